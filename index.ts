@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { Racine } from './src/main';
+
+registerRootComponent(Racine);

@@ -1,0 +1,26 @@
+// Build settings, inlined at build time from EXPO_PUBLIC_* variables.
+
+const SITE_GROUPE = 'https://www.norvani.com';
+
+function lireSite(): string {
+  const brut = (process.env.EXPO_PUBLIC_SITE ?? '').trim();
+  // The web build served by our own content server asks the page's origin, so one export works on any port.
+  if (brut === 'origine') {
+    const origine = (globalThis as { location?: { origin?: string } }).location?.origin;
+    if (origine) return origine;
+  }
+  return (brut || SITE_GROUPE).replace(/\/+$/, '');
+}
+
+/** The group's web site: the content endpoint, the fallback `site` of the document. */
+export const SITE: string = lireSite();
+
+/** The site's domain as the labels show it ("norvani.com"). */
+export const DOMAINE: string = SITE.replace(/^[a-z]+:\/\//i, '').replace(/^www\./i, '').replace(/[/:].*$/, '');
+
+export const ENDPOINT_CONTENU = `${SITE}/api/contenu`;
+
+export const DEVELOPPEUR = {
+  nom: process.env.EXPO_PUBLIC_DEVELOPPEUR_NOM || 'Atelier Norvani',
+  site: process.env.EXPO_PUBLIC_DEVELOPPEUR_SITE || SITE_GROUPE,
+} as const;
