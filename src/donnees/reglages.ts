@@ -1,0 +1,130 @@
+import { stockageAppareil, type Stockage } from '../plateforme/stockage';
+import { Rappels } from '../services/rappels';
+import { isoUtc, maintenant } from './dates';
+import { depot } from './depot';
+import type { Contenu, Programme, TypeAntenne } from './modeles';
+import { Notifieur } from './notifieur';
+
+export type ModeTheme = 'system' | 'light' | 'dark';
+export const ModeTheme = Object.freeze({ system: 'system', light: 'light', dark: 'dark' } as const);
+
+/** A stored reminder, as the "rappels" preference keeps it. */
+export interface Rappel {
+  readonly titre: string;
+  readonly debut: string;
+  readonly antenne: TypeAntenne;
+}
+
+/** What the reminder toggle needs of the notification service. */
+export interface ServiceRappels {
+  programmer(cle: string, titre: string, debut: Date, nomAntenne: string): Promise<boolean>;
+  annuler(cle: string): Promise<void>;
+}
+
+export const CLE_THEME = 'theme';
+export const CLE_ECONOMIE = 'economie';
+export const CLE_RAPPELS = 'rappels';
+
+function estModeTheme(v: string | null): v is ModeTheme {
+  return v === 'system' || v === 'light' || v === 'dark';
+}
+
+/** Reads the stored reminders leniently: a damaged text or entry is skipped, never fatal. */
+export function lireRappels(texte: string | null, apres: Date): Map<string, Rappel> {
+  const rappels = new Map<string, Rappel>();
+  if (texte === null) return rappels;
+  let brut: unknown;
+  try {
+    brut = JSON.parse(texte);
+  } catch {
+    return rappels;
+  }
+  if (typeof brut !== 'object' || brut === null || Array.isArray(brut)) return rappels;
+  for (const [cle, valeur] of Object.entries(brut as Record<string, unknown>)) {
+    if (typeof valeur !== 'object' || valeur === null) continue;
+    const { titre, debut, antenne } = valeur as Record<string, unknown>;
+    if (typeof debut !== 'string') continue;
+    const t = Date.parse(debut);
+    if (Number.isNaN(t) || t <= apres.getTime()) continue;
+    rappels.set(cle, {
+      titre: typeof titre === 'string' ? titre : '',
+      debut,
+      antenne: antenne === 'radio' ? 'radio' : 'tv',
+    });
+  }
+  return rappels;
+}
+
+/** The user's three settings, kept in the preferences store. */
+export class Reglages extends Notifieur {
+  theme: ModeTheme = 'dark';
+  economie = false;
+  readonly rappels = new Map<string, Rappel>();
+
+  private _p: Stockage | null = null;
+
+  constructor(
+    private readonly _stockage: Stockage,
+    private readonly _service: ServiceRappels,
+    private readonly _contenu: () => Contenu | null,
+    private readonly _maintenant: () => Date = maintenant,
+  ) {
+    super();
+  }
+
+  async charger(): Promise<void> {
+    const p = this._stockage;
+    const [theme, economie, rappels] = await Promise.all([
+      p.lireTexte(CLE_THEME).catch(() => null),
+      p.lireBooleen(CLE_ECONOMIE).catch(() => null),
+      p.lireTexte(CLE_RAPPELS).catch(() => null),
+    ]);
+    this._p = p;
+    this.theme = estModeTheme(theme) ? theme : 'dark';
+    this.economie = economie ?? false;
+    this.rappels.clear();
+    for (const [cle, r] of lireRappels(rappels, this._maintenant())) this.rappels.set(cle, r);
+  }
+
+  changerTheme(mode: ModeTheme): void {
+    this.theme = mode;
+    this._ecrire((p) => p.ecrireTexte(CLE_THEME, mode));
+    this.notifier();
+  }
+
+  changerEconomie(on: boolean): void {
+    this.economie = on;
+    this._ecrire((p) => p.ecrireBooleen(CLE_ECONOMIE, on));
+    this.notifier();
+  }
+
+  aUnRappel(programme: Programme): boolean {
+    return this.rappels.has(programme.cle);
+  }
+
+  /** Adds or removes the programme's reminder; true when one is set afterwards. */
+  async basculerRappel(programme: Programme): Promise<boolean> {
+    const cle = programme.cle;
+    if (this.rappels.delete(cle)) {
+      await this._service.annuler(cle);
+    } else {
+      const contenu = this._contenu();
+      const nom = contenu ? contenu[programme.antenne].nom : 'Norvani';
+      const titre = programme.creneau.titre;
+      if (!(await this._service.programmer(cle, titre, programme.debut, nom))) return false;
+      this.rappels.set(cle, { titre, debut: isoUtc(programme.debut), antenne: programme.antenne });
+    }
+    const texte = JSON.stringify(Object.fromEntries(this.rappels));
+    this._ecrire((p) => p.ecrireTexte(CLE_RAPPELS, texte));
+    this.notifier();
+    return this.rappels.has(cle);
+  }
+
+  /** Writes are started, not awaited: the value in memory is the authority. */
+  private _ecrire(ecriture: (p: Stockage) => Promise<void>): void {
+    const p = this._p ?? this._stockage;
+    ecriture(p).catch(() => {});
+  }
+}
+
+export const reglages = new Reglages(stockageAppareil, Rappels, () => depot.contenu);

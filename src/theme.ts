@@ -1,0 +1,229 @@
+import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
+import type { TextStyle } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Type } from 'react-native-paper/lib/typescript/types';
+
+import { indiceTeinte } from './donnees/modeles';
+
+/** The twelve named colours that every view reads instead of fixed colours. */
+export interface Palette {
+  readonly fond: string;
+  readonly fondAlt: string;
+  readonly carte: string;
+  readonly trait: string;
+  readonly traitFort: string;
+  readonly texteFort: string;
+  readonly texteDoux: string;
+  readonly texteMuet: string;
+  readonly accent: string;
+  readonly rouge: string;
+  readonly bleu: string;
+  readonly sombre: boolean;
+}
+
+export const PALETTE_CLAIRE: Palette = Object.freeze({
+  fond: '#F4F6FC',
+  fondAlt: '#E8EBF8',
+  carte: '#FFFFFF',
+  trait: '#E0E4F2',
+  traitFort: '#D3D9F1',
+  texteFort: '#10153D',
+  texteDoux: '#2E3566',
+  texteMuet: '#5B6391',
+  accent: '#4B3BD2',
+  rouge: '#C8161D',
+  bleu: '#3448C9',
+  sombre: false,
+});
+
+export const PALETTE_SOMBRE: Palette = Object.freeze({
+  fond: '#070C2E',
+  fondAlt: '#050923',
+  carte: '#0F1745',
+  trait: '#1C2560',
+  traitFort: '#24307A',
+  texteFort: '#F2F4FF',
+  texteDoux: '#D3D7F3',
+  texteMuet: '#A3ACDD',
+  accent: '#A99EFF',
+  rouge: '#FF7A7F',
+  bleu: '#9FB0FF',
+  sombre: true,
+});
+
+/** Colours that carry the same meaning in both themes. */
+export const Couleurs = Object.freeze({
+  violet: '#5A49E0',
+  rougeDirect: '#E3262D',
+  bleuRadio: '#455BE2',
+  nuit: '#070C2E',
+  marine: '#0F1745',
+  degrade: ['#455BE2', '#6A3FD9'] as const,
+  or: '#FFC94A',
+  blanc: '#FFFFFF',
+});
+
+/** Palettes are never blended: halfway through a theme change the second one takes over. */
+export function interpolerPalettes(a: Palette, b: Palette | null, t: number): Palette {
+  return t < 0.5 ? a : (b ?? a);
+}
+
+export type Famille = 'Sora' | 'DMSans';
+export type Poids = 400 | 500 | 600 | 700 | 800;
+
+const FICHIERS: Record<Famille, Partial<Record<Poids, string>>> = {
+  Sora: { 600: 'Sora_600SemiBold', 700: 'Sora_700Bold', 800: 'Sora_800ExtraBold' },
+  DMSans: {
+    400: 'DMSans_400Regular',
+    500: 'DMSans_500Medium',
+    600: 'DMSans_600SemiBold',
+    700: 'DMSans_700Bold',
+    800: 'DMSans_800ExtraBold',
+  },
+};
+
+/** The font files the app ships, loaded before the first frame. */
+export const POLICES = {
+  Sora_600SemiBold: require('@expo-google-fonts/sora/600SemiBold/Sora_600SemiBold.ttf'),
+  Sora_700Bold: require('@expo-google-fonts/sora/700Bold/Sora_700Bold.ttf'),
+  Sora_800ExtraBold: require('@expo-google-fonts/sora/800ExtraBold/Sora_800ExtraBold.ttf'),
+  DMSans_400Regular: require('@expo-google-fonts/dm-sans/400Regular/DMSans_400Regular.ttf'),
+  DMSans_500Medium: require('@expo-google-fonts/dm-sans/500Medium/DMSans_500Medium.ttf'),
+  DMSans_600SemiBold: require('@expo-google-fonts/dm-sans/600SemiBold/DMSans_600SemiBold.ttf'),
+  DMSans_600SemiBold_Italic: require('@expo-google-fonts/dm-sans/600SemiBold_Italic/DMSans_600SemiBold_Italic.ttf'),
+  DMSans_700Bold: require('@expo-google-fonts/dm-sans/700Bold/DMSans_700Bold.ttf'),
+  DMSans_800ExtraBold: require('@expo-google-fonts/dm-sans/800ExtraBold/DMSans_800ExtraBold.ttf'),
+} as const;
+
+/**
+ * A custom font has one file per weight, and Android ignores `fontWeight` on it:
+ * the weight is chosen through the family name.
+ */
+export function police(famille: Famille, poids: number = 400, italique = false): TextStyle {
+  const fichiers = FICHIERS[famille];
+  const disponibles = (Object.keys(fichiers).map(Number) as Poids[]).sort((a, b) => a - b);
+  const proche = disponibles.reduce((m, p) => (Math.abs(p - poids) < Math.abs(m - poids) ? p : m), disponibles[0]!);
+  const nom = fichiers[proche]!;
+  if (italique && famille === 'DMSans' && proche === 600) return { fontFamily: `${nom}_Italic` };
+  return italique ? { fontFamily: nom, fontStyle: 'italic' } : { fontFamily: nom };
+}
+
+/** Shared text styles. */
+export const St = {
+  titre(taille: number, { c, w = 800 }: { c?: string; w?: number } = {}): TextStyle {
+    return { ...police('Sora', w), fontSize: taille, letterSpacing: -0.3, lineHeight: taille * 1.12, ...(c ? { color: c } : null) };
+  },
+  surtitre(c: string): TextStyle {
+    return { ...police('DMSans', 700), fontSize: 11, letterSpacing: 1.1, color: c };
+  },
+  texte(taille: number, { c, w = 400, h }: { c?: string; w?: number; h?: number } = {}): TextStyle {
+    return { ...police('DMSans', w), fontSize: taille, ...(h ? { lineHeight: taille * h } : null), ...(c ? { color: c } : null) };
+  },
+} as const;
+
+/** One flat colour plate: a diagonal gradient and the glow laid over thumbnails. */
+export interface Aplat {
+  readonly couleurs: readonly [string, string];
+  readonly lueur: string;
+}
+
+const APLATS: readonly Aplat[] = [
+  { couleurs: ['#1A2470', '#0B103A'], lueur: '#7B6BFF99' },
+  { couleurs: ['#24307A', '#0B103A'], lueur: '#E3262D8C' },
+  { couleurs: ['#2A1F7A', '#070C2E'], lueur: '#455BE2B3' },
+  { couleurs: ['#3B2A8A', '#0F1745'], lueur: '#A99EFF80' },
+  { couleurs: ['#0F1745', '#24307A'], lueur: '#E3262D66' },
+  { couleurs: ['#455BE2', '#2A1F7A'], lueur: '#00000000' },
+];
+
+export const Fm = {
+  teinte: indiceTeinte,
+  aplat(index: number): Aplat {
+    return APLATS[((index % 6) + 6) % 6]!;
+  },
+} as const;
+
+export interface ThemeNorvani extends MD3Theme {
+  palette: Palette;
+}
+
+const GRAINE = 0xff5a49e0;
+
+function schema(sombre: boolean) {
+  const s = new SchemeTonalSpot(Hct.fromInt(GRAINE), sombre, 0);
+  const c = (d: (typeof MaterialDynamicColors)['primary']) => hexFromArgb(d.getArgb(s));
+  const M = MaterialDynamicColors;
+  return {
+    primary: c(M.primary),
+    onPrimary: c(M.onPrimary),
+    primaryContainer: c(M.primaryContainer),
+    onPrimaryContainer: c(M.onPrimaryContainer),
+    secondary: c(M.secondary),
+    onSecondary: c(M.onSecondary),
+    secondaryContainer: c(M.secondaryContainer),
+    onSecondaryContainer: c(M.onSecondaryContainer),
+    tertiary: c(M.tertiary),
+    onTertiary: c(M.onTertiary),
+    tertiaryContainer: c(M.tertiaryContainer),
+    onTertiaryContainer: c(M.onTertiaryContainer),
+    error: c(M.error),
+    onError: c(M.onError),
+    errorContainer: c(M.errorContainer),
+    onErrorContainer: c(M.onErrorContainer),
+    background: c(M.background),
+    onBackground: c(M.onBackground),
+    surface: c(M.surface),
+    onSurface: c(M.onSurface),
+    surfaceVariant: c(M.surfaceVariant),
+    onSurfaceVariant: c(M.onSurfaceVariant),
+    outline: c(M.outline),
+    outlineVariant: c(M.outlineVariant),
+    shadow: c(M.shadow),
+    scrim: c(M.scrim),
+    inverseSurface: c(M.inverseSurface),
+    inverseOnSurface: c(M.inverseOnSurface),
+    inversePrimary: c(M.inversePrimary),
+  };
+}
+
+function polices(): MD3Theme['fonts'] {
+  const base = MD3LightTheme.fonts;
+  const config = Object.fromEntries(
+    (Object.keys(base) as (keyof typeof base)[])
+      .filter((k) => k !== 'default')
+      .map((k) => {
+        const v = base[k] as MD3Type;
+        return [k, { ...v, ...police('DMSans', Number(v.fontWeight) || 400), fontWeight: 'normal' as const }];
+      }),
+  );
+  return configureFonts({ config, isV3: true });
+}
+
+/** The toolkit theme of a palette: the seed-generated scheme with our own colours on top. */
+export function construireTheme(palette: Palette): ThemeNorvani {
+  const base = palette.sombre ? MD3DarkTheme : MD3LightTheme;
+  return {
+    ...base,
+    dark: palette.sombre,
+    fonts: polices(),
+    colors: {
+      ...base.colors,
+      ...schema(palette.sombre),
+      primary: palette.sombre ? '#7B6BFF' : Couleurs.violet,
+      onPrimary: Couleurs.blanc,
+      surface: palette.fond,
+      background: palette.fond,
+      onSurface: palette.texteFort,
+      onBackground: palette.texteFort,
+      outlineVariant: palette.trait,
+    },
+    palette,
+  };
+}
+
+export const THEME_CLAIR = construireTheme(PALETTE_CLAIRE);
+export const THEME_SOMBRE = construireTheme(PALETTE_SOMBRE);
+
+export function usePalette(): Palette {
+  return useTheme<ThemeNorvani>().palette;
+}
