@@ -1,14 +1,172 @@
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, useColorScheme, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Coquille } from './composants/coquille';
+import { HoteMessages } from './composants/messages';
+import { navigation, type Pages } from './composants/navigation';
+import { PageProvisoire } from './composants/page_provisoire';
+import { depot } from './donnees/depot';
+import { useNotifieur } from './donnees/notifieur';
+import { reglages } from './donnees/reglages';
+import { barresBordABord } from './plateforme/ecran';
+import { HoteMedia } from './plateforme/media';
+import { Rappels } from './services/rappels';
+import { Couleurs, POLICES, RATIO_LOGO, THEME_CLAIR, THEME_SOMBRE, type ThemeNorvani } from './theme';
+
+const LOGO_SOMBRE = require('../assets/img/logo-sombre.png');
+
+export const DELAI_ACCUEIL_MS = 900;
+export const FONDU_MS = 350;
+const TRANSITION_THEME_MS = 200;
+
+void SplashScreen.preventAutoHideAsync().catch(() => {});
+
+let demarrage: Promise<void> | null = null;
+
+/** Start-up, once: bars, settings before the first frame, then reminders and content without waiting. */
+export function demarrer(): Promise<void> {
+  demarrage ??= (async () => {
+    void barresBordABord();
+    await reglages.charger();
+    void Rappels.init()
+      .then(() => Rappels.rearmer(reglages.rappels, (a) => depot.contenu?.[a].nom ?? 'Norvani'))
+      .catch((e: unknown) => console.warn('Rappels indisponibles :', e));
+    void depot.demarrer();
+  })();
+  return demarrage;
+}
+
+const POLICES_APP = { ...POLICES, ...MaterialCommunityIcons.font };
+
+/** The registered root: runs start-up, loads the fonts, then shows the app. */
 export function Racine() {
+  const [pret, setPret] = useState(false);
+  const [polices, erreurPolices] = useFonts(POLICES_APP);
+  useEffect(() => {
+    demarrer().then(
+      () => setPret(true),
+      (e: unknown) => {
+        console.error('Démarrage incomplet :', e);
+        setPret(true);
+      },
+    );
+  }, []);
+  const visible = pret && (polices || erreurPolices !== null);
+  useEffect(() => {
+    if (visible) void SplashScreen.hideAsync().catch(() => {});
+  }, [visible]);
+  return visible ? <NorvaniApp /> : <View style={styles.nuit} />;
+}
+
+const Pile = createNativeStackNavigator<Pages>();
+
+function themeNavigation(t: ThemeNorvani): Theme {
+  const base = t.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: { ...base.colors, background: t.palette.fond, card: t.palette.fond, text: t.palette.texteFort, border: t.palette.trait, primary: Couleurs.violet },
+  };
+}
+
+/** The application root: follows the theme setting and holds the one stack of pages. */
+export function NorvaniApp() {
+  useNotifieur(reglages);
+  const systeme = useColorScheme();
+  const mode = reglages.theme;
+  const sombre = mode === 'dark' || (mode === 'system' && systeme !== 'light');
+  const theme = sombre ? THEME_SOMBRE : THEME_CLAIR;
   return (
-    <View style={styles.page}>
-      <Text style={styles.nom}>Norvani</Text>
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <HoteMessages>
+          <NavigationContainer ref={navigation} theme={themeNavigation(theme)} documentTitle={{ formatter: () => 'Norvani' }}>
+            <Pile.Navigator initialRouteName="demarrage" screenOptions={{ headerShown: false }}>
+              <Pile.Screen name="demarrage" component={Demarrage} />
+              <Pile.Screen name="article" component={PageProvisoire} />
+              <Pile.Screen name="emission" component={PageProvisoire} />
+              <Pile.Screen name="video" component={PageProvisoire} />
+              <Pile.Screen name="recherche" component={PageProvisoire} />
+              <Pile.Screen name="plus" component={PageProvisoire} />
+              <Pile.Screen name="equipe" component={PageProvisoire} />
+              <Pile.Screen name="abonnement" component={PageProvisoire} />
+            </Pile.Navigator>
+          </NavigationContainer>
+          <HoteMedia />
+        </HoteMessages>
+        <TransitionTheme fond={theme.palette.fond} />
+        <StatusBar style={sombre ? 'light' : 'dark'} />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** A theme change fades from the old background over 200 ms instead of snapping. */
+function TransitionTheme({ fond }: { fond: string }) {
+  const precedent = useRef(fond);
+  const [voile, setVoile] = useState<string | null>(null);
+  const opacite = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (precedent.current === fond) return;
+    const ancien = precedent.current;
+    precedent.current = fond;
+    setVoile(ancien);
+    opacite.setValue(1);
+    const a = Animated.timing(opacite, { toValue: 0, duration: TRANSITION_THEME_MS, useNativeDriver: false });
+    a.start(({ finished }) => finished && setVoile(null));
+    return () => a.stop();
+  }, [fond, opacite]);
+  if (voile === null) return null;
+  return <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: voile, opacity: opacite }]} />;
+}
+
+/** The start screen: the splash for at least 900 ms and until the first content, then the shell. */
+export function Demarrage() {
+  useNotifieur(depot);
+  const [delai, setDelai] = useState(false);
+  const [fondu, setFondu] = useState(false);
+  const opacite = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const t = setTimeout(() => setDelai(true), DELAI_ACCUEIL_MS);
+    return () => clearTimeout(t);
+  }, []);
+  const coquille = delai && depot.contenu !== null;
+  useEffect(() => {
+    if (!coquille) return;
+    const a = Animated.timing(opacite, { toValue: 1, duration: FONDU_MS, useNativeDriver: false });
+    a.start(({ finished }) => finished && setFondu(true));
+    return () => a.stop();
+  }, [coquille, opacite]);
+  return (
+    <View style={styles.plein}>
+      {!fondu && <Accueil />}
+      {coquille && (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: opacite }]}>
+          <Coquille />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+function Accueil() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.accueil]} testID="accueil">
+      <Image source={LOGO_SOMBRE} style={styles.logo} resizeMode="contain" accessibilityLabel="Norvani" accessibilityRole="image" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#070C2E' },
-  nom: { color: '#F2F4FF', fontSize: 32, fontWeight: '800' },
+  nuit: { flex: 1, backgroundColor: Couleurs.nuit },
+  plein: { flex: 1 },
+  accueil: { backgroundColor: Couleurs.nuit, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 220, aspectRatio: RATIO_LOGO },
 });

@@ -227,3 +227,6 @@ export const THEME_SOMBRE = construireTheme(PALETTE_SOMBRE);
 export function usePalette(): Palette {
   return useTheme<ThemeNorvani>().palette;
 }
+
+/** Width over height of the wordmark images. */
+export const RATIO_LOGO = 595 / 220;

@@ -14,7 +14,7 @@ export const obtenir: ObtenirHttp = async (url, entetes, limiteMs) => {
   const delai = new Promise<never>((_, rejeter) => {
     minuteur = setTimeout(() => {
       controleur.abort();
-      rejeter(new Error(`délai de ${Math.round(limiteMs / 1000)} s dépassé`));
+      rejeter(new Error(`délai dépassé (${limiteMs} ms)`));
     }, limiteMs);
   });
   try {
