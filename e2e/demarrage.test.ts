@@ -1,6 +1,53 @@
 import { expect, test } from './outils';
 
-test('the served page starts the app', async ({ page, serveur }) => {
-  await page.goto(serveur.url);
-  await expect(page.getByText('Norvani').first()).toBeVisible();
+const SPLASH = '[data-testid="accueil"]';
+
+test.describe('start-up', () => {
+  test('the splash stays at least 900 ms, then the shell fades in', async ({ page, serveur }) => {
+    await page.clock.install();
+    await page.goto(serveur.url);
+    await expect(page.locator(SPLASH)).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Norvani' }).first()).toBeVisible();
+    await page.clock.runFor(850);
+    await expect(page.locator(SPLASH)).toBeVisible();
+    await expect(page.getByTestId('antenne-tv')).toHaveCount(0);
+    await page.clock.runFor(100);
+    await expect(page.getByTestId('antenne-tv')).toBeAttached();
+    await page.clock.runFor(400);
+    await expect(page.locator(SPLASH)).toHaveCount(0);
+    await expect(page.getByTestId('antenne-tv')).toHaveText('Kessoa TV');
+  });
+
+  test('without the content server the app starts on the shipped copy and says it is offline', async ({ page, serveur }) => {
+    await page.route('**/api/contenu', (r) => r.abort('connectionrefused'));
+    await page.goto(serveur.url);
+    await expect(page.getByTestId('antenne-tv')).toBeVisible();
+    await expect(page.getByTestId('hors-ligne')).toHaveText('Hors connexion : dernières informations enregistrées.');
+  });
+
+  test('a stored light theme gives a light first frame after the dark splash', async ({ page, serveur }) => {
+    await page.addInitScript(() => localStorage.setItem('theme', 'light'));
+    await page.clock.install();
+    await page.goto(serveur.url);
+    const fond = (sel: string) => page.locator(sel).evaluate((e) => getComputedStyle(e).backgroundColor);
+    await expect(page.locator(SPLASH)).toBeVisible();
+    expect(await fond(SPLASH)).toBe('rgb(7, 12, 46)');
+    await page.clock.runFor(1500);
+    await expect(page.getByTestId('antenne-tv')).toBeVisible();
+    expect(await page.getByTestId('coquille').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(244, 246, 252)');
+  });
+
+  test('a document published on the server reaches the page at the next refresh', async ({ page, serveur }) => {
+    await page.clock.install();
+    await page.goto(serveur.url);
+    await page.clock.runFor(1500);
+    await expect(page.getByTestId('antenne-tv')).toHaveText('Kessoa TV');
+    await serveur.publier((doc) => {
+      (doc.tv as Record<string, unknown>).nom = 'Kessoa TV Plus';
+    });
+    await page.clock.runFor(299_000);
+    await expect(page.getByTestId('antenne-tv')).toHaveText('Kessoa TV');
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('antenne-tv')).toHaveText('Kessoa TV Plus');
+  });
 });

@@ -16,7 +16,7 @@ const LOGOS = { sombre: require('../../assets/img/logo-sombre.png'), clair: requ
 export function Coquille() {
   const p = usePalette();
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['top']}>
+    <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['top']} testID="coquille">
       <View style={styles.entete}>
         <Image source={p.sombre ? LOGOS.sombre : LOGOS.clair} style={styles.logo} resizeMode="contain" accessibilityLabel="Norvani" />
         <View style={styles.flex} />
