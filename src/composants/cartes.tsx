@@ -1,0 +1,254 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ilYA, jourCourt } from '../donnees/dates';
+import { depot } from '../donnees/depot';
+import type { Article, Emission, Replay } from '../donnees/modeles';
+import { useNotifieur } from '../donnees/notifieur';
+import { reglages } from '../donnees/reglages';
+import { Couleurs, Fm, St, usePalette } from '../theme';
+import { Pastille } from './communs';
+import { useHote } from './messages';
+import { ouvrirReplay, route } from './navigation';
+
+const BLANC_95 = '#FFFFFFF2';
+const BLANC_70 = '#FFFFFFB3';
+const NOIR_50 = '#00000080';
+const NOIR_75 = '#000000BF';
+const NUIT_90 = `${Couleurs.nuit}E6`;
+const NUIT_0 = `${Couleurs.nuit}00`;
+
+// ---------------------------------------------------------------------------------------------
+// Thumbnail
+
+/**
+ * The glow over a plate: a radial gradient centred 0.4 of the half-sizes right of and above the
+ * centre, radius 0.9 of the shorter side. React Native draws CSS radial gradients through
+ * `experimental_backgroundImage`; the web takes the plain CSS property.
+ */
+function _Lueur({ couleur, largeur, hauteur }: { couleur: string; largeur: number; hauteur: number }) {
+  // The edge is the glow's own hue at zero alpha, so the fade does not grey towards black.
+  const fin = couleur.slice(0, 7) + '00';
+  const degrade = `radial-gradient(circle ${0.9 * Math.min(largeur, hauteur)}px at 70% 30%, ${couleur} 0%, ${fin} 100%)`;
+  const style = Platform.OS === 'web' ? ({ backgroundImage: degrade } as ViewStyle) : { experimental_backgroundImage: degrade };
+  return <View pointerEvents="none" style={[StyleSheet.absoluteFill, style]} />;
+}
+
+type EtatImage = 'attente' | 'chargee' | 'echec';
+
+export interface ProprietesVignette {
+  /** Network address; empty for none. */
+  image: string;
+  /** Drawn on the flat version only. */
+  titre?: string;
+  /** Corner badge, bottom right. */
+  badge?: string;
+  teinte: number;
+  premium?: boolean;
+  /** A play mark in the centre. */
+  lecture?: boolean;
+  rayon?: number;
+  /** Size and placement; by default the thumbnail fills its parent. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Every image of the app goes through here. With the data saver on, or without an address, the
+ * flat version is all there is and nothing is downloaded; it also stands while the image loads
+ * and in its place when it fails.
+ */
+export function Vignette({ image, titre = '', badge = '', teinte, premium = false, lecture = false, rayon = 0, style }: ProprietesVignette) {
+  useNotifieur(reglages);
+  const [taille, setTaille] = useState<{ l: number; h: number } | null>(null);
+  const [chargement, setChargement] = useState<{ image: string; etat: EtatImage }>({ image, etat: 'attente' });
+  const etat: EtatImage = chargement.image === image ? chargement.etat : 'attente';
+  const aplat = Fm.aplat(teinte);
+  const telecharger = image !== '' && !reglages.economie && etat !== 'echec';
+  const surAplat = !telecharger || etat !== 'chargee';
+
+  const mesurer = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (!taille || taille.l !== width || taille.h !== height) setTaille({ l: width, h: height });
+  };
+
+  return (
+    <View style={[styles.vignette, { borderRadius: rayon }, style]} onLayout={mesurer}>
+      <LinearGradient colors={aplat.couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+      {taille && !aplat.lueur.endsWith('00') ? <_Lueur couleur={aplat.lueur} largeur={taille.l} hauteur={taille.h} /> : null}
+      {surAplat && titre ? (
+        <View style={[styles.titreAplat, { paddingRight: badge ? 66 : 12 }]} pointerEvents="none">
+          <Text style={[St.titre(15, { w: 700, c: BLANC_95 })]} numberOfLines={2}>
+            {titre}
+          </Text>
+        </View>
+      ) : null}
+      {telecharger ? (
+        <Image
+          source={{ uri: image }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setChargement({ image, etat: 'chargee' })}
+          onError={() => setChargement({ image, etat: 'echec' })}
+          accessible={false}
+        />
+      ) : null}
+      {lecture ? (
+        <View style={styles.centre} pointerEvents="none">
+          <View style={styles.marqueLecture}>
+            <MaterialCommunityIcons name="play" size={24} color={Couleurs.blanc} />
+          </View>
+        </View>
+      ) : null}
+      {badge ? (
+        <View style={styles.coinBas} pointerEvents="none">
+          <Pastille texte={badge} fond={NOIR_75} couleur={Couleurs.blanc} />
+        </View>
+      ) : null}
+      {premium ? (
+        <View style={styles.coinHaut} pointerEvents="none">
+          <Pastille texte="PREMIUM" fond={Couleurs.or} couleur={Couleurs.nuit} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Articles
+
+/** The headline card of an article. */
+export function CarteUne({ article }: { article: Article }) {
+  return (
+    <Pressable
+      onPress={() => route({ nom: 'article', article })}
+      accessibilityRole="button"
+      accessibilityLabel={article.titre}
+      style={styles.une}
+    >
+      <Vignette image={article.image} teinte={article.teinte} rayon={16} />
+      <LinearGradient colors={[NUIT_0, NUIT_90]} locations={[0.2, 1]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
+      <View style={styles.basUne}>
+        {article.rubrique ? (
+          <LinearGradient colors={Couleurs.degrade} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.rubrique}>
+            <Text style={[St.surtitre(Couleurs.blanc), styles.petitSurtitre]} numberOfLines={1}>
+              {article.rubrique.toUpperCase()}
+            </Text>
+          </LinearGradient>
+        ) : null}
+        <Text style={St.titre(18, { w: 700, c: Couleurs.blanc })} numberOfLines={3}>
+          {article.titre}
+        </Text>
+        <Text style={St.texte(12, { c: BLANC_70 })}>{ilYA(article.date)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One article in a list. */
+export function LigneArticle({ article }: { article: Article }) {
+  const p = usePalette();
+  return (
+    <Pressable
+      onPress={() => route({ nom: 'article', article })}
+      accessibilityRole="button"
+      accessibilityLabel={article.titre}
+      style={[styles.ligne, { borderBottomColor: p.trait }]}
+    >
+      <View style={styles.texteLigne}>
+        <Text style={St.surtitre(p.accent)} numberOfLines={1}>
+          {article.rubrique.toUpperCase()}
+        </Text>
+        <Text style={St.texte(15, { w: 700, h: 1.3, c: p.texteFort })} numberOfLines={3}>
+          {article.titre}
+        </Text>
+        <Text style={St.texte(12, { c: p.texteMuet })}>{ilYA(article.date)}</Text>
+      </View>
+      <View style={styles.imageLigne}>
+        <Vignette image={article.image} teinte={article.teinte} rayon={10} />
+      </View>
+    </Pressable>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Replays and shows
+
+/** One replay; without a width (or an infinite one) it takes the width it is given. */
+export function CarteReplay({ replay, largeur, hauteurImage }: { replay: Replay; largeur?: number; hauteurImage: number }) {
+  const p = usePalette();
+  const hote = useHote();
+  const emission = depot.contenu?.emission(replay.emission);
+  const image = replay.image || emission?.image || '';
+  const teinte = Fm.teinte(emission ? emission.titre : replay.titre);
+  const jour = jourCourt(replay.date);
+  const borne = largeur !== undefined && Number.isFinite(largeur);
+  return (
+    <Pressable
+      onPress={() => void ouvrirReplay(hote, replay)}
+      accessibilityRole="button"
+      accessibilityLabel={replay.titre}
+      style={borne ? { width: largeur } : styles.etire}
+    >
+      <View style={{ height: hauteurImage }}>
+        <Vignette image={image} titre={emission?.titre ?? ''} badge={replay.duree} teinte={teinte} premium={replay.premium} rayon={12} />
+      </View>
+      <Text style={[St.texte(13.5, { w: 700, h: 1.25, c: p.texteFort }), styles.espaceHaut]} numberOfLines={2}>
+        {replay.titre}
+      </Text>
+      <Text style={St.texte(12, { c: p.texteMuet })} numberOfLines={1}>
+        {emission ? `${emission.titre} · ${jour}` : jour}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One show, 144 wide. */
+export function CarteEmission({ emission }: { emission: Emission }) {
+  const p = usePalette();
+  return (
+    <Pressable
+      onPress={() => route({ nom: 'emission', slug: emission.slug })}
+      accessibilityRole="button"
+      accessibilityLabel={emission.titre}
+      style={styles.emission}
+    >
+      <View style={styles.imageEmission}>
+        <Vignette image={emission.image} titre={emission.titre} teinte={emission.teinte} rayon={12} />
+        <View style={styles.coinHaut} pointerEvents="none">
+          {emission.radio ? (
+            <Pastille texte="RADIO" fond={Couleurs.bleuRadio} couleur={Couleurs.blanc} />
+          ) : (
+            <Pastille texte="TV" fond={Couleurs.rougeDirect} couleur={Couleurs.blanc} />
+          )}
+        </View>
+      </View>
+      <Text style={[St.texte(12, { c: p.texteMuet }), styles.espaceHaut]} numberOfLines={2}>
+        {emission.horaire}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  vignette: { width: '100%', height: '100%', overflow: 'hidden' },
+  titreAplat: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingLeft: 12, paddingVertical: 10 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  marqueLecture: { width: 40, height: 40, borderRadius: 20, backgroundColor: NOIR_50, alignItems: 'center', justifyContent: 'center' },
+  coinBas: { position: 'absolute', right: 8, bottom: 8 },
+  coinHaut: { position: 'absolute', left: 8, top: 8 },
+  une: { height: 200, borderRadius: 16, overflow: 'hidden' },
+  basUne: { position: 'absolute', left: 14, right: 14, bottom: 14, gap: 6 },
+  rubrique: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  petitSurtitre: { fontSize: 10 },
+  ligne: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
+  texteLigne: { flex: 1, gap: 4 },
+  imageLigne: { width: 100, height: 74 },
+  etire: { alignSelf: 'stretch' },
+  espaceHaut: { marginTop: 8 },
+  emission: { width: 144 },
+  imageEmission: { height: 176 },
+});

@@ -1,0 +1,389 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Button, IconButton, Tooltip } from 'react-native-paper';
+
+import type { Programme } from '../donnees/modeles';
+import { reglages } from '../donnees/reglages';
+import { Couleurs, St, usePalette } from '../theme';
+import { useHote, type Hote } from './messages';
+import { route } from './navigation';
+
+export { Ondes, niveauOnde, facteurOnde, hauteurImmobile, type ProprietesOndes } from './animations';
+
+export type NomIcone = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const DEBUT = { x: 0, y: 0.5 } as const;
+const FIN = { x: 1, y: 0.5 } as const;
+/** The selection violet at 14 %, the fill of an active action button. */
+const VIOLET_14 = `${Couleurs.violet}24`;
+const NATIF = Platform.OS !== 'web';
+
+// ---------------------------------------------------------------------------------------------
+// Section heads, chips, switches, tags
+
+export function TitreSection({ titre, action, onAction }: { titre: string; action?: string; onAction?: () => void }) {
+  const p = usePalette();
+  return (
+    <View style={styles.titreSection}>
+      <LinearGradient colors={Couleurs.degrade} start={DEBUT} end={FIN} style={styles.barreSection} />
+      <Text style={[St.titre(17.5, { c: p.texteFort, w: 700 }), styles.souple]} accessibilityRole="header">
+        {titre}
+      </Text>
+      {action ? (
+        <Button mode="text" compact textColor={p.accent} labelStyle={St.texte(13.5, { w: 700 })} onPress={onAction}>
+          {action}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+export function Puce({ label, choisie, onPress }: { label: string; choisie: boolean; onPress: () => void }) {
+  const p = usePalette();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: choisie }}
+      style={[
+        styles.puce,
+        choisie ? { backgroundColor: Couleurs.violet, borderColor: Couleurs.violet } : { backgroundColor: p.carte, borderColor: p.traitFort },
+      ]}
+    >
+      <Text style={St.texte(13.5, { w: 600, c: choisie ? Couleurs.blanc : p.texteFort })} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface OptionBascule {
+  readonly icone: NomIcone;
+  readonly label: string;
+}
+
+/** A segmented switch of equal segments; the selected one, tapped again, still calls back. */
+export function Bascule({ options, choisie, onChoix }: { options: readonly OptionBascule[]; choisie: number; onChoix: (i: number) => void }) {
+  const p = usePalette();
+  return (
+    <View style={[styles.bascule, { backgroundColor: p.fondAlt, borderColor: p.trait }]} accessibilityRole="tablist">
+      {options.map((o, i) => (
+        <_Segment key={i} option={o} choisi={i === choisie} onPress={() => onChoix(i)} />
+      ))}
+    </View>
+  );
+}
+
+function _Segment({ option, choisi, onPress }: { option: OptionBascule; choisi: boolean; onPress: () => void }) {
+  const p = usePalette();
+  const remplissage = useRef(new Animated.Value(choisi ? 1 : 0)).current;
+  useEffect(() => {
+    const a = Animated.timing(remplissage, { toValue: choisi ? 1 : 0, duration: 200, useNativeDriver: NATIF });
+    a.start();
+    return () => a.stop();
+  }, [choisi, remplissage]);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.segment}
+      accessibilityRole="tab"
+      accessibilityLabel={option.label}
+      accessibilityState={{ selected: choisi }}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: remplissage }]}>
+        <LinearGradient colors={Couleurs.degrade} start={DEBUT} end={FIN} style={StyleSheet.absoluteFill} />
+      </Animated.View>
+      <MaterialCommunityIcons name={option.icone} size={18} color={choisi ? Couleurs.blanc : p.texteMuet} />
+      <Text style={[St.texte(13.5, { w: 700, c: choisi ? Couleurs.blanc : p.texteDoux }), styles.retrecit]} numberOfLines={1}>
+        {option.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function Pastille({ texte, fond, couleur }: { texte: string; fond: string; couleur: string }) {
+  return (
+    <View style={[styles.pastille, { backgroundColor: fond }]}>
+      <Text style={St.texte(11, { w: 700, c: couleur })} numberOfLines={1}>
+        {texte}
+      </Text>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Live badge and its pulsing dot
+
+/** A white dot whose opacity pulses 0.35 → 1 → 0.35, 900 ms each way, while it is on screen. */
+function _Point() {
+  const a = useRef(new Animated.Value(0.35)).current;
+  useEffect(() => {
+    const pas = (toValue: number) => Animated.timing(a, { toValue, duration: 900, easing: Easing.linear, useNativeDriver: NATIF });
+    const boucle = Animated.loop(Animated.sequence([pas(1), pas(0.35)]));
+    boucle.start();
+    return () => boucle.stop();
+  }, [a]);
+  return <Animated.View style={[styles.point, { opacity: a }]} />;
+}
+
+export function BadgeDirect({ texte, radio = false }: { texte: string; radio?: boolean }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: radio ? Couleurs.bleuRadio : Couleurs.rougeDirect }]}>
+      <_Point />
+      <Text style={[St.texte(11, { w: 700, c: Couleurs.blanc }), styles.espaceBadge]} numberOfLines={1}>
+        {texte}
+      </Text>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Logos
+
+const LOGO_SOMBRE = require('../../assets/img/logo-sombre.png');
+const LOGO_CLAIR = require('../../assets/img/logo-clair.png');
+
+/** Width over height of the wordmark, read from the bundled file; both variants share it. */
+function _rapportLogo(): number {
+  try {
+    const a = Asset.fromModule(LOGO_SOMBRE);
+    if (a.width && a.height) return a.width / a.height;
+  } catch {
+    // The asset registry is not there (tests): the usual wordmark shape will do.
+  }
+  return 2.7;
+}
+
+const RAPPORT_LOGO = _rapportLogo();
+
+export function Logo({ hauteur }: { hauteur: number }) {
+  const p = usePalette();
+  return (
+    <Image
+      source={p.sombre ? LOGO_SOMBRE : LOGO_CLAIR}
+      style={{ height: hauteur, width: hauteur * RAPPORT_LOGO }}
+      contentFit="contain"
+      accessible
+      accessibilityLabel="Norvani"
+    />
+  );
+}
+
+/** The text logo of a channel: every word but the last, and the last as the tag (two words or more). */
+export function logoTexte(nom: string): { nom: string; tag: string | null } {
+  const mots = nom.trim().split(/\s+/);
+  const tag = mots.length >= 2 ? mots.pop()! : null;
+  return { nom: mots.join(' '), tag };
+}
+
+export function LogoMedia({ nom, logo, couleurTag, taille }: { nom: string; logo: string; couleurTag: string; taille: number }) {
+  const [etat, setEtat] = useState<{ logo: string; rapport: number | null; echec: boolean }>({ logo, rapport: null, echec: false });
+  const courant = etat.logo === logo ? etat : { logo, rapport: null, echec: false };
+  if (logo && !courant.echec) {
+    const h = taille * 1.8;
+    return (
+      <Image
+        source={{ uri: logo }}
+        cachePolicy="disk"
+        contentFit="contain"
+        // Until the file tells its shape the box is square; `contain` keeps the proportions.
+        style={{ height: h, width: h * (courant.rapport ?? 1) }}
+        onLoad={(e) => {
+          const { width, height } = e.source;
+          if (width > 0 && height > 0) setEtat({ logo, rapport: width / height, echec: false });
+        }}
+        onError={() => setEtat({ logo, rapport: null, echec: true })}
+        accessible
+        accessibilityLabel={nom}
+      />
+    );
+  }
+  // Without a picture (or when it fails) the name itself is the logo.
+  const t = logoTexte(nom);
+  return (
+    <View style={styles.logoMedia} accessible accessibilityLabel={nom}>
+      <Text style={St.titre(taille, { c: Couleurs.blanc })} numberOfLines={1}>
+        {t.nom}
+      </Text>
+      {t.tag !== null ? (
+        <View
+          style={{
+            marginLeft: 5,
+            backgroundColor: couleurTag,
+            borderRadius: taille * 0.25,
+            paddingHorizontal: taille * 0.35,
+            paddingVertical: taille * 0.05,
+          }}
+        >
+          <Text style={St.titre(taille * 0.9, { c: Couleurs.blanc })}>{t.tag.toUpperCase()}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Advertising is not active: the slot takes no room. */
+export function EmplacementPub() {
+  return null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Buttons
+
+export function BoutonAction({ icone, label, onPress, actif = false }: { icone: NomIcone; label: string; onPress: () => void; actif?: boolean }) {
+  const p = usePalette();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: actif }}
+      style={[
+        styles.action,
+        actif ? { backgroundColor: VIOLET_14, borderColor: Couleurs.violet } : { backgroundColor: p.carte, borderColor: p.trait },
+      ]}
+    >
+      <MaterialCommunityIcons name={icone} size={18} color={actif ? p.accent : p.texteFort} />
+      <Text style={[St.texte(13, { w: 700, c: p.texteFort }), styles.retrecit]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function BoutonMarque({ label, icone, onPress, style }: { label: string; icone?: NomIcone; onPress: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.marque, style]}>
+      <LinearGradient colors={Couleurs.degrade} start={DEBUT} end={FIN} style={StyleSheet.absoluteFill} />
+      {icone ? <MaterialCommunityIcons name={icone} size={20} color={Couleurs.blanc} /> : null}
+      <Text style={St.texte(15, { w: 700, c: Couleurs.blanc })}>{label}</Text>
+    </Pressable>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Header
+
+function _BoutonEnTete({ icone, titre, couleur, onPress }: { icone: NomIcone; titre: string; couleur: string; onPress: () => void }) {
+  return (
+    <Tooltip title={titre}>
+      <IconButton icon={icone} iconColor={couleur} onPress={onPress} accessibilityLabel={titre} />
+    </Tooltip>
+  );
+}
+
+/** The tab screens' header: logo or title, theme toggle, search, "Plus". */
+export function EnTete({ titre }: { titre?: string }) {
+  const p = usePalette();
+  // The palette on screen decides, not the stored mode: "system" flips to what the user does not see.
+  const theme = p.sombre
+    ? { icone: 'white-balance-sunny' as const, titre: 'Mode jour', mode: 'light' as const }
+    : { icone: 'weather-night' as const, titre: 'Mode nuit', mode: 'dark' as const };
+  return (
+    <View style={styles.enTete}>
+      {titre === undefined ? (
+        <>
+          <Logo hauteur={28} />
+          <View style={styles.souple} />
+        </>
+      ) : (
+        <Text style={[St.titre(26, { c: p.texteFort }), styles.souple]} numberOfLines={1} accessibilityRole="header">
+          {titre}
+        </Text>
+      )}
+      <_BoutonEnTete icone={theme.icone} titre={theme.titre} couleur={p.texteFort} onPress={() => reglages.changerTheme(theme.mode)} />
+      <_BoutonEnTete icone="magnify" titre="Rechercher" couleur={p.texteFort} onPress={() => route({ nom: 'recherche' })} />
+      <_BoutonEnTete icone="menu" titre="Plus" couleur={p.texteFort} onPress={() => route({ nom: 'plus' })} />
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reminders
+
+/** Toggles the programme's reminder and tells the user how it went. */
+export async function basculerRappel(hote: Hote, programme: Programme): Promise<void> {
+  const avant = reglages.aUnRappel(programme);
+  let pose = false;
+  try {
+    pose = await reglages.basculerRappel(programme);
+  } catch {
+    // A scheduler that throws has not set anything: the user is told as for a refusal.
+    pose = false;
+  }
+  const { titre, heure } = programme.creneau;
+  if (avant) hote.message(`Rappel retiré pour « ${titre} ».`);
+  else if (!pose) hote.message('Autorisez les notifications de Norvani pour recevoir vos rappels.');
+  else hote.message(`Nous vous préviendrons 5 minutes avant « ${titre} » (${heure}).`);
+}
+
+/** The bell beside a programme; the screen passes whether a reminder is set. */
+export function BoutonRappel({ programme, actif }: { programme: Programme; actif: boolean }) {
+  const p = usePalette();
+  const hote = useHote();
+  const titre = actif ? 'Retirer le rappel' : 'Me rappeler';
+  return (
+    <Tooltip title={titre}>
+      <IconButton
+        icon={actif ? 'bell-ring' : 'bell-outline'}
+        iconColor={actif ? p.accent : p.texteMuet}
+        onPress={() => void basculerRappel(hote, programme)}
+        accessibilityLabel={titre}
+        accessibilityState={{ selected: actif }}
+      />
+    </Tooltip>
+  );
+}
+
+const styles = StyleSheet.create({
+  souple: { flex: 1 },
+  retrecit: { flexShrink: 1 },
+  titreSection: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 40 },
+  barreSection: { width: 4, height: 18, borderRadius: 2 },
+  puce: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8, alignSelf: 'center' },
+  bascule: { flexDirection: 'row', borderRadius: 16, borderWidth: 1, padding: 4, gap: 4 },
+  segment: {
+    flex: 1,
+    flexBasis: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  pastille: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 7, paddingVertical: 3 },
+  point: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: Couleurs.blanc },
+  badge: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 9, paddingVertical: 4 },
+  espaceBadge: { marginLeft: 6, letterSpacing: 0.8 },
+  logoMedia: { flexDirection: 'row', alignItems: 'center' },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+  },
+  marque: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    gap: 8,
+    borderRadius: 14,
+    paddingHorizontal: 22,
+    paddingVertical: 14,
+    overflow: 'hidden',
+  },
+  enTete: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, minHeight: 56 },
+});
