@@ -10,6 +10,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Coquille } from './composants/coquille';
+import { PagePleinEcran } from './composants/lecteur_vue';
 import { HoteMessages } from './composants/messages';
 import { navigation, type Pages } from './composants/navigation';
 import { PageProvisoire } from './composants/page_provisoire';
@@ -97,6 +98,7 @@ export function NorvaniApp() {
               <Pile.Screen name="plus" component={PageProvisoire} />
               <Pile.Screen name="equipe" component={PageProvisoire} />
               <Pile.Screen name="abonnement" component={PageProvisoire} />
+              <Pile.Screen name="pleinEcran" component={PagePleinEcran} options={{ animation: 'none' }} />
             </Pile.Navigator>
           </NavigationContainer>
           <HoteMedia />

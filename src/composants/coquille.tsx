@@ -1,82 +1,116 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { depot } from '../donnees/depot';
-import type { Antenne, Contenu, TypeAntenne } from '../donnees/modeles';
-import { reglages } from '../donnees/reglages';
-import { Couleurs, Fm, RATIO_LOGO, St, usePalette } from '../theme';
-import { AvecContenu } from './horloge';
+import { useNotifieur, useValeur } from '../donnees/notifieur';
+import { EcranAccueil } from '../ecrans/accueil';
+import { EcranActus } from '../ecrans/actus';
+import { EcranDirect } from '../ecrans/direct';
+import { EcranProgrammes } from '../ecrans/programmes';
+import { EcranReplay } from '../ecrans/replay';
+import { useRetour } from '../plateforme/retour';
+import { lecteur } from '../services/lecteur';
+import { Couleurs, police, usePalette } from '../theme';
+import { MiniLecteur } from './lecteur_vue';
+import { antenneChoisie, onglet } from './navigation';
 
-const LOGOS = { sombre: require('../../assets/img/logo-sombre.png'), clair: require('../../assets/img/logo-clair.png') };
+type Icone = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** The shell, for now: the two channels and what is on air, so the whole road is visible. */
+interface Onglet {
+  key: string;
+  title: string;
+  unfocusedIcon: Icone;
+  focusedIcon: Icone;
+}
+
+const ONGLETS: Onglet[] = [
+  { key: 'accueil', title: 'Accueil', unfocusedIcon: 'home-outline', focusedIcon: 'home' },
+  { key: 'direct', title: 'Direct', unfocusedIcon: 'access-point', focusedIcon: 'access-point-network' },
+  { key: 'replay', title: 'Replay', unfocusedIcon: 'play-box-multiple-outline', focusedIcon: 'play-box-multiple' },
+  { key: 'programmes', title: 'Programmes', unfocusedIcon: 'calendar-month-outline', focusedIcon: 'calendar-month' },
+  { key: 'actus', title: 'Actus', unfocusedIcon: 'newspaper-variant-outline', focusedIcon: 'newspaper-variant' },
+];
+
+const ECRANS: readonly (() => ReactNode)[] = [
+  () => <EcranAccueil />,
+  () => <EcranDirect />,
+  () => <EcranReplay />,
+  () => <EcranProgrammes />,
+  () => <EcranActus />,
+];
+
+/** Whether the Live tab already shows what plays, in which case no mini-player is needed. */
+export function directMontreLaLecture(ongletChoisi: number, source: string, antenne: string): boolean {
+  return ongletChoisi === 1 && (source === 'tv' || source === 'radio') && source === antenne;
+}
+
+/** Where a tap on the mini-player leads: the Replay tab for a podcast, else the Live tab on that channel. */
+export function ouvrirLecture(): void {
+  if (lecteur.source === 'podcast') {
+    onglet.valeur = 2;
+    return;
+  }
+  antenneChoisie.valeur = lecteur.source;
+  onglet.valeur = 1;
+}
+
+/** The shell: five tabs kept alive at once, the mini-player above the bar while something plays. */
 export function Coquille() {
   const p = usePalette();
+  const t = useValeur(onglet);
+  const antenne = useValeur(antenneChoisie);
+  useNotifieur(lecteur);
+  const enHaut = useIsFocused();
+  const bas = useSafeAreaInsets().bottom;
+
+  const versAccueil = useCallback(() => {
+    onglet.valeur = 0;
+  }, []);
+  useRetour(enHaut && t !== 0, versAccueil);
+
+  const joue = lecteur.etat === 'lecture' || lecteur.etat === 'pause' || lecteur.etat === 'chargement';
+  const mini = joue && !directMontreLaLecture(t, lecteur.source, antenne);
+
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['top']} testID="coquille">
-      <View style={styles.entete}>
-        <Image source={p.sombre ? LOGOS.sombre : LOGOS.clair} style={styles.logo} resizeMode="contain" accessibilityLabel="Norvani" />
-        <View style={styles.flex} />
-        <IconButton
-          icon={p.sombre ? 'white-balance-sunny' : 'weather-night'}
-          iconColor={p.texteFort}
-          accessibilityLabel={p.sombre ? 'Mode jour' : 'Mode nuit'}
-          onPress={() => reglages.changerTheme(p.sombre ? 'light' : 'dark')}
-        />
+    <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['left', 'right']} testID="coquille">
+      <View style={styles.corps}>
+        {ECRANS.map((ecran, i) => (
+          <View key={ONGLETS[i]!.key} style={[StyleSheet.absoluteFill, i !== t && styles.cache]} testID={`onglet-${ONGLETS[i]!.key}`}>
+            {ecran()}
+          </View>
+        ))}
       </View>
-      <AvecContenu construire={(contenu, t) => <Corps contenu={contenu} t={t} />} />
+      {mini && <MiniLecteur ouvrir={ouvrirLecture} />}
+      <BottomNavigation.Bar
+        navigationState={{ index: t, routes: ONGLETS }}
+        onTabPress={({ route }) => {
+          onglet.valeur = ONGLETS.findIndex((o) => o.key === route.key);
+        }}
+        labeled
+        shifting={false}
+        safeAreaInsets={{ bottom: bas }}
+        activeColor={p.accent}
+        inactiveColor={p.texteMuet}
+        renderLabel={({ route, color }) => <Text style={[styles.label, { color }]}>{route.title}</Text>}
+        style={[styles.barre, { backgroundColor: p.carte, borderTopColor: p.trait, height: 66 + bas }]}
+        activeIndicatorStyle={{ backgroundColor: p.sombre ? INDICATEUR_SOMBRE : INDICATEUR_CLAIR }}
+        getTestID={({ route }) => `barre-${route.key}`}
+      />
     </SafeAreaView>
   );
 }
 
-function Corps({ contenu, t }: { contenu: Contenu; t: Date }) {
-  const p = usePalette();
-  return (
-    <ScrollView contentContainerStyle={styles.corps}>
-      {depot.horsLigne && (
-        <View style={styles.horsLigne} testID="hors-ligne">
-          <MaterialCommunityIcons name="cloud-off-outline" size={18} color={p.texteMuet} />
-          <Text style={St.texte(13, { c: p.texteMuet, w: 500 })}>Hors connexion : dernières informations enregistrées.</Text>
-        </View>
-      )}
-      <Text style={[St.titre(26, { c: p.texteFort }), styles.titre]}>Nos antennes</Text>
-      <CarteAntenne antenne={contenu.tv} type="tv" programme={contenu.aPartirDe('tv', t, 1)[0]?.creneau.titre} />
-      <CarteAntenne antenne={contenu.radio} type="radio" programme={contenu.enCours(t)?.creneau.titre} />
-      <Text style={[St.surtitre(p.texteMuet), styles.pied]}>{contenu.infosNom.toUpperCase()}</Text>
-    </ScrollView>
-  );
-}
-
-function CarteAntenne({ antenne, type, programme }: { antenne: Antenne; type: TypeAntenne; programme?: string }) {
-  const aplat = Fm.aplat(type === 'tv' ? 1 : 2);
-  return (
-    <LinearGradient colors={aplat.couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.carte}>
-      <View style={[styles.badge, { backgroundColor: type === 'tv' ? Couleurs.rougeDirect : Couleurs.bleuRadio }]}>
-        <Text style={styles.badgeTexte}>{type === 'tv' ? 'TÉLÉVISION' : 'RADIO'}</Text>
-      </View>
-      <Text style={St.titre(22, { c: Couleurs.blanc })} testID={`antenne-${type}`}>
-        {antenne.nom}
-      </Text>
-      <Text style={St.texte(14, { c: 'rgba(255,255,255,0.75)', w: 600 })} numberOfLines={1}>
-        {programme ? `En ce moment : ${programme}` : 'En direct'}
-      </Text>
-    </LinearGradient>
-  );
-}
+const INDICATEUR_SOMBRE = `${Couleurs.violet}4D`;
+const INDICATEUR_CLAIR = `${Couleurs.violet}1F`;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  flex: { flex: 1 },
-  entete: { flexDirection: 'row', alignItems: 'center', paddingLeft: 18, paddingRight: 6, height: 56 },
-  logo: { height: 28, width: 28 * RATIO_LOGO },
-  corps: { padding: 18, gap: 14 },
-  titre: { marginTop: 4 },
-  horsLigne: { flexDirection: 'row', gap: 8, alignItems: 'center' },
-  carte: { borderRadius: 18, padding: 18, gap: 8, minHeight: 132, justifyContent: 'flex-end' },
-  badge: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3 },
-  badgeTexte: { ...St.texte(11, { c: Couleurs.blanc, w: 700 }), letterSpacing: 0.8 },
-  pied: { textAlign: 'center', marginTop: 10 },
+  corps: { flex: 1 },
+  // Hidden tabs stay mounted so that each keeps its scroll position and choices.
+  cache: { display: 'none' },
+  barre: { borderTopWidth: StyleSheet.hairlineWidth },
+  label: { ...police('DMSans', 600), fontSize: 11.5, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { depot } from '../donnees/depot';
-import type { Article, Replay, TypeAntenne } from '../donnees/modeles';
+import type { Antenne, Article, Replay, TypeAntenne } from '../donnees/modeles';
 import { ValeurObservable } from '../donnees/notifieur';
 import { lecteur } from '../services/lecteur';
 import type { Hote } from './messages';
@@ -19,9 +19,10 @@ export type Pages = {
   plus: undefined;
   equipe: undefined;
   abonnement: undefined;
+  pleinEcran: { antenne: Antenne; titre: string };
 };
 
-export type Page = { [K in keyof Pages]: Pages[K] extends undefined ? { nom: K } : { nom: K } & Pages[K] }[Exclude<keyof Pages, 'demarrage'>];
+export type Page = { [K in keyof Pages]: Pages[K] extends undefined ? { nom: K } : { nom: K } & Pages[K] }[Exclude<keyof Pages, 'demarrage' | 'pleinEcran'>];
 
 export const navigation = createNavigationContainerRef<Pages>();
 

@@ -1,0 +1,68 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BadgeDirect, LogoMedia, TitreSection } from '../composants/communs';
+import { AvecContenu } from '../composants/horloge';
+import { ouvrirDirect } from '../composants/navigation';
+import { depot } from '../donnees/depot';
+import type { Antenne, Contenu, TypeAntenne } from '../donnees/modeles';
+import { Couleurs, Fm, St, usePalette } from '../theme';
+import { PageOnglet } from './provisoire';
+
+/** The first tab, for now: the two channels and what is on air. */
+export function EcranAccueil() {
+  return (
+    <PageOnglet testID="ecran-accueil">
+      <AvecContenu construire={(contenu, t) => <_Corps contenu={contenu} t={t} />} />
+    </PageOnglet>
+  );
+}
+
+function _Corps({ contenu, t }: { contenu: Contenu; t: Date }) {
+  return (
+    <>
+      {depot.horsLigne ? <_HorsLigne /> : null}
+      <TitreSection titre="Nos antennes" />
+      <_Antenne antenne={contenu.tv} type="tv" programme={contenu.aPartirDe('tv', t, 1)[0]?.creneau.titre} />
+      <_Antenne antenne={contenu.radio} type="radio" programme={contenu.enCours(t)?.creneau.titre} />
+    </>
+  );
+}
+
+function _HorsLigne() {
+  const p = usePalette();
+  return (
+    <View style={styles.horsLigne}>
+      <MaterialCommunityIcons name="cloud-off-outline" size={18} color={p.texteMuet} />
+      <Text style={[St.texte(13, { c: p.texteMuet, w: 500 }), styles.souple]} testID="hors-ligne">
+        Hors connexion : dernières informations enregistrées.
+      </Text>
+    </View>
+  );
+}
+
+function _Antenne({ antenne, type, programme }: { antenne: Antenne; type: TypeAntenne; programme?: string }) {
+  const tv = type === 'tv';
+  return (
+    <LinearGradient colors={Fm.aplat(tv ? 1 : 2).couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.carte}>
+      <View style={styles.haut}>
+        <BadgeDirect texte={tv ? 'EN DIRECT' : 'RADIO'} radio={!tv} />
+        <LogoMedia nom={antenne.nom} logo={antenne.logo} couleurTag={tv ? Couleurs.rougeDirect : Couleurs.bleuRadio} taille={14} />
+      </View>
+      <Text style={St.titre(22, { c: Couleurs.blanc })} testID={`antenne-${type}`} onPress={() => ouvrirDirect(type, false)}>
+        {antenne.nom}
+      </Text>
+      <Text style={St.texte(14, { c: 'rgba(255,255,255,0.75)', w: 600 })} numberOfLines={1}>
+        {programme ? `En ce moment : ${programme}` : 'En direct'}
+      </Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  souple: { flex: 1 },
+  horsLigne: { flexDirection: 'row', gap: 8, alignItems: 'center', paddingTop: 4 },
+  carte: { borderRadius: 18, padding: 18, gap: 8, minHeight: 150, justifyContent: 'flex-end' },
+  haut: { position: 'absolute', top: 14, left: 16, right: 16, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Bascule, BoutonRappel } from '../composants/communs';
+import { AvecContenu } from '../composants/horloge';
+import { antenneChoisie } from '../composants/navigation';
+import type { Contenu, TypeAntenne } from '../donnees/modeles';
+import { useValeur } from '../donnees/notifieur';
+import { reglages } from '../donnees/reglages';
+import { St, usePalette } from '../theme';
+import { PageOnglet } from './provisoire';
+
+/** The Programmes tab, for now: what comes next on the chosen channel, with reminder bells. */
+export function EcranProgrammes() {
+  const antenne = useValeur(antenneChoisie);
+  return (
+    <PageOnglet titre="Programmes" testID="ecran-programmes">
+      <AvecContenu construire={(contenu, t) => <_Corps contenu={contenu} t={t} antenne={antenne} />} />
+    </PageOnglet>
+  );
+}
+
+function _Corps({ contenu, t, antenne }: { contenu: Contenu; t: Date; antenne: TypeAntenne }) {
+  const p = usePalette();
+  return (
+    <>
+      <Bascule
+        options={[
+          { icone: 'television-classic', label: contenu.tv.nom },
+          { icone: 'radio', label: contenu.radio.nom },
+        ]}
+        choisie={antenne === 'radio' ? 1 : 0}
+        onChoix={(i) => {
+          antenneChoisie.valeur = i === 1 ? 'radio' : 'tv';
+        }}
+      />
+      {contenu.aPartirDe(antenne, t, 12).map((programme) => (
+        <View key={programme.cle} style={[styles.ligne, { borderBottomColor: p.trait }]}>
+          <Text style={[St.titre(15, { c: p.accent, w: 700 }), styles.heure]}>{programme.creneau.heure}</Text>
+          <View style={styles.souple}>
+            <Text style={St.texte(15, { w: 700, c: p.texteFort })} numberOfLines={2}>
+              {programme.creneau.titre}
+            </Text>
+            <Text style={St.texte(12.5, { c: p.texteMuet })}>{programme.enCours(t) ? 'En cours' : programme.creneau.genre}</Text>
+          </View>
+          {programme.enCours(t) ? null : <BoutonRappel programme={programme} actif={reglages.aUnRappel(programme)} />}
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  souple: { flex: 1, gap: 2 },
+  ligne: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  heure: { width: 54 },
+});
