@@ -1,0 +1,106 @@
+import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { View } from 'react-native';
+
+import { aLaFin, dureeLisible, MediaBase, VALEUR_VIDE } from './media.commun';
+import type { FabriqueMedia, ModuleMedia, OptionsMedia, ValeurMedia } from './media.types';
+
+export type { AjustementMedia, FabriqueMedia, LecteurMedia, OptionsMedia, PlageMedia, ProprietesVueMedia, ValeurMedia } from './media.types';
+
+/** Position ticks, in seconds: often enough for a progress bar. */
+const INTERVALLE_TICKS_S = 0.5;
+
+/** One expo-video player; the now-playing notification doubles as the lock-screen controls. */
+class MediaExpo extends MediaBase {
+  readonly lecteur: VideoPlayer;
+  private readonly _abonnements: { remove(): void }[];
+  private _fini = false;
+
+  constructor(url: string, options: OptionsMedia) {
+    super(url);
+    const infos = options.infos;
+    const p = createVideoPlayer({
+      uri: url,
+      contentType: options.hls ? 'hls' : 'auto',
+      metadata: infos ? { title: infos.titre, artist: infos.sousTitre } : undefined,
+    });
+    this.lecteur = p;
+    p.staysActiveInBackground = options.arrierePlan;
+    p.showNowPlayingNotification = infos !== undefined;
+    p.audioMixingMode = options.exclusif ? 'doNotMix' : 'auto';
+    p.timeUpdateEventInterval = INTERVALLE_TICKS_S;
+    const changer = () => this._changer();
+    this._abonnements = [
+      p.addListener('statusChange', ({ status, error }) => {
+        if (status === 'readyToPlay' && !this._initialise) this._pret();
+        else if (status === 'error') this._echouer(error?.message ?? 'erreur du lecteur');
+        else this._changer();
+      }),
+      p.addListener('playToEnd', () => {
+        this._fini = true;
+        this._changer();
+      }),
+      p.addListener('playingChange', changer),
+      p.addListener('timeUpdate', changer),
+      p.addListener('sourceLoad', changer),
+      p.addListener('videoTrackChange', changer),
+    ];
+    // The status may have moved before the listeners were in place.
+    if (p.status === 'readyToPlay') this._pret();
+    else if (p.status === 'error') this._echouer('erreur du lecteur');
+  }
+
+  get valeur(): ValeurMedia {
+    if (this._libere) return VALEUR_VIDE;
+    const p = this.lecteur;
+    const position = p.currentTime;
+    const tampon = p.bufferedPosition;
+    const taille = p.videoTrack?.size;
+    return {
+      enLecture: p.playing,
+      initialise: this._initialise,
+      erreur: this._erreur,
+      largeur: taille?.width ?? 0,
+      hauteur: taille?.height ?? 0,
+      position,
+      duree: p.isLive ? Infinity : dureeLisible(p.duration),
+      // Native players report one figure: how far ahead of the position they hold data.
+      tampons: tampon > position ? [{ debut: position, fin: tampon }] : [],
+    };
+  }
+
+  async jouer(): Promise<void> {
+    if (this._libere) return;
+    const p = this.lecteur;
+    // Neither ExoPlayer nor AVPlayer restarts by itself once the end is reached.
+    if (this._fini || aLaFin(p.currentTime, p.duration)) p.currentTime = 0;
+    this._fini = false;
+    p.play();
+  }
+
+  async pause(): Promise<void> {
+    if (this._libere) return;
+    this.lecteur.pause();
+  }
+
+  protected _detruire(): void {
+    for (const a of this._abonnements) a.remove();
+    try {
+      this.lecteur.pause();
+      this.lecteur.release();
+    } catch {
+      // Already gone on the native side: nothing left to free.
+    }
+  }
+}
+
+export const creerMedia: FabriqueMedia = (url, options) => new MediaExpo(url, options);
+
+export const VueMedia: ModuleMedia['VueMedia'] = function VueMedia({ media, contentFit, style }) {
+  if (!(media instanceof MediaExpo) || media.libere) return <View style={style} />;
+  return <VideoView player={media.lecteur} nativeControls={false} contentFit={contentFit} style={style} />;
+};
+
+/** Only the web needs a host for its media elements. */
+export const HoteMedia: ModuleMedia['HoteMedia'] = function HoteMedia() {
+  return null;
+};

@@ -1,0 +1,71 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A buffered stretch of the media, in seconds. */
+export interface PlageMedia {
+  readonly debut: number;
+  readonly fin: number;
+}
+
+/** The current value of a media player instance. Times are in seconds. */
+export interface ValeurMedia {
+  /** Playing, or asked to play and waiting for data. */
+  readonly enLecture: boolean;
+  /** Ready once; stays true through later rebuffering. */
+  readonly initialise: boolean;
+  /** Absent unless the instance failed. */
+  readonly erreur: string | undefined;
+  /** Natural size of the picture; 0 × 0 for audio or before the first frame. */
+  readonly largeur: number;
+  readonly hauteur: number;
+  readonly position: number;
+  /** 0 while unknown, Infinity for a live stream. */
+  readonly duree: number;
+  readonly tampons: readonly PlageMedia[];
+}
+
+export interface OptionsMedia {
+  /** The address is an HLS playlist. */
+  readonly hls: boolean;
+  /** Keep playing when the app leaves the foreground. */
+  readonly arrierePlan: boolean;
+  /** Interrupt other apps' audio instead of mixing with it. */
+  readonly exclusif: boolean;
+  /** What the lock screen and the now-playing notification show. */
+  readonly infos?: { readonly titre: string; readonly sousTitre: string };
+}
+
+/** One media player instance, playing one network address. */
+export interface LecteurMedia {
+  readonly url: string;
+  readonly valeur: ValeurMedia;
+  /** `f` runs after every change of `valeur`. */
+  ajouterEcouteur(f: () => void): void;
+  retirerEcouteur(f: () => void): void;
+  /** Resolves once the stream can play; rejects with the player's error text when it cannot be opened. */
+  initialiser(): Promise<void>;
+  /** At the end of the media, starts again from the beginning. */
+  jouer(): Promise<void>;
+  pause(): Promise<void>;
+  /** Idempotent; a pending `initialiser` then rejects. */
+  liberer(): Promise<void>;
+}
+
+export type FabriqueMedia = (url: string, options: OptionsMedia) => LecteurMedia;
+
+export type AjustementMedia = 'contain' | 'cover';
+
+export interface ProprietesVueMedia {
+  /** Draws nothing (the style's background shows) when absent. */
+  readonly media: LecteurMedia | undefined;
+  /** 'contain' letterboxes, 'cover' crops the edges. */
+  readonly contentFit: AjustementMedia;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** The shape both the device and the web module export. */
+export interface ModuleMedia {
+  readonly creerMedia: FabriqueMedia;
+  readonly VueMedia: (p: ProprietesVueMedia) => ReactElement;
+  readonly HoteMedia: () => ReactElement | null;
+}

@@ -1,0 +1,225 @@
+import type HlsJs from 'hls.js';
+import type { ErrorData } from 'hls.js';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { aLaFin, dureeLisible, MediaBase, plagesDe, VALEUR_VIDE } from './media.commun';
+import type { AjustementMedia, FabriqueMedia, ModuleMedia, OptionsMedia, ValeurMedia } from './media.types';
+
+export type { AjustementMedia, FabriqueMedia, LecteurMedia, OptionsMedia, PlageMedia, ProprietesVueMedia, ValeurMedia } from './media.types';
+
+/*
+ * One <video> element per instance, whichever views show it. expo-video's web player gives every
+ * VideoView its own element, so the television view, the mini-player and the hidden host would each
+ * download the stream and play its sound out of step, and hls.js can drive only one of them.
+ * The element moves to the last mounted view, and back to the hidden host when no view shows it:
+ * a media element taken out of the document is paused by the browser.
+ */
+
+type ClasseHls = typeof HlsJs;
+
+let importer: () => Promise<ClasseHls> = async () => (await import('hls.js')).default;
+let chargement: Promise<ClasseHls> | null = null;
+
+/** hls.js, fetched once on first need; a failed fetch is tried again by the next stream. */
+export function chargerHls(): Promise<ClasseHls> {
+  chargement ??= importer().catch((e: unknown) => {
+    chargement = null;
+    throw e;
+  });
+  return chargement;
+}
+
+/** For tests: where hls.js comes from. */
+export function remplacerImportHls(f: () => Promise<ClasseHls>): void {
+  importer = f;
+  chargement = null;
+}
+
+const EVENEMENTS = [
+  'canplay',
+  'playing',
+  'error',
+  'play',
+  'pause',
+  'waiting',
+  'timeupdate',
+  'durationchange',
+  'loadedmetadata',
+  'resize',
+  'progress',
+  'ended',
+  'seeked',
+] as const;
+
+const vivants = new Set<MediaWeb>();
+const hotes: HTMLElement[] = [];
+
+function texteDe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+class MediaWeb extends MediaBase {
+  readonly element: HTMLVideoElement;
+  private _hls: HlsJs | null = null;
+  private readonly _vues: { noeud: HTMLElement; ajustement: AjustementMedia }[] = [];
+
+  constructor(url: string, options: OptionsMedia) {
+    super(url);
+    const v = document.createElement('video');
+    v.preload = 'auto';
+    v.playsInline = true;
+    v.controls = false;
+    v.disablePictureInPicture = true;
+    Object.assign(v.style, { display: 'block', width: '100%', height: '100%', objectFit: 'contain' } satisfies CSSProperties);
+    for (const nom of EVENEMENTS) v.addEventListener(nom, this._surEvenement);
+    this.element = v;
+    vivants.add(this);
+    this.placer();
+    void this._ouvrir(options.hls);
+  }
+
+  private readonly _surEvenement = (e: Event): void => {
+    const v = this.element;
+    if (e.type === 'error') this._echouer(v.error?.message || `MEDIA_ERR ${v.error?.code ?? '?'}`);
+    else if ((e.type === 'canplay' || e.type === 'playing') && !this._initialise) this._pret();
+    else this._changer();
+  };
+
+  private async _ouvrir(hls: boolean): Promise<void> {
+    const v = this.element;
+    if (!hls) {
+      v.src = this.url;
+      return;
+    }
+    let ClasseHls: ClasseHls;
+    try {
+      ClasseHls = await chargerHls();
+    } catch (e) {
+      this._echouer(`hls.js indisponible : ${texteDe(e)}`);
+      return;
+    }
+    if (this._libere) return;
+    if (!ClasseHls.isSupported()) {
+      // No Media Source Extensions (older iPhones): their own player reads HLS.
+      if (v.canPlayType('application/vnd.apple.mpegurl')) v.src = this.url;
+      else this._echouer('HLS non pris en charge par ce navigateur');
+      return;
+    }
+    const h = new ClasseHls({ liveDurationInfinity: true });
+    this._hls = h;
+    h.on(ClasseHls.Events.ERROR, (_evenement: unknown, data: ErrorData) => {
+      if (data.fatal) this._echouer(`${data.type}: ${data.details}`);
+    });
+    h.loadSource(this.url);
+    h.attachMedia(v);
+  }
+
+  get valeur(): ValeurMedia {
+    if (this._libere) return VALEUR_VIDE;
+    const v = this.element;
+    return {
+      enLecture: !v.paused,
+      initialise: this._initialise,
+      erreur: this._erreur,
+      largeur: v.videoWidth,
+      hauteur: v.videoHeight,
+      position: v.currentTime,
+      duree: dureeLisible(v.duration),
+      tampons: v.buffered ? plagesDe(v.buffered) : [],
+    };
+  }
+
+  async jouer(): Promise<void> {
+    if (this._libere) return;
+    const v = this.element;
+    if (aLaFin(v.currentTime, v.duration)) v.currentTime = 0;
+    try {
+      await v.play();
+    } catch (e) {
+      // A pause or a release interrupted the request: not a failure.
+      if (this._libere || (e instanceof Error && e.name === 'AbortError')) return;
+      throw e;
+    }
+  }
+
+  async pause(): Promise<void> {
+    if (this._libere) return;
+    this.element.pause();
+  }
+
+  protected _detruire(): void {
+    const v = this.element;
+    for (const nom of EVENEMENTS) v.removeEventListener(nom, this._surEvenement);
+    this._hls?.destroy();
+    this._hls = null;
+    v.pause();
+    v.removeAttribute('src');
+    v.load();
+    v.remove();
+    this._vues.length = 0;
+    vivants.delete(this);
+  }
+
+  /** A view shows the element until it unmounts; the last one mounted wins. */
+  montrer(noeud: HTMLElement, ajustement: AjustementMedia): () => void {
+    const vue = { noeud, ajustement };
+    this._vues.push(vue);
+    this.placer();
+    return () => {
+      const i = this._vues.indexOf(vue);
+      if (i >= 0) this._vues.splice(i, 1);
+      this.placer();
+    };
+  }
+
+  placer(): void {
+    if (this._libere) return;
+    const v = this.element;
+    const vue = this._vues[this._vues.length - 1];
+    const parent = vue?.noeud ?? hotes[hotes.length - 1];
+    v.style.objectFit = vue?.ajustement ?? 'contain';
+    if (parent && v.parentNode !== parent) parent.appendChild(v);
+  }
+}
+
+export const creerMedia: FabriqueMedia = (url, options) => new MediaWeb(url, options);
+
+const PLEIN: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' };
+const CACHE: CSSProperties = { display: 'none' };
+
+export const VueMedia: ModuleMedia['VueMedia'] = function VueMedia({ media, contentFit, style }) {
+  const cadre = useRef<HTMLDivElement>(null);
+  // A layout effect: its cleanup moves the element out before the browser sees it leave the document.
+  useLayoutEffect(() => {
+    const noeud = cadre.current;
+    if (!(media instanceof MediaWeb) || media.libere || !noeud) return;
+    return media.montrer(noeud, contentFit);
+  }, [media, contentFit]);
+  return (
+    <View style={[styles.vue, style]}>
+      <div ref={cadre} style={PLEIN} />
+    </View>
+  );
+};
+
+/** Mounted once at the root: holds, hidden, every element that no view shows, so its sound goes on. */
+export const HoteMedia: ModuleMedia['HoteMedia'] = function HoteMedia() {
+  const cadre = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const noeud = cadre.current;
+    if (!noeud) return;
+    hotes.push(noeud);
+    for (const m of vivants) m.placer();
+    return () => {
+      const i = hotes.indexOf(noeud);
+      if (i >= 0) hotes.splice(i, 1);
+      for (const m of vivants) m.placer();
+    };
+  }, []);
+  return <div ref={cadre} style={CACHE} aria-hidden />;
+};
+
+const styles = StyleSheet.create({
+  vue: { overflow: 'hidden' },
+});
