@@ -199,3 +199,34 @@ describe("the radio's programme on air", () => {
     expect(c.enCours(u(`${LUNDI}T11:00:00Z`))).toBeUndefined();
   });
 });
+
+describe('a slot entered twice in a day', () => {
+  const c = grilles([
+    [
+      ['06:00', 'Matin'],
+      ['09:00', 'Journal'],
+      ['09:00', 'Journal'],
+      ['12:00', 'Midi'],
+    ],
+  ]);
+
+  it('gives a zero-length programme in the day grid', () => {
+    expect(resume(c.programmesDu('tv', u(`${LUNDI}T10:00:00Z`))).slice(1, 4)).toEqual([
+      '03-10T06:00→03-10T09:00 Matin',
+      '03-10T09:00→03-10T09:00 Journal',
+      '03-10T09:00→03-10T12:00 Journal',
+    ]);
+  });
+
+  it('is listed once from an instant on, as the programme that runs', () => {
+    expect(resume(c.aPartirDe('tv', u(`${LUNDI}T10:00:00Z`), 2))).toEqual([
+      '03-10T09:00→03-10T12:00 Journal',
+      '03-10T12:00→03-11T06:00 Midi',
+    ]);
+    expect(resume(c.aPartirDe('tv', u(`${LUNDI}T07:00:00Z`), 3))).toEqual([
+      '03-10T06:00→03-10T09:00 Matin',
+      '03-10T09:00→03-10T12:00 Journal',
+      '03-10T12:00→03-11T06:00 Midi',
+    ]);
+  });
+});

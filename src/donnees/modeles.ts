@@ -745,17 +745,23 @@ export class Contenu {
     const suite = this.programmesDu(antenne, t);
     const suivants = this.programmesDu(antenne, new Date(t.getTime() + JOUR_MS));
     // The programme running across midnight is listed by both days; keep its first occurrence.
+    // A slot entered twice in a day gives a zero-length programme and then the one that really
+    // runs, under the same key: that one stays instead, or the list would skip what is on air.
     // Same channel throughout, so start and title identify the key.
-    const vus = new Set<string>();
-    const uniques: Programme[] = [];
+    const places = new Map<string, number>();
+    const gardes: (Programme | undefined)[] = [];
     for (const liste of [suite, suivants]) {
       for (const p of liste) {
         const cle = `${p.debut.getTime()}|${p.creneau.titre}`;
-        if (vus.has(cle)) continue;
-        vus.add(cle);
-        uniques.push(p);
+        const place = places.get(cle);
+        const garde = place === undefined ? undefined : gardes[place];
+        if (place !== undefined && garde !== undefined && garde.fin.getTime() !== garde.debut.getTime()) continue;
+        if (place !== undefined) gardes[place] = undefined;
+        places.set(cle, gardes.length);
+        gardes.push(p);
       }
     }
+    const uniques = gardes.filter((p): p is Programme => p !== undefined);
     const depart = Math.max(
       uniques.findIndex((p) => p.enCours(t)),
       0,
