@@ -1,36 +1,10 @@
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
+import fc from 'fast-check';
 
 import { dateLongue, hhmm, isoUtc, JOUR_MS, MOIS } from './dates';
 import { Contenu, ContenuIllisible, indiceTeinte, Replay, typesAntenne } from './modeles';
 
-// fast-check ships as an ES module only, which Jest's module loader cannot run here. The properties
-// therefore run in a plain Node child (through tsx) that re-enters this file; the child also runs
-// in a time zone far from UTC, with an odd 45-minute offset, so that a local-time reading shows.
-const ENFANT = 'NORVANI_PROPRIETES_ENFANT';
-const FUSEAU = 'Pacific/Chatham';
-
-if (process.env[ENFANT] === '1') {
-  proprietes().then(
-    () => console.log('propriétés vérifiées'),
-    (e: unknown) => {
-      console.error(e);
-      process.exitCode = 1;
-    },
-  );
-} else {
-  test('the content properties hold (fast-check, in a Node child)', () => {
-    // Node 20 keeps the iterator helpers that fast-check uses behind a flag.
-    const drapeaux = typeof (globalThis as { Iterator?: unknown }).Iterator === 'undefined' ? ['--harmony-iterator-helpers'] : [];
-    const r = spawnSync(process.execPath, [...drapeaux, '--import', 'tsx', __filename], {
-      cwd: path.resolve(__dirname, '../..'),
-      env: { ...process.env, [ENFANT]: '1', TZ: FUSEAU },
-      encoding: 'utf8',
-      timeout: 100_000,
-    });
-    expect({ code: r.status, erreurs: r.status === 0 ? '' : `${r.stderr}${r.stdout}` }).toEqual({ code: 0, erreurs: '' });
-  }, 120_000);
-}
+// The test command also runs this file in time zones far from UTC, so a local-time reading shows.
+test('the content properties hold', () => proprietes(), 60_000);
 
 // ---------------------------------------------------------------------------------------------
 
@@ -219,7 +193,6 @@ function teinteReference(texte: string): number {
 const deux = (n: number) => String(n).padStart(2, '0');
 
 async function proprietes(): Promise<void> {
-  const fc = await import('fast-check');
   const parametres = { numRuns: 1000 };
   const instant = fc.date({ min: new Date('2000-01-01T00:00:00Z'), max: new Date('2100-01-01T00:00:00Z'), noInvalidDate: true });
 
