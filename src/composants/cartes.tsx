@@ -3,16 +3,18 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { ilYA, jourCourt } from '../donnees/dates';
 import { depot } from '../donnees/depot';
-import type { Article, Emission, Replay } from '../donnees/modeles';
+import type { Article, Emission, Podcast, Replay } from '../donnees/modeles';
 import { useNotifieur } from '../donnees/notifieur';
 import { reglages } from '../donnees/reglages';
+import { lecteur } from '../services/lecteur';
 import { Couleurs, Fm, St, usePalette } from '../theme';
 import { Pastille } from './communs';
 import { useHote } from './messages';
-import { ouvrirReplay, route } from './navigation';
+import { ecouterPodcast, ouvrirReplay, route } from './navigation';
 
 const BLANC_95 = '#FFFFFFF2';
 const BLANC_70 = '#FFFFFFB3';
@@ -32,7 +34,9 @@ const NUIT_0 = `${Couleurs.nuit}00`;
 function _Lueur({ couleur, largeur, hauteur }: { couleur: string; largeur: number; hauteur: number }) {
   // The edge is the glow's own hue at zero alpha, so the fade does not grey towards black.
   const fin = couleur.slice(0, 7) + '00';
-  const degrade = `radial-gradient(circle ${0.9 * Math.min(largeur, hauteur)}px at 70% 30%, ${couleur} 0%, ${fin} 100%)`;
+  const r = 0.9 * Math.min(largeur, hauteur);
+  // An ellipse of two equal radii, not `circle <r>`: React Native's parser drops the `at` after a single size.
+  const degrade = `radial-gradient(ellipse ${r}px ${r}px at 70% 30%, ${couleur} 0%, ${fin} 100%)`;
   const style = Platform.OS === 'web' ? ({ backgroundImage: degrade } as ViewStyle) : { experimental_backgroundImage: degrade };
   return <View pointerEvents="none" style={[StyleSheet.absoluteFill, style]} />;
 }
@@ -233,6 +237,68 @@ export function CarteEmission({ emission }: { emission: Emission }) {
   );
 }
 
+// ---------------------------------------------------------------------------------------------
+// Podcasts
+
+/** Position over duration in whole seconds, or null while the duration is under a second. */
+function _progres(position: number, duree: number): number | null {
+  const d = Math.trunc(duree);
+  if (!(d >= 1)) return null;
+  const x = Math.trunc(position) / d;
+  return Number.isFinite(x) ? Math.min(Math.max(x, 0), 1) : 0;
+}
+
+/** One podcast episode, played, paused and followed through the shared player. */
+export function LignePodcast({ podcast }: { podcast: Podcast }) {
+  useNotifieur(lecteur);
+  const p = usePalette();
+  const hote = useHote();
+  const dedans = podcast.audio !== '' && lecteur.joue(podcast.audio);
+  const joue = dedans && lecteur.etat === 'lecture';
+  const controleur = dedans ? lecteur.controleur : undefined;
+  const progres = controleur ? _progres(controleur.valeur.position, controleur.valeur.duree) : null;
+  const jour = jourCourt(podcast.date);
+  return (
+    <Pressable
+      onPress={() => ecouterPodcast(hote, podcast)}
+      accessibilityRole="button"
+      style={[styles.ligne, styles.podcast, { borderBottomColor: p.trait }]}
+    >
+      <LinearGradient colors={Couleurs.degrade} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.facePodcast}>
+        {dedans && lecteur.etat === 'chargement' ? (
+          <ActivityIndicator size={20} color={Couleurs.blanc} accessibilityLabel="Chargement" />
+        ) : (
+          <View accessible accessibilityLabel={joue ? 'Pause' : 'Écouter'}>
+            <MaterialCommunityIcons name={joue ? 'pause' : 'play'} size={26} color={Couleurs.blanc} />
+          </View>
+        )}
+      </LinearGradient>
+      <View style={styles.texteLigne}>
+        <Text style={St.surtitre(p.bleu)} numberOfLines={1}>
+          {podcast.emissionTitre.toUpperCase()}
+        </Text>
+        <Text style={St.texte(15, { w: 700, h: 1.25, c: p.texteFort })} numberOfLines={2}>
+          {podcast.titre}
+        </Text>
+        <Text style={St.texte(12, { c: p.texteMuet })} numberOfLines={1}>
+          {podcast.duree ? `${podcast.duree} · ${jour}` : jour}
+        </Text>
+        {progres !== null ? (
+          <View
+            style={[styles.piste, { backgroundColor: p.trait }]}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(progres * 100) }}
+          >
+            <View style={[styles.avance, { width: `${progres * 100}%` }]} />
+          </View>
+        ) : null}
+      </View>
+      {podcast.audio === '' ? <Text style={St.texte(12, { c: p.texteMuet })}>Bientôt</Text> : null}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   vignette: { width: '100%', height: '100%', overflow: 'hidden' },
   titreAplat: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingLeft: 12, paddingVertical: 10 },
@@ -249,6 +315,10 @@ const styles = StyleSheet.create({
   imageLigne: { width: 100, height: 74 },
   etire: { alignSelf: 'stretch' },
   espaceHaut: { marginTop: 8 },
+  podcast: { gap: 14 },
+  facePodcast: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  piste: { height: 3, borderRadius: 1.5, marginTop: 6, overflow: 'hidden' },
+  avance: { height: 3, borderRadius: 1.5, backgroundColor: Couleurs.bleuRadio },
   emission: { width: 144 },
   imageEmission: { height: 176 },
 });

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, IconButton, Tooltip } from 'react-native-paper';
 
@@ -72,15 +72,15 @@ export function Bascule({ options, choisie, onChoix }: { options: readonly Optio
   return (
     <View style={[styles.bascule, { backgroundColor: p.fondAlt, borderColor: p.trait }]} accessibilityRole="tablist">
       {options.map((o, i) => (
-        <_Segment key={i} option={o} choisi={i === choisie} onPress={() => onChoix(i)} />
+        <Segment key={i} option={o} choisi={i === choisie} onPress={() => onChoix(i)} />
       ))}
     </View>
   );
 }
 
-function _Segment({ option, choisi, onPress }: { option: OptionBascule; choisi: boolean; onPress: () => void }) {
+function Segment({ option, choisi, onPress }: { option: OptionBascule; choisi: boolean; onPress: () => void }) {
   const p = usePalette();
-  const remplissage = useRef(new Animated.Value(choisi ? 1 : 0)).current;
+  const [remplissage] = useState(() => new Animated.Value(choisi ? 1 : 0));
   useEffect(() => {
     const a = Animated.timing(remplissage, { toValue: choisi ? 1 : 0, duration: 200, useNativeDriver: NATIF });
     a.start();
@@ -119,8 +119,9 @@ export function Pastille({ texte, fond, couleur }: { texte: string; fond: string
 // Live badge and its pulsing dot
 
 /** A white dot whose opacity pulses 0.35 → 1 → 0.35, 900 ms each way, while it is on screen. */
-function _Point() {
-  const a = useRef(new Animated.Value(0.35)).current;
+// A named expression: the hook rules only recognise components by a capital first letter.
+const _Point = function Point() {
+  const [a] = useState(() => new Animated.Value(0.35));
   useEffect(() => {
     const pas = (toValue: number) => Animated.timing(a, { toValue, duration: 900, easing: Easing.linear, useNativeDriver: NATIF });
     const boucle = Animated.loop(Animated.sequence([pas(1), pas(0.35)]));
@@ -128,7 +129,7 @@ function _Point() {
     return () => boucle.stop();
   }, [a]);
   return <Animated.View style={[styles.point, { opacity: a }]} />;
-}
+};
 
 export function BadgeDirect({ texte, radio = false }: { texte: string; radio?: boolean }) {
   return (

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { depot } from '../donnees/depot';
+import { Contenu, Emission, Podcast, Replay } from '../donnees/modeles';
+import { reglages } from '../donnees/reglages';
+import type { FauxMedia } from '../services/__fakes__/media';
+import { lecteur } from '../services/lecteur';
+import { Fm, THEME_SOMBRE } from '../theme';
+import { CarteEmission, CarteReplay, LignePodcast, Vignette } from './cartes';
+import { HoteMessages } from './messages';
+
+// The icon fonts count as loaded: their asynchronous loading is not what these tests look at.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+jest.mock('../plateforme/notifications', () => {
+  const { FaussesNotifications } = jest.requireActual('../services/__fakes__/notifications');
+  return { notifications: new FaussesNotifications() };
+});
+// The shared player drives a fake media instance instead of the device's player.
+jest.mock('../plateforme/media', () => ({
+  creerMedia: (...args: unknown[]) => {
+    const { fabriqueFausse } = jest.requireActual('../services/__fakes__/media');
+    return fabriqueFausse().fabrique(...args);
+  },
+}));
+
+const processBackgroundImage = jest.requireActual<{ default: (v: unknown) => unknown[] }>(
+  'react-native/Libraries/StyleSheet/processBackgroundImage',
+).default;
+
+const IMAGE = 'https://kessoa.example/img/journal.jpg';
+
+function monter(element: ReactElement) {
+  return render(
+    <PaperProvider theme={THEME_SOMBRE}>
+      <HoteMessages>{element}</HoteMessages>
+    </PaperProvider>,
+  );
+}
+
+const images = () => screen.UNSAFE_queryAllByType(Image);
+
+function replay(o: Partial<{ titre: string; emission: string; duree: string; video: string; image: string; premium: boolean }> = {}) {
+  return new Replay(o.titre ?? 'Édition du lundi', o.emission ?? 'journal', o.duree ?? '26 min', o.video ?? '', o.image ?? '', o.premium ?? false, new Date('2030-05-06T08:00:00Z'));
+}
+
+beforeEach(() => {
+  reglages.economie = false;
+  depot.contenu = Contenu.fromJson({
+    emissions: [{ slug: 'journal', titre: 'Le Journal', antenne: 'tv', genre: 'Info', image: IMAGE }],
+  });
+});
+
+describe('Vignette', () => {
+  it.each([
+    ['the data saver is on', true, IMAGE, 0],
+    ['there is no address', false, '', 0],
+    ['an address and no data saver', false, IMAGE, 1],
+  ])('with %s mounts %d image loaders', (_cas, economie, image, n) => {
+    reglages.economie = economie;
+    monter(<Vignette image={image} titre="Le Journal" teinte={2} />);
+    expect(images()).toHaveLength(n);
+    if (n === 0) expect(screen.getByText('Le Journal')).toBeTruthy();
+  });
+
+  it('shows the flat title while loading and after a failure, not over the loaded image', () => {
+    const vue = monter(<Vignette image={IMAGE} titre="Le Journal" teinte={2} />);
+    expect(screen.getByText('Le Journal')).toBeTruthy();
+    fireEvent(images()[0]!, 'load', { source: { width: 640, height: 360 } });
+    expect(screen.queryByText('Le Journal')).toBeNull();
+
+    vue.rerender(
+      <PaperProvider theme={THEME_SOMBRE}>
+        <HoteMessages>
+          <Vignette image="https://kessoa.example/absente.jpg" titre="Le Journal" teinte={2} />
+        </HoteMessages>
+      </PaperProvider>,
+    );
+    expect(screen.getByText('Le Journal')).toBeTruthy();
+    fireEvent(images()[0]!, 'error', { error: '404' });
+    expect(images()).toHaveLength(0);
+    expect(screen.getByText('Le Journal')).toBeTruthy();
+  });
+
+  it('lays the glow of its plate where the flat design puts it', () => {
+    monter(<Vignette image="" teinte={0} />);
+    const boite = screen.UNSAFE_getAllByType(View).find((v) => v.props.onLayout)!;
+    fireEvent(boite, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 120 } } });
+    const lueur = screen.UNSAFE_getAllByType(View).find((v) => StyleSheet.flatten(v.props.style)?.experimental_backgroundImage);
+    const [degrade] = processBackgroundImage(StyleSheet.flatten(lueur!.props.style).experimental_backgroundImage);
+    expect(degrade).toMatchObject({ type: 'radial-gradient', size: { x: 108, y: 108 }, position: { left: '70%', top: '30%' } });
+  });
+
+  it('marks premium and play on top of the picture', () => {
+    monter(<Vignette image="" teinte={0} premium lecture badge="12 min" />);
+    expect(screen.getByText('PREMIUM')).toBeTruthy();
+    expect(screen.getByText('12 min')).toBeTruthy();
+  });
+});
+
+describe('CarteReplay', () => {
+  const plaque = () => screen.UNSAFE_getAllByType(LinearGradient)[0]!.props.colors;
+
+  it('takes the image, the flat title and the colours of its show', () => {
+    reglages.economie = true;
+    monter(<CarteReplay replay={replay()} hauteurImage={96} largeur={168} />);
+    expect(screen.getAllByText('Le Journal').length).toBeGreaterThan(0);
+    expect(screen.getByText('26 min')).toBeTruthy();
+    expect(plaque()).toEqual(Fm.aplat(Fm.teinte('Le Journal')).couleurs);
+
+    reglages.economie = false;
+    screen.unmount();
+    monter(<CarteReplay replay={replay()} hauteurImage={96} />);
+    expect(images()[0]!.props.source).toEqual({ uri: IMAGE });
+  });
+
+  it('without a known show uses its own title for the colours and draws no flat title', () => {
+    const r = replay({ emission: 'inconnue', titre: 'Hors série' });
+    monter(<CarteReplay replay={r} hauteurImage={96} />);
+    expect(images()).toHaveLength(0);
+    expect(plaque()).toEqual(Fm.aplat(Fm.teinte('Hors série')).couleurs);
+    expect(screen.getAllByText('Hors série')).toHaveLength(1);
+  });
+
+  it('opens through ouvrirReplay', async () => {
+    monter(<CarteReplay replay={replay()} hauteurImage={96} />);
+    fireEvent.press(screen.getByLabelText('Édition du lundi'));
+    expect(await screen.findByText('Cette vidéo sera bientôt disponible.')).toBeTruthy();
+  });
+});
+
+describe('CarteEmission', () => {
+  it.each([
+    ['radio', 'RADIO'],
+    ['Radio', 'TV'],
+    [' radio', 'TV'],
+    ['tv', 'TV'],
+  ])('marks a show on %j as %s', (antenne, marque) => {
+    monter(<CarteEmission emission={new Emission('s', 'Matinale', antenne, '', 'Lun-Ven 6 h', '', '', '')} />);
+    expect(screen.getByText(marque)).toBeTruthy();
+  });
+});
+
+describe('LignePodcast', () => {
+  const episode = (audio: string, titre = 'Les voix du matin') =>
+    new Podcast(titre, 'matinale', 'La Matinale', '42 min', audio, new Date('2030-05-06T08:00:00Z'));
+  const AUDIO = 'https://kessoa.example/podcasts/matin.mp3';
+
+  afterEach(async () => {
+    await act(() => lecteur.arreter());
+  });
+
+  it('without audio says it is coming soon', async () => {
+    monter(<LignePodcast podcast={episode('')} />);
+    expect(screen.getByText('Bientôt')).toBeTruthy();
+    fireEvent.press(screen.getByText('Les voix du matin'));
+    expect(await screen.findByText('Ce podcast sera bientôt disponible.')).toBeTruthy();
+  });
+
+  it('follows the player: loading, playing, and progress once the duration is known', async () => {
+    monter(
+      <>
+        <LignePodcast podcast={episode(AUDIO)} />
+        <LignePodcast podcast={episode('https://kessoa.example/podcasts/soir.mp3', 'Le soir')} />
+      </>,
+    );
+    expect(screen.getAllByLabelText('Écouter')).toHaveLength(2);
+
+    await act(async () => fireEvent.press(screen.getByText('Les voix du matin')));
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    const media = lecteur.controleur as FauxMedia;
+    await act(async () => media.reussir());
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
+    expect(screen.getAllByLabelText('Écouter')).toHaveLength(1);
+
+    // Under one second the duration is not known yet.
+    act(() => {
+      media.duree = 0.9;
+      media.position = 0.5;
+      media.changer();
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    act(() => {
+      media.duree = 120.9;
+      media.position = 30.7;
+      media.changer();
+    });
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(25);
+  });
+});

@@ -1,0 +1,38 @@
+/**
+ * @jest-environment jsdom
+ */
+import { lanceur } from './lanceur.web';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });
+});
+
+describe('web launcher', () => {
+  it('opens web links in a new tab that cannot reach back to the app', async () => {
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    await expect(lanceur.ouvrir('https://kessoa.example/')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('https://kessoa.example/', '_blank', 'noopener,noreferrer');
+  });
+
+  it('reports a browser that refuses to open', async () => {
+    jest.spyOn(window, 'open').mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    await expect(lanceur.ouvrir('https://kessoa.example/')).resolves.toBe(false);
+  });
+
+  it('uses the system share sheet when the browser has one, else the clipboard', async () => {
+    const share = jest.fn().mockResolvedValue(undefined);
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+    await lanceur.partager('Titre\nhttps://kessoa.example/a', 'Titre');
+    expect(share).toHaveBeenCalledWith({ title: 'Titre', text: 'Titre\nhttps://kessoa.example/a' });
+
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    await lanceur.partager('Titre\nhttps://kessoa.example/a', 'Titre');
+    expect(writeText).toHaveBeenCalledWith('Titre\nhttps://kessoa.example/a');
+  });
+});
