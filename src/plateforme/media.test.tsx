@@ -1,0 +1,98 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { FauxVideoPlayer } from './__fakes__/expo-video';
+import { creerMedia, VueMedia } from './media';
+import { DELAI_INITIALISATION_MS } from './media.commun';
+import type { OptionsMedia } from './media.types';
+
+const OPTIONS: OptionsMedia = { hls: true, arrierePlan: true, exclusif: true, infos: { titre: 'Kessoa FM', sousTitre: 'Matinale' } };
+
+function creer(options: Partial<OptionsMedia> = {}) {
+  const media = creerMedia('https://flux.example/radio.m3u8', { ...OPTIONS, ...options });
+  const joueur = FauxVideoPlayer.instances[FauxVideoPlayer.instances.length - 1];
+  const changements = jest.fn();
+  media.ajouterEcouteur(changements);
+  return { media, joueur, changements };
+}
+
+describe('the device media player', () => {
+  it('plays in the background, alone, with its labels on the lock screen', () => {
+    const { joueur } = creer();
+    expect(joueur.source).toEqual({ uri: 'https://flux.example/radio.m3u8', contentType: 'hls', metadata: { title: 'Kessoa FM', artist: 'Matinale' } });
+    expect([joueur.staysActiveInBackground, joueur.showNowPlayingNotification, joueur.audioMixingMode]).toEqual([true, true, 'doNotMix']);
+    expect(joueur.timeUpdateEventInterval).toBeGreaterThan(0);
+    expect(creer({ hls: false }).joueur.source).toMatchObject({ contentType: 'auto' });
+  });
+
+  it('is initialised once the stream is ready, and stays so through rebuffering', async () => {
+    const { media, joueur, changements } = creer();
+    const init = media.initialiser();
+    joueur.changerStatut('readyToPlay');
+    await expect(init).resolves.toBeUndefined();
+    joueur.changerStatut('loading');
+    expect(media.valeur.initialise).toBe(true);
+    expect(changements).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails with the player message when the stream cannot be opened', async () => {
+    const { media, joueur } = creer();
+    const init = media.initialiser();
+    joueur.changerStatut('error', 'Source error: 404');
+    await expect(init).rejects.toThrow('Source error: 404');
+    expect(media.valeur.erreur).toBe('Source error: 404');
+    await expect(media.initialiser()).rejects.toThrow('Source error: 404');
+  });
+
+  it('gives up on a stream that never becomes ready', async () => {
+    jest.useFakeTimers();
+    try {
+      const { media } = creer();
+      const init = media.initialiser();
+      jest.advanceTimersByTime(DELAI_INITIALISATION_MS);
+      await expect(init).rejects.toThrow('délai');
+      expect(media.valeur.erreur).toMatch('délai');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('on release, frees the player, stops telling and ends a pending initialisation', async () => {
+    const { media, joueur, changements } = creer();
+    const init = media.initialiser();
+    await media.liberer();
+    await expect(init).rejects.toThrow('libéré');
+    joueur.emettre('timeUpdate', {});
+    expect([joueur.libere, joueur.ecouteurs('timeUpdate'), changements.mock.calls.length]).toEqual([true, 0, 0]);
+    expect(media.valeur.enLecture).toBe(false);
+  });
+
+  it('starts again from the beginning when asked to play at the end', async () => {
+    const { media, joueur } = creer();
+    joueur.duration = 300;
+    joueur.currentTime = 300;
+    joueur.emettre('playToEnd');
+    await media.jouer();
+    expect([joueur.currentTime, joueur.playing]).toEqual([0, true]);
+    joueur.currentTime = 120;
+    await media.pause();
+    await media.jouer();
+    expect([joueur.currentTime, joueur.playing]).toEqual([120, true]);
+  });
+
+  it('reports size, position, duration and the buffered stretch', () => {
+    const { media, joueur } = creer();
+    Object.assign(joueur, { currentTime: 10, duration: 60, bufferedPosition: 25, videoTrack: { size: { width: 1280, height: 720 } } });
+    expect(media.valeur).toMatchObject({ largeur: 1280, hauteur: 720, position: 10, duree: 60, tampons: [{ debut: 10, fin: 25 }] });
+    joueur.isLive = true;
+    expect(media.valeur.duree).toBe(Infinity);
+  });
+
+  it('draws the video of a live instance only', async () => {
+    const { media } = creer();
+    const { rerender } = render(<VueMedia media={media} contentFit="cover" />);
+    expect(screen.getByTestId('video-view').props.accessibilityHint).toBe('https://flux.example/radio.m3u8');
+    await media.liberer();
+    rerender(<VueMedia media={media} contentFit="cover" />);
+    expect(screen.queryByTestId('video-view')).toBeNull();
+  });
+});

@@ -1,0 +1,185 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { creerMedia as creerMediaWeb, HoteMedia, remplacerImportHls, VueMedia } from './media.web';
+import type { LecteurMedia, OptionsMedia } from './media.types';
+
+// These components are drawn by react-dom in the browser: the same here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+jest.mock('react-native', () => require('react-native-web'));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// expo installs a lazy fetch that loads native modules when first read, which jsdom's teardown does.
+Object.defineProperty(globalThis, 'fetch', { value: undefined, configurable: true, writable: true });
+
+type Ecouteur = (evenement: string, data: { fatal: boolean; type: string; details: string }) => void;
+
+class FauxHls {
+  static instances: FauxHls[] = [];
+  static supporte = true;
+  static isSupported = () => FauxHls.supporte;
+  static Events = { ERROR: 'hlsError' };
+  readonly ecouteurs = new Map<string, Ecouteur>();
+  source = '';
+  media: HTMLMediaElement | null = null;
+  detruit = false;
+  constructor(readonly config: object) {
+    FauxHls.instances.push(this);
+  }
+  on(e: string, f: Ecouteur) {
+    this.ecouteurs.set(e, f);
+  }
+  loadSource(url: string) {
+    this.source = url;
+  }
+  attachMedia(m: HTMLMediaElement) {
+    this.media = m;
+  }
+  destroy() {
+    this.detruit = true;
+  }
+}
+
+const importHls = jest.fn(async () => FauxHls as never);
+const OPTIONS: OptionsMedia = { hls: true, arrierePlan: true, exclusif: true };
+const vider = () => new Promise<void>((r) => setTimeout(r, 0));
+const crees: LecteurMedia[] = [];
+const creerMedia = (url: string, options: OptionsMedia) => {
+  const m = creerMediaWeb(url, options);
+  crees.push(m);
+  return m;
+};
+const elementDe = (m: LecteurMedia) => (m as unknown as { element: HTMLVideoElement }).element;
+
+beforeAll(() => {
+  // jsdom has no media pipeline.
+  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
+});
+
+beforeEach(() => {
+  FauxHls.instances = [];
+  FauxHls.supporte = true;
+  importHls.mockClear();
+  remplacerImportHls(importHls);
+});
+
+afterEach(async () => {
+  await Promise.all(crees.splice(0).map((m) => m.liberer()));
+});
+
+describe('the web media player', () => {
+  it('attaches a new hls.js to its element for every HLS address, fetched once', async () => {
+    const a = creerMedia('https://flux.example/tv/direct.m3u8', OPTIONS);
+    const b = creerMedia('https://flux.example/radio/direct.m3u8?x=1', OPTIONS);
+    await vider();
+    expect(FauxHls.instances.map((h) => [h.config, h.source, h.media])).toEqual([
+      [{ liveDurationInfinity: true }, 'https://flux.example/tv/direct.m3u8', elementDe(a)],
+      [{ liveDurationInfinity: true }, 'https://flux.example/radio/direct.m3u8?x=1', elementDe(b)],
+    ]);
+    expect(importHls).toHaveBeenCalledTimes(1);
+    await a.liberer();
+    expect([FauxHls.instances[0].detruit, FauxHls.instances[1].detruit]).toEqual([true, false]);
+  });
+
+  it('gives other addresses to the element itself', async () => {
+    const m = creerMedia('https://site.example/ep1.mp3', { ...OPTIONS, hls: false });
+    await vider();
+    expect([elementDe(m).getAttribute('src'), FauxHls.instances.length, importHls.mock.calls.length]).toEqual(['https://site.example/ep1.mp3', 0, 0]);
+  });
+
+  it('fails the stream when hls.js cannot be fetched, and fetches it again for the next one', async () => {
+    importHls.mockRejectedValueOnce(new Error('chunk failed'));
+    const a = creerMedia('https://flux.example/tv.m3u8', OPTIONS);
+    await expect(a.initialiser()).rejects.toThrow('hls.js indisponible : chunk failed');
+    creerMedia('https://flux.example/tv.m3u8', OPTIONS);
+    await vider();
+    expect([importHls.mock.calls.length, FauxHls.instances.length]).toEqual([2, 1]);
+  });
+
+  it('fails on a fatal hls.js error only', async () => {
+    const m = creerMedia('https://flux.example/tv.m3u8', OPTIONS);
+    const init = m.initialiser();
+    await vider();
+    const erreur = FauxHls.instances[0].ecouteurs.get('hlsError')!;
+    erreur('hlsError', { fatal: false, type: 'networkError', details: 'fragLoadError' });
+    expect(m.valeur.erreur).toBeUndefined();
+    erreur('hlsError', { fatal: true, type: 'networkError', details: 'manifestLoadError' });
+    await expect(init).rejects.toThrow('networkError: manifestLoadError');
+  });
+
+  it('is initialised when the element can play', async () => {
+    const m = creerMedia('https://site.example/ep1.mp3', { ...OPTIONS, hls: false });
+    const init = m.initialiser();
+    elementDe(m).dispatchEvent(new Event('canplay'));
+    await expect(init).resolves.toBeUndefined();
+    expect(m.valeur.initialise).toBe(true);
+  });
+
+  describe('views', () => {
+    let racine: Root;
+    let conteneur: HTMLElement;
+    const dessiner = (contenu: React.ReactNode) => act(() => racine.render(contenu));
+
+    beforeEach(() => {
+      conteneur = document.createElement('div');
+      document.body.appendChild(conteneur);
+      racine = createRoot(conteneur);
+    });
+    afterEach(() => {
+      act(() => racine.unmount());
+      conteneur.remove();
+    });
+
+    it('keeps one element, in the last view mounted, and hidden in the host when no view shows it', async () => {
+      const m = creerMedia('https://flux.example/tv.m3u8', OPTIONS);
+      const v = elementDe(m);
+      const dans = (id: string) => v.parentElement?.closest(`[data-id="${id}"]`) !== null;
+      dessiner(
+        <>
+          <div data-id="hote">
+            <HoteMedia />
+          </div>
+        </>,
+      );
+      expect(dans('hote')).toBe(true);
+      dessiner(
+        <>
+          <div data-id="hote">
+            <HoteMedia />
+          </div>
+          <div data-id="tv">
+            <VueMedia media={m} contentFit="contain" />
+          </div>
+          <div data-id="mini">
+            <VueMedia media={m} contentFit="cover" />
+          </div>
+        </>,
+      );
+      expect([dans('mini'), v.style.objectFit, document.querySelectorAll('video').length]).toEqual([true, 'cover', 1]);
+      dessiner(
+        <>
+          <div data-id="hote">
+            <HoteMedia />
+          </div>
+          <div data-id="tv">
+            <VueMedia media={m} contentFit="contain" />
+          </div>
+        </>,
+      );
+      expect([dans('tv'), v.style.objectFit]).toEqual([true, 'contain']);
+      dessiner(
+        <div data-id="hote">
+          <HoteMedia />
+        </div>,
+      );
+      expect([dans('hote'), v.isConnected]).toEqual([true, true]);
+      await m.liberer();
+      expect(v.isConnected).toBe(false);
+    });
+  });
+});
