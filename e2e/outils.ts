@@ -1,7 +1,7 @@
 import { copyFile, mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test as base } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
 import { demarrerServeur } from '../serveur/serveur.mjs';
 
@@ -43,4 +43,12 @@ export const test = base.extend<{ serveur: ServeurDeTest }>({
   },
 });
 
-export { expect } from '@playwright/test';
+/** Opens the app once the server's document has arrived, and waits for the shell. */
+export async function ouvrir(page: Page, url: string): Promise<void> {
+  const reponse = page.waitForResponse((r) => r.url().endsWith('/api/contenu'));
+  await page.goto(url);
+  await reponse;
+  await expect(page.getByTestId('coquille')).toBeVisible();
+}
+
+export { expect };

@@ -1,23 +1,29 @@
-import { Text } from 'react-native';
-
-import { LignePodcast } from '../composants/cartes';
+import { CarteReplay, LignePodcast } from '../composants/cartes';
 import { TitreSection } from '../composants/communs';
 import { AvecContenu } from '../composants/horloge';
-import { St, usePalette } from '../theme';
+import type { Contenu } from '../donnees/modeles';
 import { PageOnglet } from './provisoire';
 
-/** The Replay tab, for now: the podcasts, which already play through the shared player. */
+/** The Replay tab, for now: the videos and the podcasts, which already play through the shared player. */
 export function EcranReplay() {
   return (
     <PageOnglet titre="Replay" testID="ecran-replay">
-      <TitreSection titre="Podcasts" />
-      <AvecContenu construire={(contenu) => contenu.podcasts.map((p, i) => <LignePodcast key={`${i}-${p.audio}`} podcast={p} />)} />
-      <_Bientot texte="Les vidéos en replay arrivent bientôt." />
+      <AvecContenu construire={(contenu) => <_Corps contenu={contenu} />} />
     </PageOnglet>
   );
 }
 
-function _Bientot({ texte }: { texte: string }) {
-  const p = usePalette();
-  return <Text style={St.texte(14, { c: p.texteMuet })}>{texte}</Text>;
+function _Corps({ contenu }: { contenu: Contenu }) {
+  return (
+    <>
+      <TitreSection titre="Podcasts" />
+      {contenu.podcasts.map((p, i) => (
+        <LignePodcast key={`${i}-${p.audio}`} podcast={p} />
+      ))}
+      <TitreSection titre="Vidéos" />
+      {contenu.replays.map((r, i) => (
+        <CarteReplay key={`${i}-${r.video}`} replay={r} hauteurImage={150} />
+      ))}
+    </>
+  );
 }

@@ -1,0 +1,37 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { depot } from '../donnees/depot';
+import { Contenu } from '../donnees/modeles';
+import { reglages } from '../donnees/reglages';
+import { AvecContenu, PERIODE_HORLOGE_MS } from './horloge';
+
+jest.mock('../services/rappels', () => ({ Rappels: { programmer: jest.fn(), annuler: jest.fn() } }));
+
+describe('AvecContenu', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    depot.contenu = Contenu.fromJson({ tv: { nom: 'Kessoa TV' } });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('rebuilds every 30 s, on settings changes, and stops ticking once removed', () => {
+    const construire = jest.fn((c: Contenu, t: Date) => <Text>{`${c.tv.nom} ${t.getTime()}`}</Text>);
+    const vue = render(<AvecContenu construire={construire} />);
+    expect(screen.getByText(/^Kessoa TV/)).toBeTruthy();
+    const avant = construire.mock.calls.length;
+
+    act(() => jest.advanceTimersByTime(PERIODE_HORLOGE_MS));
+    expect(construire.mock.calls.length).toBe(avant + 1);
+    const [, t1] = construire.mock.calls.at(-1)!;
+    expect(t1.getTime()).toBe(Date.now());
+
+    act(() => reglages.changerEconomie(true));
+    expect(construire.mock.calls.length).toBe(avant + 2);
+
+    vue.unmount();
+    act(() => jest.advanceTimersByTime(PERIODE_HORLOGE_MS * 3));
+    expect(construire.mock.calls.length).toBe(avant + 2);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
