@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { Podcast } from '../donnees/modeles';
 import { fabriqueFausse, type FauxMedia } from './__fakes__/media';
 import { ecouterPodcast, LecteurDirect, type EtatLecteur, type Source } from './lecteur';
@@ -287,28 +289,12 @@ describe('overlapping requests', () => {
     | { type: 'basculer' | 'arreter' | 'vider' | 'panne' }
     | { type: 'init' | 'commande'; choix: number; ok: boolean };
 
-  /** mulberry32: a small seeded generator, so that a failing run can be replayed from its seed. */
-  function generateur(graine: number): () => number {
-    let a = graine >>> 0;
-    return () => {
-      a = (a + 0x6d2b79f5) >>> 0;
-      let t = a;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }
-
-  function operations(hasard: () => number): Operation[] {
-    const un = <T,>(l: readonly T[]): T => l[Math.floor(hasard() * l.length)];
-    const URLS = [TV, RADIO, EPISODE, ''];
-    return Array.from({ length: Math.floor(hasard() * 31) }, (): Operation => {
-      const type = un(['lancer', 'basculer', 'arreter', 'vider', 'panne', 'init', 'init', 'commande'] as const);
-      if (type === 'lancer') return { type, url: un(URLS), source: un(['tv', 'radio', 'podcast'] as const) };
-      if (type === 'init' || type === 'commande') return { type, choix: Math.floor(hasard() * 8), ok: hasard() < 0.6 };
-      return { type };
-    });
-  }
+  const URLS = [TV, RADIO, EPISODE, ''];
+  const operation: fc.Arbitrary<Operation> = fc.oneof(
+    fc.record({ type: fc.constant('lancer' as const), url: fc.constantFrom(...URLS), source: fc.constantFrom<Source>('tv', 'radio', 'podcast') }),
+    fc.record({ type: fc.constantFrom('basculer' as const, 'arreter' as const, 'vider' as const, 'panne' as const) }),
+    fc.record({ type: fc.constantFrom('init' as const, 'commande' as const), choix: fc.nat(7), ok: fc.boolean() }),
+  );
 
   async function derouler(suite: Operation[], commandesDifferees: boolean) {
     const { l, instances } = monter({ commandesDifferees });
@@ -365,37 +351,25 @@ describe('overlapping requests', () => {
   }
 
   it('after any interleaving, at most one live player, held by the service and described by etat', async () => {
-    for (let graine = 1; graine <= 400; graine++) {
-      const hasard = generateur(graine);
-      const suite = operations(hasard);
-      const { l, instances, ecarts } = await derouler(suite, hasard() < 0.5);
-      const vivants = instances.filter((i) => !i.libere);
-      const m = vivants[0];
-      const bilan = {
-        ecarts,
-        tropDeVivants: vivants.length > 1,
-        tenu: l.controleur === m,
-        url: l.url === (m?.url ?? ''),
-        ecouteurs: m?.ecouteurs.size ?? 1,
-        coherent: !m
-          ? l.etat === 'arret'
-          : l.etat === 'erreur'
-            ? m.echec
-            : (l.etat === 'lecture' || l.etat === 'pause') && !m.echec && m.enLecture === (l.etat === 'lecture'),
-      };
-      // The seed, the operations and the final state name the failing run.
-      expect({ graine, suite, etat: l.etat, ...bilan }).toEqual({
-        graine,
-        suite,
-        etat: l.etat,
-        ecarts: [],
-        tropDeVivants: false,
-        tenu: true,
-        url: true,
-        ecouteurs: 1,
-        coherent: true,
-      });
-    }
+    await fc.assert(
+      fc.asyncProperty(fc.array(operation, { maxLength: 30 }), fc.boolean(), async (suite, commandesDifferees) => {
+        const { l, instances, ecarts } = await derouler(suite, commandesDifferees);
+        const vivants = instances.filter((i) => !i.libere);
+        const m = vivants[0];
+        expect(ecarts).toEqual([]);
+        expect(vivants.length).toBeLessThanOrEqual(1);
+        expect(l.controleur).toBe(m);
+        if (!m) {
+          expect(l.etat).toBe('arret');
+          return;
+        }
+        expect([l.url, m.ecouteurs.size]).toEqual([m.url, 1]);
+        expect(['lecture', 'pause', 'erreur']).toContain(l.etat);
+        if (l.etat === 'erreur') expect(m.echec).toBe(true);
+        else expect([m.echec, m.enLecture]).toEqual([false, l.etat === 'lecture']);
+      }),
+      { numRuns: 400 },
+    );
   });
 });
 
