@@ -1,9 +1,9 @@
-import { copyFile, mkdtemp, readFile, writeFile } from 'node:fs/promises';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { copyFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 import { expect, test as base, type Page } from '@playwright/test';
-
-import { demarrerServeur } from '../serveur/serveur.mjs';
 
 const RACINE = join(__dirname, '..');
 export const CONTENU_EXEMPLE = join(RACINE, 'serveur', 'contenu.json');
@@ -16,17 +16,32 @@ export interface ServeurDeTest {
   arreter(): Promise<void>;
 }
 
+/** Starts the server as `npm run serveur` does, on a free port, and reads the address it prints. */
+function lancer(contenu: string): Promise<{ url: string; processus: ChildProcess }> {
+  const processus = spawn(process.execPath, [join(RACINE, 'serveur', 'serveur.mjs')], {
+    env: { ...process.env, PORT: '0', CONTENU: contenu, DIST: join(RACINE, 'dist') },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resoudre, rejeter) => {
+    processus.once('exit', (code) => rejeter(new Error(`le serveur s'est arrêté (${code})`)));
+    createInterface({ input: processus.stdout! }).once('line', (ligne) => resoudre({ url: ligne.trim(), processus }));
+  });
+}
+
+function arreter(processus: ChildProcess): Promise<void> {
+  if (processus.exitCode !== null) return Promise.resolve();
+  return new Promise((fini) => {
+    processus.once('exit', () => fini());
+    processus.kill();
+  });
+}
+
 export const test = base.extend<{ serveur: ServeurDeTest }>({
   serveur: async ({}, use) => {
     const dossier = await mkdtemp(join(tmpdir(), 'norvani-e2e-'));
     const fichier = join(dossier, 'contenu.json');
     await copyFile(CONTENU_EXEMPLE, fichier);
-    let s: Awaited<ReturnType<typeof demarrerServeur>> | null = await demarrerServeur({
-      port: 0,
-      contenu: fichier,
-      dist: join(RACINE, 'dist'),
-    });
-    const url = s.url;
+    const { url, processus } = await lancer(fichier);
     await use({
       url,
       async publier(modifier) {
@@ -34,12 +49,10 @@ export const test = base.extend<{ serveur: ServeurDeTest }>({
         modifier(doc);
         await writeFile(fichier, JSON.stringify(doc));
       },
-      async arreter() {
-        await s?.fermer();
-        s = null;
-      },
+      arreter: () => arreter(processus),
     });
-    await s?.fermer();
+    await arreter(processus);
+    await rm(dossier, { recursive: true, force: true });
   },
 });
 
