@@ -1,0 +1,521 @@
+// @ts-check
+// The local content server: it stands for the group's web site. It serves the content document
+// with a strong entity tag, the sample media and images, two simulated live HLS streams and the
+// exported web build, from one origin bound to the loopback interface.
+//
+// Routes:
+//   GET|HEAD /api/contenu         the document file, read afresh on every request
+//   GET|HEAD /direct/tv.m3u8      live playlist of the television (video and tone)
+//   GET|HEAD /direct/radio.m3u8   live playlist of the radio (audio only)
+//   GET|HEAD /direct/<flux>/<n>.ts  segment n of a live stream
+//   GET|HEAD /media/...           serveur/public/media
+//   GET|HEAD /img/...             serveur/public/img
+//   GET|HEAD anything else        the web build (DIST), its index.html for the app's own paths
+//   OPTIONS  any path             CORS preflight
+// There are no test hooks: tests drive the server through the document file and the clock.
+
+import { Buffer } from 'node:buffer';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import fsp from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ICI = path.dirname(fileURLToPath(import.meta.url));
+const PUBLIC = path.join(ICI, 'public');
+export const CONTENU_EXEMPLE = path.join(ICI, 'contenu.json');
+const DIST_DEFAUT = path.join(ICI, '..', 'dist');
+
+const MARQUE_ORIGINE = Buffer.from('{{ORIGINE}}', 'utf8');
+
+/** Start of the simulated live time line: segment 0 began then. */
+export const EPOQUE_DIRECT = Date.UTC(2026, 0, 1);
+export const DUREE_SEGMENT_MS = 2000;
+/** Segment files per stream, played in a loop; the generator writes exactly this many. */
+export const FICHIERS_PAR_FLUX = 10;
+const FENETRE = 5;
+const FLUX = new Set(['tv', 'radio']);
+
+/** @type {Record<string, string>} */
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.aac': 'audio/aac',
+  '.m4a': 'audio/mp4',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.mov': 'video/quicktime',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+  '.mpegts': 'video/mp2t',
+  '.m4s': 'video/iso.segment',
+  '.pdf': 'application/pdf',
+};
+
+// The Expo dev app fetches from another origin; nothing here is private.
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Expose-Headers': 'ETag, Content-Length, Content-Range, Accept-Ranges',
+};
+
+/**
+ * @typedef {object} OptionsServeur
+ * @property {number} [port] 0 picks a free port
+ * @property {string} [contenu] path of the content document file
+ * @property {string} [dist] folder of the exported web build
+ * @property {string} [hote] address to bind; keep it a loopback address
+ * @property {() => number} [horloge] milliseconds since 1970, for the live streams
+ */
+
+/**
+ * @typedef {object} Serveur
+ * @property {string} url the origin, without a trailing slash
+ * @property {number} port the bound port (the real one when 0 was asked)
+ * @property {() => Promise<void>} fermer stops listening and drops open connections
+ */
+
+/**
+ * @param {OptionsServeur} [options]
+ * @returns {Promise<Serveur>}
+ */
+export function demarrerServeur({
+  port = 8081,
+  contenu = CONTENU_EXEMPLE,
+  dist = DIST_DEFAUT,
+  hote = '127.0.0.1',
+  horloge = Date.now,
+} = {}) {
+  const fichierContenu = path.resolve(contenu);
+  const racineDist = path.resolve(dist);
+  /** @type {number} */
+  let portReel = port;
+
+  const serveur = http.createServer((req, res) => {
+    traiter(req, res).catch(() => {
+      if (!res.headersSent) envoyerTexte(res, 500, 'Erreur interne du serveur.');
+      else res.destroy();
+    });
+  });
+
+  /**
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   */
+  async function traiter(req, res) {
+    const methode = req.method ?? 'GET';
+    if (methode === 'OPTIONS') {
+      res.writeHead(204, {
+        ...CORS,
+        'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
+        'Access-Control-Allow-Headers': 'If-None-Match, Range, Cache-Control, Pragma',
+        'Access-Control-Max-Age': '600',
+        Allow: 'GET, HEAD, OPTIONS',
+      });
+      res.end();
+      return;
+    }
+    if (methode !== 'GET' && methode !== 'HEAD') {
+      envoyerTexte(res, 405, 'Méthode non autorisée.', { Allow: 'GET, HEAD, OPTIONS' });
+      return;
+    }
+
+    const segments = decouperChemin(req.url ?? '');
+    if (segments === null) {
+      envoyerTexte(res, 404, 'Introuvable.');
+      return;
+    }
+    const [tete, ...reste] = segments;
+
+    if (tete === 'api') {
+      if (reste.length === 1 && reste[0] === 'contenu') await servirContenu(req, res);
+      else envoyerTexte(res, 404, 'Introuvable.');
+      return;
+    }
+    if (tete === 'direct') {
+      await servirDirect(req, res, reste);
+      return;
+    }
+    if (tete === 'media' || tete === 'img') {
+      const issue = await servirFichier(req, res, path.join(PUBLIC, tete), reste);
+      if (issue !== 'servi') envoyerTexte(res, 404, 'Introuvable.');
+      return;
+    }
+    await servirApplication(req, res, segments);
+  }
+
+  /**
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   */
+  async function servirContenu(req, res) {
+    /** @type {Buffer} */
+    let brut;
+    try {
+      brut = await fsp.readFile(fichierContenu);
+    } catch {
+      envoyerTexte(res, 500, 'Document de contenu illisible.');
+      return;
+    }
+    // Bytes are replaced as bytes: a document that is not valid UTF-8 reaches the app as it is.
+    const corps = remplacer(brut, MARQUE_ORIGINE, Buffer.from(origine(req), 'utf8'));
+    const etiquette = `"${crypto.createHash('sha256').update(corps).digest('base64url').slice(0, 27)}"`;
+    const entetes = { ...CORS, ETag: etiquette, 'Cache-Control': 'no-cache' };
+    if (correspondEtiquette(req.headers['if-none-match'], etiquette)) {
+      res.writeHead(304, entetes);
+      res.end();
+      return;
+    }
+    res.writeHead(200, {
+      ...entetes,
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': String(corps.length),
+    });
+    res.end(req.method === 'HEAD' ? undefined : corps);
+  }
+
+  /**
+   * The origin as the client reached it. Only loopback names with our own port are believed;
+   * any other Host value is ignored, so a forged header never lands in the document.
+   * @param {http.IncomingMessage} req
+   */
+  function origine(req) {
+    const lie = `http://${formatHote(hote)}:${portReel}`;
+    const demande = (req.headers.host ?? '').toLowerCase();
+    const admis = new Set([`127.0.0.1:${portReel}`, `localhost:${portReel}`, `${formatHote(hote)}:${portReel}`]);
+    if (portReel === 80) ['127.0.0.1', 'localhost', formatHote(hote)].forEach((h) => admis.add(h));
+    return admis.has(demande) ? `http://${demande}` : lie;
+  }
+
+  /**
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   * @param {string[]} reste
+   */
+  async function servirDirect(req, res, reste) {
+    if (reste.length === 1) {
+      const m = /^(tv|radio)\.m3u8$/.exec(reste[0]);
+      if (m) {
+        const corps = Buffer.from(listeDirect(m[1], horloge()), 'utf8');
+        res.writeHead(200, {
+          ...CORS,
+          'Content-Type': TYPES['.m3u8'],
+          'Content-Length': String(corps.length),
+          'Cache-Control': 'no-store',
+        });
+        res.end(req.method === 'HEAD' ? undefined : corps);
+        return;
+      }
+    }
+    if (reste.length === 2 && FLUX.has(reste[0])) {
+      const m = /^(\d{1,15})\.ts$/.exec(reste[1]);
+      if (m) {
+        const fichier = `seg-${String(Number(m[1]) % FICHIERS_PAR_FLUX).padStart(2, '0')}.mpegts`;
+        const issue = await servirFichier(req, res, path.join(PUBLIC, 'media', 'direct', reste[0]), [fichier]);
+        if (issue === 'servi') return;
+      }
+    }
+    envoyerTexte(res, 404, 'Introuvable.');
+  }
+
+  /**
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   * @param {string[]} segments
+   */
+  async function servirApplication(req, res, segments) {
+    const issue = segments.length === 0 ? 'absent' : await servirFichier(req, res, racineDist, segments);
+    if (issue === 'servi') return;
+    if (issue === 'refuse') {
+      envoyerTexte(res, 404, 'Introuvable.');
+      return;
+    }
+    // The app's own paths get its page; a missing script or image stays a 404, so that a
+    // browser never parses the page as JavaScript.
+    const dernier = segments[segments.length - 1] ?? '';
+    const page = !path.extname(dernier) || String(req.headers.accept ?? '').includes('text/html');
+    if (page && (await servirFichier(req, res, racineDist, ['index.html'], 'no-cache')) === 'servi') return;
+    if (page && !(await estFichier(path.join(racineDist, 'index.html')))) {
+      envoyerTexte(res, 404, "Application web absente : lancez d'abord l'export web (npm run export:web).");
+      return;
+    }
+    envoyerTexte(res, 404, 'Introuvable.');
+  }
+
+  return new Promise((resoudre, rejeter) => {
+    serveur.once('error', rejeter);
+    serveur.listen(port, hote, () => {
+      serveur.off('error', rejeter);
+      const adresse = serveur.address();
+      portReel = typeof adresse === 'object' && adresse ? adresse.port : port;
+      resoudre({
+        url: `http://${formatHote(hote)}:${portReel}`,
+        port: portReel,
+        fermer: () =>
+          new Promise((fini) => {
+            serveur.close(() => fini());
+            serveur.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+/**
+ * The live playlist at an instant: a sliding window over an endless sequence of 2-second
+ * segments, segment n being file n mod FICHIERS_PAR_FLUX. The files restart their time stamps
+ * at every loop, hence a discontinuity before each file 0.
+ * @param {string} flux "tv" or "radio"
+ * @param {number} instant milliseconds since 1970
+ */
+export function listeDirect(flux, instant) {
+  const ecoules = Math.floor((instant - EPOQUE_DIRECT) / DUREE_SEGMENT_MS);
+  const premier = Math.max(0, ecoules - FENETRE);
+  const rupture = (/** @type {number} */ n) => n > 0 && n % FICHIERS_PAR_FLUX === 0;
+  // The sequence number of a segment's discontinuity is the count of ruptures up to it;
+  // the header gives the one before the tags listed here.
+  const sequenceRuptures = Math.floor(premier / FICHIERS_PAR_FLUX) - (rupture(premier) ? 1 : 0);
+  const lignes = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${DUREE_SEGMENT_MS / 1000}`,
+    `#EXT-X-MEDIA-SEQUENCE:${premier}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${sequenceRuptures}`,
+  ];
+  for (let n = premier; n < premier + FENETRE; n++) {
+    if (rupture(n)) lignes.push('#EXT-X-DISCONTINUITY');
+    lignes.push(`#EXTINF:${(DUREE_SEGMENT_MS / 1000).toFixed(3)},`, `${flux}/${n}.ts`);
+  }
+  return lignes.join('\n') + '\n';
+}
+
+/**
+ * Splits the raw request path into decoded segments, or null when it tries to leave the
+ * served folders: dot segments, encoded slashes, backslashes, NUL bytes, bad escapes.
+ * The raw path is used on purpose: URL parsing would resolve the dots away.
+ * @param {string} cible
+ * @returns {string[] | null}
+ */
+export function decouperChemin(cible) {
+  if (!cible.startsWith('/')) return null;
+  const brut = cible.split(/[?#]/, 1)[0];
+  /** @type {string[]} */
+  const segments = [];
+  for (const morceau of brut.split('/')) {
+    if (morceau === '') continue;
+    let s;
+    try {
+      s = decodeURIComponent(morceau);
+    } catch {
+      return null;
+    }
+    if (s === '.' || s === '..' || /[/\\\0]/.test(s)) return null;
+    segments.push(s);
+  }
+  return segments;
+}
+
+/**
+ * Serves one file below a root folder, with byte ranges.
+ * 'absent': no such file; 'refuse': the path leaves the root (symbolic links included).
+ * @param {http.IncomingMessage} req
+ * @param {http.ServerResponse} res
+ * @param {string} racine
+ * @param {string[]} segments
+ * @param {string} [cache]
+ * @returns {Promise<'servi' | 'absent' | 'refuse'>}
+ */
+async function servirFichier(req, res, racine, segments, cache) {
+  const fichier = path.join(racine, ...segments);
+  if (!dedans(racine, fichier)) return 'refuse';
+  /** @type {string} */
+  let reel;
+  /** @type {fs.Stats} */
+  let infos;
+  try {
+    reel = await fsp.realpath(fichier);
+    if (!dedans(await fsp.realpath(racine), reel)) return 'refuse';
+    infos = await fsp.stat(reel);
+  } catch {
+    return 'absent';
+  }
+  if (!infos.isFile()) return 'absent';
+
+  const taille = infos.size;
+  /** @type {Record<string, string>} */
+  const entetes = {
+    ...CORS,
+    'Content-Type': TYPES[path.extname(reel).toLowerCase()] ?? 'application/octet-stream',
+    'Accept-Ranges': 'bytes',
+  };
+  if (cache) entetes['Cache-Control'] = cache;
+
+  const plage = lirePlage(req.headers.range, taille);
+  if (plage === 'insatisfiable') {
+    res.writeHead(416, { ...entetes, 'Content-Range': `bytes */${taille}`, 'Content-Length': '0' });
+    res.end();
+    return 'servi';
+  }
+  const [debut, fin] = plage ?? [0, taille - 1];
+  const longueur = taille === 0 ? 0 : fin - debut + 1;
+  if (plage) entetes['Content-Range'] = `bytes ${debut}-${fin}/${taille}`;
+  entetes['Content-Length'] = String(longueur);
+  res.writeHead(plage ? 206 : 200, entetes);
+  if (req.method === 'HEAD' || longueur === 0) {
+    res.end();
+    return 'servi';
+  }
+  await new Promise((fini) => {
+    const flot = fs.createReadStream(reel, { start: debut, end: fin });
+    flot.on('error', () => res.destroy());
+    res.on('close', () => {
+      flot.destroy();
+      fini(undefined);
+    });
+    flot.pipe(res);
+  });
+  return 'servi';
+}
+
+/**
+ * One byte range, the only kind a media element asks for. A header we cannot read, or a
+ * list of ranges, is ignored and the whole file is sent, as HTTP allows.
+ * @param {string | undefined} entete
+ * @param {number} taille
+ * @returns {[number, number] | 'insatisfiable' | null}
+ */
+export function lirePlage(entete, taille) {
+  if (!entete) return null;
+  const m = /^bytes=(\d*)-(\d*)$/.exec(entete.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  if (m[1] === '') {
+    const suffixe = Number(m[2]);
+    if (suffixe === 0 || taille === 0) return 'insatisfiable';
+    return [Math.max(0, taille - suffixe), taille - 1];
+  }
+  const debut = Number(m[1]);
+  const fin = m[2] === '' ? taille - 1 : Math.min(Number(m[2]), taille - 1);
+  if (m[2] !== '' && Number(m[2]) < debut) return null;
+  if (debut >= taille) return 'insatisfiable';
+  return [debut, fin];
+}
+
+/**
+ * If-None-Match against our tag: a list of tags or "*", compared weakly as HTTP says.
+ * @param {string | undefined} entete
+ * @param {string} etiquette
+ */
+export function correspondEtiquette(entete, etiquette) {
+  if (!entete) return false;
+  return entete.split(',').some((brut) => {
+    const t = brut.trim();
+    return t === '*' || (t.startsWith('W/') ? t.slice(2) : t) === etiquette;
+  });
+}
+
+/**
+ * @param {Buffer} source
+ * @param {Buffer} motif
+ * @param {Buffer} par
+ */
+function remplacer(source, motif, par) {
+  /** @type {Buffer[]} */
+  const morceaux = [];
+  let depuis = 0;
+  for (let i = source.indexOf(motif); i !== -1; i = source.indexOf(motif, depuis)) {
+    morceaux.push(source.subarray(depuis, i), par);
+    depuis = i + motif.length;
+  }
+  if (depuis === 0) return source;
+  morceaux.push(source.subarray(depuis));
+  return Buffer.concat(morceaux);
+}
+
+/**
+ * @param {string} racine
+ * @param {string} chemin
+ */
+function dedans(racine, chemin) {
+  const relatif = path.relative(racine, chemin);
+  return relatif === '' || (!relatif.startsWith('..') && !path.isAbsolute(relatif));
+}
+
+/** @param {string} chemin */
+async function estFichier(chemin) {
+  try {
+    return (await fsp.stat(chemin)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** @param {string} hote */
+function formatHote(hote) {
+  return hote.includes(':') ? `[${hote}]` : hote;
+}
+
+/**
+ * @param {http.ServerResponse} res
+ * @param {number} statut
+ * @param {string} texte
+ * @param {Record<string, string>} [autres]
+ */
+function envoyerTexte(res, statut, texte, autres = {}) {
+  const corps = Buffer.from(texte + '\n', 'utf8');
+  res.writeHead(statut, {
+    ...CORS,
+    ...autres,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': String(corps.length),
+  });
+  res.end(res.req?.method === 'HEAD' ? undefined : corps);
+}
+
+async function principal() {
+  const port = Number(process.env.PORT ?? 8081);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`PORT invalide : ${process.env.PORT}`);
+    process.exit(1);
+  }
+  const serveur = await demarrerServeur({
+    port,
+    contenu: process.env.CONTENU || CONTENU_EXEMPLE,
+    dist: process.env.DIST || DIST_DEFAUT,
+  });
+  console.log(serveur.url);
+  const arreter = () => void serveur.fermer().then(() => process.exit(0));
+  process.once('SIGINT', arreter);
+  process.once('SIGTERM', arreter);
+}
+
+/** Whether this file is the program Node was asked to run, rather than an import. */
+function lanceDirectement() {
+  try {
+    return !!process.argv[1] && fs.realpathSync(process.argv[1]) === fs.realpathSync(fileURLToPath(import.meta.url));
+  } catch {
+    return false;
+  }
+}
+
+if (lanceDirectement()) {
+  principal().catch((e) => {
+    console.error(e instanceof Error ? e.message : String(e));
+    process.exit(1);
+  });
+}

@@ -1,0 +1,406 @@
+/** @jest-environment node */
+// The server runs in a child Node process (see harnais.ts). jest-expo replaces the global fetch
+// with its own, so requests go through node:http, which also sends a path exactly as written.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs/promises';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { LignesDe, lancerServeur, MODULE_SERVEUR, type ServeurEnfant } from './harnais';
+
+const PUBLIC = path.join(__dirname, 'public');
+const EPOQUE = Date.UTC(2026, 0, 1);
+
+interface Reponse {
+  statut: number;
+  entetes: http.IncomingHttpHeaders;
+  corps: Buffer;
+}
+
+/** One raw exchange: the path goes out exactly as given (no dot resolution, no encoding). */
+function demander(
+  port: number,
+  chemin: string,
+  options: { methode?: string; entetes?: Record<string, string> } = {},
+): Promise<Reponse> {
+  return new Promise((resoudre, rejeter) => {
+    const req = http.request(
+      { host: '127.0.0.1', port, path: chemin, method: options.methode ?? 'GET', headers: options.entetes, agent: false },
+      (res) => {
+        const morceaux: Buffer[] = [];
+        res.on('data', (m: Buffer) => morceaux.push(m));
+        res.on('end', () => resoudre({ statut: res.statusCode ?? 0, entetes: res.headers, corps: Buffer.concat(morceaux) }));
+        res.on('error', rejeter);
+      },
+    );
+    req.on('error', rejeter);
+    req.end();
+  });
+}
+
+const lancer = (contenu: string, dist: string) => lancerServeur({ contenu, dist, instant: EPOQUE });
+
+let dossier: string;
+let fichier: string;
+let dist: string;
+let serveur: ServeurEnfant;
+
+const DOCUMENT = '{"tv":{"flux":"{{ORIGINE}}/direct/tv.m3u8"},"image":"{{ORIGINE}}/img/a.jpg","nom":"Kessoa"}';
+
+beforeAll(async () => {
+  dossier = await fs.mkdtemp(path.join(os.tmpdir(), 'norvani-serveur-'));
+  fichier = path.join(dossier, 'contenu.json');
+  dist = path.join(dossier, 'dist');
+  await fs.mkdir(path.join(dist, 'assets'), { recursive: true });
+  await fs.writeFile(path.join(dist, 'index.html'), '<!doctype html><title>Norvani</title>');
+  await fs.writeFile(path.join(dist, 'assets', 'app.js'), 'console.log(1)');
+  // A secret next to the served folder, and a link from inside the build pointing at it.
+  await fs.mkdir(path.join(dossier, 'dehors'));
+  await fs.writeFile(path.join(dossier, 'dehors', 'secret.txt'), 'SECRET');
+  await fs.symlink(path.join(dossier, 'dehors'), path.join(dist, 'fuite'));
+  await fs.symlink(path.join(dossier, 'dehors', 'secret.txt'), path.join(dist, 'secret.txt'));
+  await fs.writeFile(fichier, DOCUMENT);
+  serveur = await lancer(fichier, dist);
+});
+
+afterAll(async () => {
+  await serveur?.arreter();
+  await fs.rm(dossier, { recursive: true, force: true });
+});
+
+beforeEach(() => fs.writeFile(fichier, DOCUMENT));
+
+describe('content document', () => {
+  it('serves the file with a strong tag and the origin the client used', async () => {
+    const r = await demander(serveur.port, '/api/contenu');
+    expect(r.statut).toBe(200);
+    expect(r.entetes['content-type']).toBe('application/json; charset=utf-8');
+    expect(r.entetes['cache-control']).toBe('no-cache');
+    expect(r.entetes.etag).toMatch(/^"[A-Za-z0-9_-]{20,}"$/);
+    expect(r.entetes['access-control-allow-origin']).toBe('*');
+    expect(r.entetes['access-control-expose-headers']).toMatch(/\bETag\b/);
+    expect(JSON.parse(r.corps.toString('utf8'))).toEqual({
+      tv: { flux: `${serveur.url}/direct/tv.m3u8` },
+      image: `${serveur.url}/img/a.jpg`,
+      nom: 'Kessoa',
+    });
+  });
+
+  it.each([
+    ['localhost with our port', (p: number) => `localhost:${p}`, (p: number) => `http://localhost:${p}`],
+    ['the loopback address', (p: number) => `127.0.0.1:${p}`, (p: number) => `http://127.0.0.1:${p}`],
+    ['a foreign host', () => 'evil.example', (p: number) => `http://127.0.0.1:${p}`],
+    ['localhost with another port', () => 'localhost:1', (p: number) => `http://127.0.0.1:${p}`],
+    ['a host carrying a path', (p: number) => `127.0.0.1:${p}/x"`, (p: number) => `http://127.0.0.1:${p}`],
+  ])('takes the origin from the Host header only when it names us: %s', async (_cas, hote, attendu) => {
+    const r = await demander(serveur.port, '/api/contenu', { entetes: { Host: hote(serveur.port) } });
+    expect((JSON.parse(r.corps.toString('utf8')) as { image: string }).image).toBe(`${attendu(serveur.port)}/img/a.jpg`);
+  });
+
+  it.each([
+    ['the tag itself', (t: string) => t, 304],
+    ['a weak form of the tag', (t: string) => `W/${t}`, 304],
+    ['a list holding the tag', (t: string) => `"autre", ${t}`, 304],
+    ['a star', () => '*', 304],
+    ['another tag', () => '"autre"', 200],
+    ['the tag without quotes', (t: string) => t.slice(1, -1), 200],
+  ])('answers If-None-Match with %s', async (_cas, valeur, statut) => {
+    const premiere = await demander(serveur.port, '/api/contenu');
+    const tag = String(premiere.entetes.etag);
+    const r = await demander(serveur.port, '/api/contenu', { entetes: { 'If-None-Match': valeur(tag) } });
+    expect(r.statut).toBe(statut);
+    expect(r.entetes.etag).toBe(tag);
+    if (statut === 304) expect(r.corps.length).toBe(0);
+  });
+
+  it('publishes an edited file at once, under a new tag', async () => {
+    const avant = await demander(serveur.port, '/api/contenu');
+    await fs.writeFile(fichier, DOCUMENT.replace('Kessoa', 'Kessoa Plus'));
+    const r = await demander(serveur.port, '/api/contenu', { entetes: { 'If-None-Match': String(avant.entetes.etag) } });
+    expect(r.statut).toBe(200);
+    expect(r.entetes.etag).not.toBe(avant.entetes.etag);
+    expect(r.corps.toString('utf8')).toContain('"Kessoa Plus"');
+  });
+
+  it('gives different tags to the bodies served under different origins', async () => {
+    const a = await demander(serveur.port, '/api/contenu', { entetes: { Host: `localhost:${serveur.port}` } });
+    const b = await demander(serveur.port, '/api/contenu');
+    expect(a.entetes.etag).not.toBe(b.entetes.etag);
+  });
+
+  it('sends the bytes of the file unchanged, even when they are not UTF-8', async () => {
+    const octets = Buffer.concat([Buffer.from('{"nom":"'), Buffer.from([0xc3, 0x28, 0xff]), Buffer.from('{{ORIGINE}}"}')]);
+    await fs.writeFile(fichier, octets);
+    const r = await demander(serveur.port, '/api/contenu');
+    expect(r.corps).toEqual(Buffer.concat([octets.subarray(0, 11), Buffer.from(`${serveur.url}"}`)]));
+  });
+
+  it('answers HEAD with the headers of GET and no body', async () => {
+    const get = await demander(serveur.port, '/api/contenu');
+    const head = await demander(serveur.port, '/api/contenu', { methode: 'HEAD' });
+    expect(head.statut).toBe(200);
+    expect(head.entetes.etag).toBe(get.entetes.etag);
+    expect(head.entetes['content-length']).toBe(String(get.corps.length));
+    expect(head.corps.length).toBe(0);
+  });
+
+  it('answers 500 while the file is missing, and recovers when it is back', async () => {
+    await fs.rm(fichier);
+    expect((await demander(serveur.port, '/api/contenu')).statut).toBe(500);
+    await fs.writeFile(fichier, DOCUMENT);
+    expect((await demander(serveur.port, '/api/contenu')).statut).toBe(200);
+  });
+
+  it('allows the conditional header in a cross-origin preflight', async () => {
+    const r = await demander(serveur.port, '/api/contenu', {
+      methode: 'OPTIONS',
+      entetes: { Origin: 'http://localhost:8082', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'if-none-match' },
+    });
+    expect(r.statut).toBe(204);
+    expect(r.entetes['access-control-allow-origin']).toBe('*');
+    expect(String(r.entetes['access-control-allow-headers']).toLowerCase()).toContain('if-none-match');
+  });
+
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH'])('refuses %s with 405', async (methode) => {
+    const r = await demander(serveur.port, '/api/contenu', { methode });
+    expect(r.statut).toBe(405);
+    expect(r.entetes.allow).toBe('GET, HEAD, OPTIONS');
+  });
+});
+
+describe('files', () => {
+  it.each([
+    '/media/../serveur.mjs',
+    '/media/%2e%2e/serveur.mjs',
+    '/media/%2E%2E%2Fserveur.mjs',
+    '/img/..%2f..%2fserveur.mjs',
+    '/media/..\\serveur.mjs',
+    '/media/%5c..%5cserveur.mjs',
+    '/media/podcasts/reveil-fm.mp3%00.txt',
+    '/media/%zz',
+    '/../serveur/serveur.mjs',
+    '/%2e%2e/serveur/serveur.mjs',
+    '/assets/..%2f..%2fdehors/secret.txt',
+    '/fuite/secret.txt',
+    '/secret.txt',
+    '/direct/tv/..%2f..%2f..%2fserveur.mjs',
+  ])('refuses %s with 404', async (chemin) => {
+    const r = await demander(serveur.port, chemin);
+    expect(r.statut).toBe(404);
+    const texte = r.corps.toString('utf8');
+    expect(texte).not.toContain('SECRET');
+    expect(texte).not.toContain('demarrerServeur');
+    expect(texte).not.toContain('<title>Norvani');
+  });
+
+  it.each([
+    ['/media/replays/journal-20h.mp4', 'video/mp4'],
+    ['/media/replays/stade-kessoa.webm', 'video/webm'],
+    ['/media/replays/grand-debat/index.m3u8', 'application/vnd.apple.mpegurl'],
+    ['/media/replays/grand-debat/init.mp4', 'video/mp4'],
+    ['/media/replays/grand-debat/seg-0.m4s', 'video/iso.segment'],
+    ['/media/direct/tv/seg-00.mpegts', 'video/mp2t'],
+    ['/media/podcasts/reveil-fm.mp3', 'audio/mpeg'],
+    ['/media/brochure-norvani-2027.pdf', 'application/pdf'],
+    ['/img/emissions/journal-20h.jpg', 'image/jpeg'],
+    ['/img/logos/kessoa-tv.png', 'image/png'],
+    ['/assets/app.js', 'text/javascript; charset=utf-8'],
+  ])('serves %s as %s', async (chemin, type) => {
+    const r = await demander(serveur.port, chemin);
+    expect(r.statut).toBe(200);
+    expect(r.entetes['content-type']).toBe(type);
+    expect(r.entetes['accept-ranges']).toBe('bytes');
+    expect(r.corps.length).toBeGreaterThan(0);
+  });
+
+  describe('byte ranges', () => {
+    const chemin = '/media/podcasts/reveil-fm.mp3';
+    let octets: Buffer;
+    beforeAll(async () => {
+      octets = await fs.readFile(path.join(PUBLIC, 'media', 'podcasts', 'reveil-fm.mp3'));
+    });
+
+    it.each([
+      ['bytes=0-99', 0, 99],
+      ['bytes=100-', 100, -1],
+      ['bytes=-50', -50, -1],
+      ['bytes=10-999999999', 10, -1],
+    ])('answers %s with 206 and that slice', async (plage, debut, fin) => {
+      const taille = octets.length;
+      const de = debut < 0 ? taille + debut : debut;
+      const a = fin < 0 ? taille - 1 : fin;
+      const r = await demander(serveur.port, chemin, { entetes: { Range: plage } });
+      expect(r.statut).toBe(206);
+      expect(r.entetes['content-range']).toBe(`bytes ${de}-${a}/${taille}`);
+      expect(r.corps.equals(octets.subarray(de, a + 1))).toBe(true);
+    });
+
+    it.each([(t: number) => `bytes=${t}-`, (t: number) => `bytes=${t + 10}-${t + 20}`, () => 'bytes=-0'])(
+      'answers a range past the end with 416 (%#)',
+      async (plage) => {
+        const r = await demander(serveur.port, chemin, { entetes: { Range: plage(octets.length) } });
+        expect(r.statut).toBe(416);
+        expect(r.entetes['content-range']).toBe(`bytes */${octets.length}`);
+      },
+    );
+
+    it.each(['bytes=0-1,5-9', 'octets=0-9', 'bytes=9-2'])('sends the whole file for a range it does not take: %s', async (plage) => {
+      const r = await demander(serveur.port, chemin, { entetes: { Range: plage } });
+      expect(r.statut).toBe(200);
+      expect(r.corps.equals(octets)).toBe(true);
+    });
+  });
+
+  it.each(['/', '/replay', '/article/port-conakry', '/plus?x=1'])('serves the app page for %s', async (chemin) => {
+    const r = await demander(serveur.port, chemin);
+    expect(r.statut).toBe(200);
+    expect(r.entetes['content-type']).toBe('text/html; charset=utf-8');
+    expect(r.corps.toString('utf8')).toContain('<title>Norvani</title>');
+  });
+
+  it.each(['/assets/absent.js', '/media/absent.mp3', '/img/absent.jpg', '/direct/absent.m3u8', '/api/autre', '/direct/tv/x.ts', '/direct/autre/1.ts'])(
+    'answers 404 for the missing file %s, never the page',
+    async (chemin) => {
+      const r = await demander(serveur.port, chemin);
+      expect(r.statut).toBe(404);
+      expect(r.corps.toString('utf8')).not.toContain('<title>');
+    },
+  );
+
+  it('says to run the export when the build has no page', async () => {
+    const vide = await fs.mkdtemp(path.join(os.tmpdir(), 'norvani-dist-'));
+    const autre = await lancer(fichier, vide);
+    try {
+      const r = await demander(autre.port, '/replay');
+      expect(r.statut).toBe(404);
+      expect(r.corps.toString('utf8')).toContain('export');
+      expect((await demander(autre.port, '/api/contenu')).statut).toBe(200);
+    } finally {
+      await autre.arreter();
+      await fs.rm(vide, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('live streams', () => {
+  interface Liste {
+    sequence: number;
+    ruptures: number;
+    segments: { uri: string; duree: string; apresRupture: boolean }[];
+    texte: string;
+  }
+
+  async function liste(flux: string, instant: number): Promise<Liste> {
+    await serveur.reglerHorloge(instant);
+    const r = await demander(serveur.port, `/direct/${flux}.m3u8`);
+    expect(r.statut).toBe(200);
+    expect(r.entetes['content-type']).toBe('application/vnd.apple.mpegurl');
+    expect(r.entetes['cache-control']).toBe('no-store');
+    const texte = r.corps.toString('utf8');
+    const lignes = texte.trim().split('\n');
+    const valeur = (nom: string) => Number(lignes.find((l) => l.startsWith(`${nom}:`))?.slice(nom.length + 1));
+    const segments: Liste['segments'] = [];
+    let rupture = false;
+    for (let i = 0; i < lignes.length; i++) {
+      if (lignes[i] === '#EXT-X-DISCONTINUITY') rupture = true;
+      if (lignes[i].startsWith('#EXTINF:')) {
+        segments.push({ duree: lignes[i], uri: lignes[i + 1], apresRupture: rupture });
+        rupture = false;
+      }
+    }
+    return { sequence: valeur('#EXT-X-MEDIA-SEQUENCE'), ruptures: valeur('#EXT-X-DISCONTINUITY-SEQUENCE'), segments, texte };
+  }
+
+  it.each(['tv', 'radio'])('writes a live window of five 2-second segments for %s', async (flux) => {
+    const l = await liste(flux, EPOQUE + 1_000_000);
+    expect(l.texte.startsWith('#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:2\n')).toBe(true);
+    expect(l.texte).not.toContain('#EXT-X-ENDLIST');
+    expect(l.segments).toHaveLength(5);
+    expect(l.segments.every((s) => s.duree === '#EXTINF:2.000,')).toBe(true);
+  });
+
+  it('moves the window by one segment every 2 seconds of the clock', async () => {
+    const t = EPOQUE + 600_000;
+    const a = await liste('tv', t);
+    const b = await liste('tv', t + 1_999);
+    const c = await liste('tv', t + 2_000);
+    const d = await liste('tv', t + 20_000);
+    expect(b.sequence).toBe(a.sequence);
+    expect(c.sequence).toBe(a.sequence + 1);
+    expect(d.sequence).toBe(a.sequence + 10);
+    expect(c.segments[0].uri).toBe(a.segments[1].uri);
+  });
+
+  it('marks every wrap of the files with a discontinuity, numbered consistently from window to window', async () => {
+    // The discontinuity number of a segment must not depend on which window lists it.
+    const numeros = new Map<string, number>();
+    let vues = 0;
+    for (let k = 0; k < 24; k++) {
+      const l = await liste('radio', EPOQUE + (95 + k) * 2_000);
+      let numero = l.ruptures;
+      for (const s of l.segments) {
+        if (s.apresRupture) {
+          numero++;
+          vues++;
+          expect(Number(/(\d+)\.ts$/.exec(s.uri)?.[1]) % 10).toBe(0);
+        }
+        expect(numeros.get(s.uri) ?? numero).toBe(numero);
+        numeros.set(s.uri, numero);
+      }
+    }
+    expect(vues).toBeGreaterThan(0);
+    expect(numeros.get('radio/99.ts')).toBe(numeros.get('radio/91.ts'));
+    expect(numeros.get('radio/100.ts')).toBe((numeros.get('radio/99.ts') ?? 0) + 1);
+  });
+
+  it('starts at segment 0 when the clock is before the start of the time line', async () => {
+    const l = await liste('tv', EPOQUE - 3_600_000);
+    expect(l.sequence).toBe(0);
+    expect(l.ruptures).toBe(0);
+    expect(l.segments[0].uri).toBe('tv/0.ts');
+  });
+
+  it.each(['tv', 'radio'])('serves the %s segments it lists, each the file of its place in the loop', async (flux) => {
+    const l = await liste(flux, EPOQUE + 123 * 2_000);
+    for (const s of l.segments) {
+      const url = new URL(s.uri, `${serveur.url}/direct/${flux}.m3u8`);
+      const r = await demander(serveur.port, url.pathname + url.search);
+      expect(r.statut).toBe(200);
+      expect(r.entetes['content-type']).toBe('video/mp2t');
+      const n = Number(/(\d+)\.ts$/.exec(url.pathname)?.[1]);
+      const attendu = await fs.readFile(path.join(PUBLIC, 'media', 'direct', flux, `seg-${String(n % 10).padStart(2, '0')}.mpegts`));
+      expect(r.corps.equals(attendu)).toBe(true);
+      expect(r.corps[0]).toBe(0x47);
+    }
+  });
+});
+
+describe('lifecycle', () => {
+  it('stops answering once closed', async () => {
+    const s = await lancer(fichier, dist);
+    try {
+      await demander(s.port, '/api/contenu');
+      await s.fermer();
+      await expect(demander(s.port, '/api/contenu')).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+    } finally {
+      await s.arreter();
+    }
+  });
+
+  it('runs from the command line on the port it is given and prints its address', async () => {
+    const enfant = spawn(process.execPath, [MODULE_SERVEUR], { env: { ...process.env, PORT: '0', CONTENU: fichier, DIST: dist } });
+    const p = new LignesDe(enfant);
+    try {
+      const adresse = await p.suivante();
+      expect(adresse).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+      const port = Number(new URL(adresse).port);
+      const r = await demander(port, '/api/contenu');
+      expect((JSON.parse(r.corps.toString('utf8')) as { image: string }).image).toBe(`${adresse}/img/a.jpg`);
+      enfant.kill('SIGTERM');
+      expect(await p.attendreFin()).toBe(0);
+    } finally {
+      enfant.kill('SIGKILL');
+    }
+  });
+});
