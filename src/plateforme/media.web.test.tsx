@@ -1,11 +1,18 @@
 /**
  * @jest-environment jsdom
  */
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import { creerMedia as creerMediaWeb, HoteMedia, remplacerImportHls, VueMedia } from './media.web';
 import type { LecteurMedia, OptionsMedia } from './media.types';
+
+interface Root {
+  render(contenu: ReactNode): void;
+  unmount(): void;
+}
+// react-dom comes without its types here; these two calls are all the test needs.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(conteneur: Element): Root };
 
 // These components are drawn by react-dom in the browser: the same here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
@@ -123,7 +130,7 @@ describe('the web media player', () => {
   describe('views', () => {
     let racine: Root;
     let conteneur: HTMLElement;
-    const dessiner = (contenu: React.ReactNode) => act(() => racine.render(contenu));
+    const dessiner = (contenu: ReactNode) => act(() => racine.render(contenu));
 
     beforeEach(() => {
       conteneur = document.createElement('div');
