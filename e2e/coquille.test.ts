@@ -14,7 +14,7 @@ test.describe('the shell', () => {
   test('tabs keep their scroll position across switches', async ({ page, serveur }) => {
     await ouvrir(page, serveur.url);
     await onglet(page, 'actus').click();
-    const defile = page.getByTestId('ecran-actus').locator('div[style*="overflow"]').filter({ has: page.getByRole('button').first() }).first();
+    const defile = page.getByTestId('ecran-actus-defilement');
     await page.getByTestId('ecran-actus').hover();
     await page.mouse.wheel(0, 700);
     await expect.poll(() => defile.evaluate((e) => e.scrollTop)).toBeGreaterThan(300);

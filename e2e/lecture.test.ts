@@ -37,7 +37,8 @@ test.describe('the shared player', () => {
     await page.getByTestId('barre-replay').click();
     const ligne = page.getByTestId('ecran-replay').getByRole('button').filter({ has: page.getByLabel('Écouter') }).first();
     await ligne.click();
-    await expect(page.getByTestId('ecran-replay').getByLabel('Pause')).toBeVisible({ timeout: 15_000 });
+    // Rows of the same episode address all show it playing.
+    await expect(page.getByTestId('ecran-replay').getByLabel('Pause').first()).toBeVisible({ timeout: 15_000 });
     await avance(page);
     await expect(page.getByTestId('ecran-replay').getByRole('progressbar').first()).toBeVisible();
   });

@@ -251,7 +251,7 @@ export function MiniLecteur({ ouvrir }: { ouvrir: () => void }) {
   const video = tv && controleur?.valeur.initialise === true;
   const { surtitre, principal } = lignesMiniLecteur(source, lecteur.titre, lecteur.sousTitre);
   return (
-    <Pressable style={[styles.mini, { backgroundColor: p.carte, borderTopColor: p.trait }]} onPress={ouvrir} testID="mini-lecteur" accessibilityRole="button">
+    <Pressable style={[styles.mini, { backgroundColor: p.carte, borderTopColor: p.trait }]} onPress={ouvrir} testID="mini-lecteur">
       <View style={[styles.miniImage, { width: tv ? 110 : 62 }]}>
         {video ? (
           <VueMedia media={controleur} contentFit="cover" style={StyleSheet.absoluteFill} />

@@ -11,7 +11,9 @@ export function PageOnglet({ titre, children, testID }: { titre?: string; childr
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['top']} testID={testID}>
       <EnTete titre={titre} />
-      <ScrollView contentContainerStyle={styles.corps}>{children}</ScrollView>
+      <ScrollView contentContainerStyle={styles.corps} testID={testID && `${testID}-defilement`}>
+        {children}
+      </ScrollView>
     </SafeAreaView>
   );
 }
