@@ -9,7 +9,7 @@ export interface PlageMedia {
 
 /** The current value of a media player instance. Times are in seconds. */
 export interface ValeurMedia {
-  /** Playing, or asked to play and waiting for data. */
+  /** Playing. On the web, also while asked to play and waiting for data; Android's player says false while it rebuffers. */
   readonly enLecture: boolean;
   /** Ready once; stays true through later rebuffering. */
   readonly initialise: boolean;
