@@ -15,6 +15,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures: an empty first argument and a `use` callback that is not React's.
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // The data layer stays plain TypeScript: it runs in Node and in benchmarks.
     files: ['src/donnees/modeles.ts', 'src/donnees/dates.ts'],
     rules: {

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 export function exporterWeb() {
   const racine = fileURLToPath(new URL('..', import.meta.url));
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: racine,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SITE: process.env.EXPO_PUBLIC_SITE ?? 'origine' },

@@ -114,7 +114,7 @@ export function NorvaniApp() {
 function TransitionTheme({ fond }: { fond: string }) {
   const precedent = useRef(fond);
   const [voile, setVoile] = useState<string | null>(null);
-  const opacite = useRef(new Animated.Value(0)).current;
+  const [opacite] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (precedent.current === fond) return;
     const ancien = precedent.current;
@@ -134,7 +134,7 @@ export function Demarrage() {
   useNotifieur(depot);
   const [delai, setDelai] = useState(false);
   const [fondu, setFondu] = useState(false);
-  const opacite = useRef(new Animated.Value(0)).current;
+  const [opacite] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const t = setTimeout(() => setDelai(true), DELAI_ACCUEIL_MS);
     return () => clearTimeout(t);

@@ -15,7 +15,6 @@ import { CarteEmission, CarteReplay, LignePodcast, Vignette } from './cartes';
 import { HoteMessages } from './messages';
 
 // The icon fonts count as loaded: their asynchronous loading is not what these tests look at.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
 jest.mock('../plateforme/notifications', () => {
   const { FaussesNotifications } = jest.requireActual('../services/__fakes__/notifications');
   return { notifications: new FaussesNotifications() };

@@ -12,7 +12,6 @@ import { Bascule, basculerRappel, BoutonRappel, EnTete, Logo, LogoMedia, Ondes }
 import { HoteMessages, type Hote } from './messages';
 
 // The icon fonts count as loaded: their asynchronous loading is not what these tests look at.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
 
 // The device's scheduler: a fake that only remembers what it was asked.
 jest.mock('../plateforme/notifications', () => {

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifieur, useValeur } from '../donnees/notifieur';
@@ -98,6 +98,11 @@ export function Coquille() {
         style={[styles.barre, { backgroundColor: p.carte, borderTopColor: p.trait, height: 66 + bas }]}
         activeIndicatorStyle={{ backgroundColor: p.sombre ? INDICATEUR_SOMBRE : INDICATEUR_CLAIR }}
         getTestID={({ route }) => `barre-${route.key}`}
+        renderTouchable={({ key, children, ...props }) => (
+          <TouchableRipple key={key} {...props}>
+            <View style={styles.serre}>{children}</View>
+          </TouchableRipple>
+        )}
       />
     </SafeAreaView>
   );
@@ -113,4 +118,6 @@ const styles = StyleSheet.create({
   cache: { display: 'none' },
   barre: { borderTopWidth: StyleSheet.hairlineWidth },
   label: { ...police('DMSans', 600), fontSize: 11.5, textAlign: 'center' },
+  // The toolkit's Material 3 item is 80 high; ours is 66.
+  serre: { marginTop: -5, marginBottom: -9 },
 });

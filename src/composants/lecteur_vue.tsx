@@ -45,7 +45,7 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
   const [visibles, setVisibles] = useState(true);
   const minuteur = useRef<ReturnType<typeof setTimeout> | null>(null);
   const monte = useRef(true);
-  const opacite = useRef(new Animated.Value(1)).current;
+  const [opacite] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     monte.current = true;

@@ -1,9 +1,11 @@
 /** @jest-environment node */
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { demarrerServeur } from '../../serveur/serveur.mjs';
+import { lancerServeur, type ServeurEnfant } from '../../serveur/harnais';
 import { obtenir, type ObtenirHttp } from '../plateforme/http';
 import type { Stockage } from '../plateforme/stockage';
 import { CLE_CONTENU, CLE_ETAG, Depot } from './depot';
@@ -33,15 +35,15 @@ const doc = (nom: string) => JSON.stringify({ tv: { nom }, categories: ['Sport']
 
 let dossier: string;
 let fichier: string;
-let serveur: Awaited<ReturnType<typeof demarrerServeur>>;
+let serveur: ServeurEnfant;
 
 beforeAll(async () => {
   dossier = await mkdtemp(join(tmpdir(), 'depot-'));
   fichier = join(dossier, 'contenu.json');
-  serveur = await demarrerServeur({ port: 0, contenu: fichier, dist: dossier });
+  serveur = await lancerServeur({ contenu: fichier, dist: dossier });
 });
 afterAll(async () => {
-  await serveur.fermer();
+  await serveur.arreter();
   await rm(dossier, { recursive: true, force: true });
 });
 
@@ -184,10 +186,16 @@ describe('refresh outcomes', () => {
   });
 
   it('a reply slower than the limit fails the attempt', async () => {
-    await writeFile(fichier, doc('Lent'));
-    const lentServeur = await demarrerServeur({ port: 0, contenu: fichier, dist: dossier, latenceMs: 500 });
+    // A server that sends its headers at once and its body too late.
+    const lentServeur = createServer((_q, r) => {
+      r.writeHead(200, { 'content-type': 'application/json', etag: '"lent"' });
+      r.write('{"tv":');
+      setTimeout(() => r.end('{"nom":"Lent"}}'), 500);
+    });
+    await new Promise<void>((f) => lentServeur.listen(0, '127.0.0.1', f));
     try {
-      const lent: ObtenirHttp = (_url, entetes, limite) => obtenir(`${lentServeur.url}/api/contenu`, entetes, limite);
+      const port = (lentServeur.address() as AddressInfo).port;
+      const lent: ObtenirHttp = (_url, entetes, limite) => obtenir(`http://127.0.0.1:${port}/api/contenu`, entetes, limite);
       const { depot, journal } = creer(new StockageMemoire(), { limiteMs: 100, http: lent });
       await depot.demarrer();
       depot.arreter();
@@ -195,7 +203,8 @@ describe('refresh outcomes', () => {
       expect(depot.horsLigne).toBe(true);
       expect(journal).toEqual(['Contenu non mis à jour : délai dépassé (100 ms)']);
     } finally {
-      await lentServeur.fermer();
+      lentServeur.closeAllConnections();
+      await new Promise((f) => lentServeur.close(f));
     }
   });
 
@@ -245,13 +254,13 @@ describe('refresh outcomes', () => {
     await depot.demarrer();
     expect(envoyes).toHaveLength(1);
     await writeFile(fichier, doc('Deux'));
-    jest.advanceTimersByTime(299_000);
+    await jest.advanceTimersByTimeAsync(299_000);
     expect(envoyes).toHaveLength(1);
-    jest.advanceTimersByTime(1_000);
+    await jest.advanceTimersByTimeAsync(1_000);
     expect(envoyes).toHaveLength(2);
     depot.arreter();
     jest.useRealTimers();
-    await new Promise((r) => setTimeout(r, 200));
+    for (let i = 0; i < 50 && depot.contenu?.tv.nom !== 'Deux'; i++) await new Promise((r) => setTimeout(r, 20));
     expect(depot.contenu?.tv.nom).toBe('Deux');
   });
 });

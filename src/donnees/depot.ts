@@ -45,7 +45,12 @@ export class Depot extends Notifieur {
 
   constructor(options: OptionsDepot) {
     super();
-    this._o = { limiteMs: 15_000, periodeMs: 300_000, journal, ...options };
+    this._o = {
+      ...options,
+      limiteMs: options.limiteMs ?? 15_000,
+      periodeMs: options.periodeMs ?? 300_000,
+      journal: options.journal ?? journal,
+    };
   }
 
   async demarrer(): Promise<void> {

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { dateLongue, hhmm, isoUtc, JOUR_MS, MOIS } from './dates';
 import { Contenu, ContenuIllisible, indiceTeinte, Replay, typesAntenne } from './modeles';

@@ -14,23 +14,23 @@ import { PageOnglet } from './provisoire';
 export function EcranAccueil() {
   return (
     <PageOnglet testID="ecran-accueil">
-      <AvecContenu construire={(contenu, t) => <_Corps contenu={contenu} t={t} />} />
+      <AvecContenu construire={(contenu, t) => <Corps contenu={contenu} t={t} />} />
     </PageOnglet>
   );
 }
 
-function _Corps({ contenu, t }: { contenu: Contenu; t: Date }) {
+function Corps({ contenu, t }: { contenu: Contenu; t: Date }) {
   return (
     <>
-      {depot.horsLigne ? <_HorsLigne /> : null}
+      {depot.horsLigne ? <HorsLigne /> : null}
       <TitreSection titre="Nos antennes" />
-      <_Antenne antenne={contenu.tv} type="tv" programme={contenu.aPartirDe('tv', t, 1)[0]?.creneau.titre} />
-      <_Antenne antenne={contenu.radio} type="radio" programme={contenu.enCours(t)?.creneau.titre} />
+      <CarteAntenne antenne={contenu.tv} type="tv" programme={contenu.aPartirDe('tv', t, 1)[0]?.creneau.titre} />
+      <CarteAntenne antenne={contenu.radio} type="radio" programme={contenu.enCours(t)?.creneau.titre} />
     </>
   );
 }
 
-function _HorsLigne() {
+function HorsLigne() {
   const p = usePalette();
   return (
     <View style={styles.horsLigne}>
@@ -42,7 +42,7 @@ function _HorsLigne() {
   );
 }
 
-function _Antenne({ antenne, type, programme }: { antenne: Antenne; type: TypeAntenne; programme?: string }) {
+function CarteAntenne({ antenne, type, programme }: { antenne: Antenne; type: TypeAntenne; programme?: string }) {
   const tv = type === 'tv';
   return (
     <LinearGradient colors={Fm.aplat(tv ? 1 : 2).couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.carte}>

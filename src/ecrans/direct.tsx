@@ -15,12 +15,12 @@ export function EcranDirect() {
   const antenne = useValeur(antenneChoisie);
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['top']} testID="ecran-direct">
-      <AvecContenu construire={(contenu, t) => <_Corps contenu={contenu} t={t} radio={antenne === 'radio'} />} />
+      <AvecContenu construire={(contenu, t) => <Corps contenu={contenu} t={t} radio={antenne === 'radio'} />} />
     </SafeAreaView>
   );
 }
 
-function _Corps({ contenu, t, radio }: { contenu: Contenu; t: Date; radio: boolean }) {
+function Corps({ contenu, t, radio }: { contenu: Contenu; t: Date; radio: boolean }) {
   const p = usePalette();
   const chaine = radio ? contenu.radio : contenu.tv;
   const enCours = contenu.aPartirDe(radio ? 'radio' : 'tv', t, 1)[0];
@@ -57,6 +57,6 @@ function _Corps({ contenu, t, radio }: { contenu: Contenu; t: Date; radio: boole
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  corps: { gap: 16, paddingTop: 10 },
+  corps: { gap: 16, paddingTop: 14 },
   marges: { paddingHorizontal: 18, gap: 4 },
 });

@@ -14,12 +14,12 @@ export function EcranProgrammes() {
   const antenne = useValeur(antenneChoisie);
   return (
     <PageOnglet titre="Programmes" testID="ecran-programmes">
-      <AvecContenu construire={(contenu, t) => <_Corps contenu={contenu} t={t} antenne={antenne} />} />
+      <AvecContenu construire={(contenu, t) => <Corps contenu={contenu} t={t} antenne={antenne} />} />
     </PageOnglet>
   );
 }
 
-function _Corps({ contenu, t, antenne }: { contenu: Contenu; t: Date; antenne: TypeAntenne }) {
+function Corps({ contenu, t, antenne }: { contenu: Contenu; t: Date; antenne: TypeAntenne }) {
   const p = usePalette();
   return (
     <>

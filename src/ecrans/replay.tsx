@@ -8,12 +8,12 @@ import { PageOnglet } from './provisoire';
 export function EcranReplay() {
   return (
     <PageOnglet titre="Replay" testID="ecran-replay">
-      <AvecContenu construire={(contenu) => <_Corps contenu={contenu} />} />
+      <AvecContenu construire={(contenu) => <Corps contenu={contenu} />} />
     </PageOnglet>
   );
 }
 
-function _Corps({ contenu }: { contenu: Contenu }) {
+function Corps({ contenu }: { contenu: Contenu }) {
   return (
     <>
       <TitreSection titre="Podcasts" />
