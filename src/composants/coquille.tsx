@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { useRetour } from '../plateforme/retour';
 import { lecteur } from '../services/lecteur';
 import { Couleurs, police, usePalette } from '../theme';
 import { MiniLecteur } from './lecteur_vue';
+import { hauteurBas } from './messages';
 import { antenneChoisie, onglet } from './navigation';
 
 type Icone = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -70,6 +71,11 @@ export function Coquille() {
     onglet.valeur = 0;
   }, []);
   useRetour(enHaut && t !== 0, versAccueil);
+  const [hauteur, setHauteur] = useState(0);
+  useEffect(() => {
+    // Pushed pages cover the bar: their messages go back to the bottom edge.
+    hauteurBas.valeur = enHaut ? hauteur : 0;
+  }, [enHaut, hauteur]);
 
   const joue = lecteur.etat === 'lecture' || lecteur.etat === 'pause' || lecteur.etat === 'chargement';
   const mini = joue && !directMontreLaLecture(t, lecteur.source, antenne);
@@ -83,8 +89,9 @@ export function Coquille() {
           </View>
         ))}
       </View>
-      {mini && <MiniLecteur ouvrir={ouvrirLecture} />}
-      <BottomNavigation.Bar
+      <View onLayout={(e) => setHauteur(e.nativeEvent.layout.height)}>
+        {mini && <MiniLecteur ouvrir={ouvrirLecture} />}
+        <BottomNavigation.Bar
         navigationState={{ index: t, routes: ONGLETS }}
         onTabPress={({ route }) => {
           onglet.valeur = ONGLETS.findIndex((o) => o.key === route.key);
@@ -103,7 +110,8 @@ export function Coquille() {
             <View style={styles.serre}>{children}</View>
           </TouchableRipple>
         )}
-      />
+        />
+      </View>
     </SafeAreaView>
   );
 }

@@ -2,7 +2,11 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { useValeur, ValeurObservable } from '../donnees/notifieur';
 import { Couleurs } from '../theme';
+
+/** Height of what the shell docks at the bottom (tab bar, mini-player): message bars float above it. */
+export const hauteurBas = new ValeurObservable(0);
 
 /** What an operation needs of the view that asked for it. */
 export interface Hote {
@@ -25,6 +29,7 @@ export function HoteMessages({ children }: { children: ReactNode }) {
     setCourant({ texte, n: compteur.current });
   }, []);
   const fermer = useCallback(() => setCourant(null), []);
+  const bas = useValeur(hauteurBas);
   return (
     <Contexte.Provider value={montrer}>
       <View style={styles.racine}>
@@ -36,7 +41,7 @@ export function HoteMessages({ children }: { children: ReactNode }) {
           onDismiss={fermer}
           duration={4000}
           style={styles.barre}
-          wrapperStyle={styles.enveloppe}
+          wrapperStyle={{ bottom: bas + 8 }}
           theme={{ colors: { inverseOnSurface: Couleurs.blanc, inverseSurface: Couleurs.marine } }}
         >
           {courant?.texte ?? ''}
@@ -61,6 +66,5 @@ export function useHote(): Hote {
 
 const styles = StyleSheet.create({
   racine: { flex: 1 },
-  enveloppe: { bottom: 72 },
   barre: { backgroundColor: Couleurs.marine, borderRadius: 12 },
 });

@@ -162,7 +162,8 @@ export class LecteurDirect extends Notifieur {
     try {
       await (cible === 'lecture' ? media.jouer() : media.pause());
     } catch (e) {
-      if (media !== this._controleur || commande !== this._commande) return;
+      // A play or pause that failed leaves the player broken even if a later one was asked since.
+      if (media !== this._controleur || this._enErreur()) return;
       journal('Lecture impossible : ' + texteErreur(e));
       this._etat = 'erreur';
       this.notifier();
