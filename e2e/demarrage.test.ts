@@ -1,19 +1,10 @@
-import { expect, test } from './outils';
+import { expect, ouvrirFige, SPLASH, test } from './outils';
 
-const SPLASH = '[data-testid="accueil"]';
 const T0 = new Date('2026-12-19T10:00:00Z');
-
-/** Time stands still in the page until the test moves it. */
-async function figer(page: import('@playwright/test').Page) {
-  await page.clock.install({ time: T0 });
-  await page.clock.pauseAt(T0);
-}
 
 test.describe('start-up', () => {
   test('the splash stays at least 900 ms, then the shell fades in', async ({ page, serveur }) => {
-    await figer(page);
-    await page.goto(serveur.url);
-    await expect(page.locator(SPLASH)).toBeVisible();
+    await ouvrirFige(page, serveur.url, T0);
     await expect(page.getByRole('img', { name: 'Norvani' }).first()).toBeVisible();
     await page.clock.runFor(850);
     await expect(page.locator(SPLASH)).toBeVisible();
@@ -45,11 +36,7 @@ test.describe('start-up', () => {
   });
 
   test('a document published on the server reaches the page at the next refresh', async ({ page, serveur }) => {
-    await figer(page);
-    const premiere = page.waitForResponse((r) => r.url().endsWith('/api/contenu'));
-    await page.goto(serveur.url);
-    await premiere;
-    await expect(page.locator(SPLASH)).toBeVisible();
+    await ouvrirFige(page, serveur.url, T0);
     await page.clock.runFor(1500);
     await expect(page.getByTestId('antenne-tv')).toHaveText('Kessoa TV');
     await serveur.publier((doc) => {

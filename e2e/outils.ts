@@ -64,4 +64,20 @@ export async function ouvrir(page: Page, url: string): Promise<void> {
   await expect(page.getByTestId('coquille')).toBeVisible();
 }
 
+/** The start screen of the app, shown until the first content and at least 900 ms. */
+export const SPLASH = '[data-testid="accueil"]';
+
+/**
+ * Opens the app with the page's clock standing still at `t0`: it returns once the splash shows
+ * and the server's document has arrived; the test then moves time with `page.clock`.
+ */
+export async function ouvrirFige(page: Page, url: string, t0: Date): Promise<void> {
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(t0);
+  const reponse = page.waitForResponse((r) => r.url().endsWith('/api/contenu'));
+  await page.goto(url);
+  await reponse;
+  await expect(page.locator(SPLASH)).toBeVisible();
+}
+
 export { expect };

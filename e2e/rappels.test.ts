@@ -1,4 +1,4 @@
-import { expect, test } from './outils';
+import { expect, ouvrirFige, test } from './outils';
 
 const T0 = new Date('2026-12-19T10:00:00Z');
 
@@ -19,11 +19,7 @@ test('a reminder is set from its bell, stored, fires five minutes before, and is
     }
     (window as unknown as { Notification: unknown }).Notification = FausseNotification;
   });
-  await page.clock.install({ time: T0 });
-  await page.clock.pauseAt(T0);
-  const premiere = page.waitForResponse((r) => r.url().endsWith('/api/contenu'));
-  await page.goto(serveur.url);
-  await premiere;
+  await ouvrirFige(page, serveur.url, T0);
   await page.clock.runFor(1500);
   await page.getByTestId('barre-programmes').click();
 
@@ -38,7 +34,8 @@ test('a reminder is set from its bell, stored, fires five minutes before, and is
   expect(rappel.antenne).toBe('tv');
 
   const debut = Date.parse(rappel.debut);
-  await page.clock.runFor(debut - 300_000 - (await page.evaluate(() => Date.now())) + 1_000);
+  // A jump, not a run: the animations would otherwise draw every frame of the wait.
+  await page.clock.fastForward(debut - 300_000 - (await page.evaluate(() => Date.now())) + 1_000);
   const vues = await page.evaluate(() => (window as unknown as { vues: Vue[] }).vues);
   const hh = new Date(debut).toISOString().slice(11, 16);
   expect(vues).toEqual([{ titre: `Kessoa TV · ${rappel.titre}`, corps: `Votre émission commence à ${hh}. Ouvrez Norvani pour la suivre en direct.`, a: expect.any(Number) }]);
