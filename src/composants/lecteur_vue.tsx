@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import type { Antenne } from '../donnees/modeles';
@@ -163,6 +163,9 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
 /** The full-screen page: the same stream, landscape, bars hidden until it closes. */
 export function PagePleinEcran({ route }: NativeStackScreenProps<Pages, 'pleinEcran'>) {
   const { antenne, titre } = route.params;
+  const ecran = useWindowDimensions();
+  // The largest 16:9 frame that fits, whichever way the device is turned.
+  const largeur = Math.min(ecran.width, (ecran.height * 16) / 9);
   useEffect(
     () => () => {
       void (async () => {
@@ -175,7 +178,7 @@ export function PagePleinEcran({ route }: NativeStackScreenProps<Pages, 'pleinEc
   return (
     <View style={styles.noir}>
       <StatusBar hidden />
-      <View style={styles.cadrePlein}>
+      <View style={[styles.cadrePlein, { width: largeur }]}>
         <LecteurVue antenne={antenne} titre={titre} pleinEcran />
       </View>
     </View>
@@ -301,7 +304,7 @@ const styles = StyleSheet.create({
   message: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 10, paddingHorizontal: 28 },
   messageTexte: { ...St.texte(14.5, { w: 600, c: Couleurs.blanc, h: 1.35 }), textAlign: 'center' },
   noir: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
-  cadrePlein: { width: '100%', maxHeight: '100%', alignSelf: 'center', aspectRatio: 16 / 9 },
+  cadrePlein: { alignSelf: 'center' },
   radio: { height: 238, borderRadius: 20, padding: 18, justifyContent: 'space-between' },
   ligne: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   ondes: { flex: 1, alignItems: 'center', justifyContent: 'center' },
