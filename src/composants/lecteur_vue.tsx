@@ -278,25 +278,25 @@ export function MiniLecteur({ ouvrir }: { ouvrir: () => void }) {
   );
 }
 
+/** The raised white round button of the players (elevation 4). */
+const BOUTON_BLANC = {
+  backgroundColor: Couleurs.blanc,
+  alignItems: 'center',
+  justifyContent: 'center',
+  elevation: 4,
+  shadowColor: '#000',
+  shadowOpacity: 0.25,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 3 },
+} as const;
+
 const styles = StyleSheet.create({
   souple: { flex: 1, gap: 4 },
   tv: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden', backgroundColor: Couleurs.nuit },
   hautGauche: { position: 'absolute', top: 12, left: 12 },
   hautDroite: { position: 'absolute', top: 12, right: 12 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  boutonRond: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
-    backgroundColor: Couleurs.blanc,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-  },
+  boutonRond: { ...BOUTON_BLANC, width: 68, height: 68, borderRadius: 34 },
   voile: { backgroundColor: 'rgba(0,0,0,0.3)' },
   basTv: { position: 'absolute', left: 12, right: 2, bottom: 0, flexDirection: 'row', alignItems: 'center', gap: 10 },
   motDirect: { ...St.texte(11, { w: 800, c: Couleurs.blanc }), letterSpacing: 0.6 },
@@ -311,19 +311,7 @@ const styles = StyleSheet.create({
   chaine: St.texte(12.5, { w: 600, c: BLANC_70 }),
   note: St.texte(12.5, { c: BLANC_70 }),
   erreur: St.texte(12.5, { c: ROUGE_CLAIR }),
-  boutonRadio: {
-    width: 62,
-    height: 62,
-    borderRadius: 31,
-    backgroundColor: Couleurs.blanc,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-  },
+  boutonRadio: { ...BOUTON_BLANC, width: 62, height: 62, borderRadius: 31 },
   mini: { height: 62, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth },
   miniImage: { height: 62, overflow: 'hidden' },
   miniTextes: { flex: 1, paddingHorizontal: 12, gap: 2 },
