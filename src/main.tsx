@@ -37,7 +37,16 @@ export function demarrer(): Promise<void> {
   demarrage ??= (async () => {
     void barresBordABord();
     await reglages.charger();
+    // Where the scheduler forgets (the web), pending reminders are armed again, with the channels' names.
+    const contenuPret = new Promise<void>((pret) => {
+      const arreter = depot.ecouter(() => {
+        if (!depot.contenu) return;
+        arreter();
+        pret();
+      });
+    });
     void Rappels.init()
+      .then(() => contenuPret)
       .then(() => Rappels.rearmer(reglages.rappels, (a) => depot.contenu?.[a].nom ?? 'Norvani'))
       .catch((e: unknown) => console.warn('Rappels indisponibles :', e));
     void depot.demarrer();
