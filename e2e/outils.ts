@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { copyFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdtemp, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -47,7 +47,9 @@ export const test = base.extend<{ serveur: ServeurDeTest }>({
       async publier(modifier) {
         const doc = JSON.parse(await readFile(fichier, 'utf8')) as Record<string, unknown>;
         modifier(doc);
-        await writeFile(fichier, JSON.stringify(doc));
+        // A rename is atomic: a request never reads a half-written document.
+        await writeFile(`${fichier}.nouveau`, JSON.stringify(doc));
+        await rename(`${fichier}.nouveau`, fichier);
       },
       arreter: () => arreter(processus),
     });
