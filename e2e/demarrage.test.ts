@@ -11,7 +11,8 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('antenne-tv')).toHaveCount(0);
     await page.clock.runFor(100);
     await expect(page.getByTestId('antenne-tv')).toBeAttached();
-    await page.clock.runFor(400);
+    // The 350 ms fade then runs in the page's own time.
+    await page.clock.resume();
     await expect(page.locator(SPLASH)).toHaveCount(0);
     await expect(page.getByTestId('antenne-tv')).toHaveText('Kessoa TV');
   });

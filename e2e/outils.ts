@@ -74,7 +74,8 @@ export const SPLASH = '[data-testid="accueil"]';
  * and the server's document has arrived; the test then moves time with `page.clock`.
  */
 export async function ouvrirFige(page: Page, url: string, t0: Date): Promise<void> {
-  await page.clock.install({ time: t0 });
+  // Installed a little earlier: pausing needs a moment still ahead of the flowing clock.
+  await page.clock.install({ time: new Date(t0.getTime() - 60_000) });
   await page.clock.pauseAt(t0);
   const reponse = page.waitForResponse((r) => r.url().endsWith('/api/contenu'));
   await page.goto(url);

@@ -21,6 +21,9 @@ test('a reminder is set from its bell, stored, fires five minutes before, and is
   });
   await ouvrirFige(page, serveur.url, T0);
   await page.clock.runFor(1500);
+  await expect(page.getByTestId('coquille')).toBeAttached();
+  // Let time flow again while the user taps around; the wait for the warning is a jump below.
+  await page.clock.resume();
   await page.getByTestId('barre-programmes').click();
 
   const cloche = page.getByTestId('ecran-programmes').getByRole('button', { name: 'Me rappeler' }).first();
