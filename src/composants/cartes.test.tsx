@@ -14,7 +14,6 @@ import { Fm, THEME_SOMBRE } from '../theme';
 import { CarteEmission, CarteReplay, LignePodcast, Vignette } from './cartes';
 import { HoteMessages } from './messages';
 
-// The icon fonts count as loaded: their asynchronous loading is not what these tests look at.
 jest.mock('../plateforme/notifications', () => {
   const { FaussesNotifications } = jest.requireActual('../services/__fakes__/notifications');
   return { notifications: new FaussesNotifications() };

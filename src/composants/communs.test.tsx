@@ -11,7 +11,6 @@ import { niveauOnde } from './animations';
 import { Bascule, basculerRappel, BoutonRappel, EnTete, Logo, LogoMedia, Ondes } from './communs';
 import { HoteMessages, type Hote } from './messages';
 
-// The icon fonts count as loaded: their asynchronous loading is not what these tests look at.
 
 // The device's scheduler: a fake that only remembers what it was asked.
 jest.mock('../plateforme/notifications', () => {
