@@ -105,6 +105,8 @@ export function Coquille() {
         style={[styles.barre, { backgroundColor: p.carte, borderTopColor: p.trait, height: 66 + bas }]}
         activeIndicatorStyle={{ backgroundColor: p.sombre ? INDICATEUR_SOMBRE : INDICATEUR_CLAIR }}
         getTestID={({ route }) => `barre-${route.key}`}
+        // The bar draws each label twice (selected and not) for its cross-fade: name the tab once.
+        getAccessibilityLabel={({ route }) => route.title}
         renderTouchable={({ key, children, ...props }) => (
           <TouchableRipple key={key} {...props}>
             <View style={styles.serre}>{children}</View>
