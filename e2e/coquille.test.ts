@@ -40,13 +40,13 @@ test.describe('the shell', () => {
   test('radio playing with the Live tab on TV shows the mini-player; choosing the radio hides it', async ({ page, serveur }) => {
     await ouvrir(page, serveur.url);
     await onglet(page, 'direct').click();
-    await page.getByTestId('ecran-direct').getByText('Kessoa FM').click();
+    await page.getByTestId('ecran-direct').getByText('Kessoa FM', { exact: true }).click();
     await page.getByRole('button', { name: 'Écouter la radio' }).click();
     await expect(page.getByTestId('lecteur-radio').getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('mini-lecteur')).toHaveCount(0);
-    await page.getByTestId('ecran-direct').getByText('Kessoa TV').click();
+    await page.getByTestId('ecran-direct').getByText('Kessoa TV', { exact: true }).click();
     await expect(page.getByTestId('mini-lecteur')).toContainText('KESSOA FM · EN DIRECT');
-    await page.getByTestId('ecran-direct').getByText('Kessoa FM').click();
+    await page.getByTestId('ecran-direct').getByText('Kessoa FM', { exact: true }).click();
     await expect(page.getByTestId('mini-lecteur')).toHaveCount(0);
     await page.getByRole('button', { name: 'Pause' }).click();
     await onglet(page, 'accueil').click();
@@ -90,7 +90,7 @@ test.describe('the shell', () => {
     });
     await ouvrir(page, serveur.url);
     await onglet(page, 'direct').click();
-    await page.getByTestId('ecran-direct').getByText('Kessoa FM').click();
+    await page.getByTestId('ecran-direct').getByText('Kessoa FM', { exact: true }).click();
     await page.getByRole('button', { name: 'Écouter la radio' }).click();
     await expect(page.getByText('Impossible de lire la radio. Vérifiez votre connexion.')).toBeVisible({ timeout: 15_000 });
     await onglet(page, 'accueil').click();

@@ -24,7 +24,7 @@ test.describe('the shared player', () => {
     });
     expect(tv).toBeGreaterThan(0);
 
-    await page.getByTestId('ecran-direct').getByText('Kessoa FM').click();
+    await page.getByTestId('ecran-direct').getByText('Kessoa FM', { exact: true }).click();
     await page.getByRole('button', { name: 'Écouter la radio' }).click();
     await expect(page.getByTestId('lecteur-radio').getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
     await avance(page);

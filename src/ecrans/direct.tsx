@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Bascule } from '../composants/communs';
@@ -7,16 +7,16 @@ import { LecteurRadio, LecteurVue } from '../composants/lecteur_vue';
 import { antenneChoisie } from '../composants/navigation';
 import type { Contenu } from '../donnees/modeles';
 import { useValeur } from '../donnees/notifieur';
-import { St, usePalette } from '../theme';
+import { Couleurs, St, usePalette } from '../theme';
 
-/** The Live tab, for now: the channel switch and the chosen channel's player. */
+/** The Live tab, for now: the chosen channel's player, the channel switch and what is on air. */
 export function EcranDirect() {
   const p = usePalette();
   const antenne = useValeur(antenneChoisie);
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['top']} testID="ecran-direct">
+    <View style={[styles.page, { backgroundColor: p.fond }]} testID="ecran-direct">
       <AvecContenu construire={(contenu, t) => <Corps contenu={contenu} t={t} radio={antenne === 'radio'} />} />
-    </SafeAreaView>
+    </View>
   );
 }
 
@@ -25,9 +25,13 @@ function Corps({ contenu, t, radio }: { contenu: Contenu; t: Date; radio: boolea
   const chaine = radio ? contenu.radio : contenu.tv;
   const enCours = contenu.aPartirDe(radio ? 'radio' : 'tv', t, 1)[0];
   const titre = enCours?.creneau.titre || 'En direct';
+  const couleur = radio ? p.bleu : p.rouge;
   return (
-    <View style={styles.corps}>
-      <View style={styles.marges}>
+    <>
+      <SafeAreaView edges={['top']} style={radio ? styles.zoneRadio : styles.zoneTv}>
+        {radio ? <LecteurRadio antenne={chaine} titre={titre} /> : <LecteurVue antenne={chaine} titre={titre} />}
+      </SafeAreaView>
+      <ScrollView contentContainerStyle={styles.corps}>
         <Bascule
           options={[
             { icone: 'television-classic', label: contenu.tv.nom },
@@ -38,25 +42,21 @@ function Corps({ contenu, t, radio }: { contenu: Contenu; t: Date; radio: boolea
             antenneChoisie.valeur = i === 1 ? 'radio' : 'tv';
           }}
         />
-      </View>
-      {radio ? (
-        <View style={styles.marges}>
-          <LecteurRadio antenne={chaine} titre={titre} />
+        <View style={styles.direct}>
+          <Text style={St.surtitre(couleur)}>
+            {enCours ? `${chaine.nom.toUpperCase()} · EN COURS · ${enCours.creneau.heure} – ${enCours.heureFin}` : chaine.nom.toUpperCase()}
+          </Text>
+          <Text style={St.titre(26, { c: p.texteFort })}>{titre}</Text>
         </View>
-      ) : (
-        <LecteurVue antenne={chaine} titre={titre} />
-      )}
-      <View style={styles.marges}>
-        <Text style={St.surtitre(p.texteMuet)}>EN CE MOMENT</Text>
-        <Text style={St.titre(22, { c: p.texteFort })}>{titre}</Text>
-        {enCours ? <Text style={St.texte(13.5, { c: p.texteMuet })}>{`${enCours.creneau.heure} – ${enCours.heureFin}`}</Text> : null}
-      </View>
-    </View>
+      </ScrollView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  corps: { gap: 16, paddingTop: 14 },
-  marges: { paddingHorizontal: 18, gap: 4 },
+  zoneTv: { backgroundColor: '#000' },
+  zoneRadio: { backgroundColor: Couleurs.nuit, padding: 14 },
+  corps: { padding: 18, gap: 18 },
+  direct: { gap: 6 },
 });
