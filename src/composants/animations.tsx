@@ -70,6 +70,7 @@ export function Ondes({ actif, couleur, barres, hauteur }: ProprietesOndes) {
 }
 
 const styles = StyleSheet.create({
-  boite: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  // Only as wide as its bars, and centred where it is placed.
+  boite: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
   barre: { width: 3, marginHorizontal: 1.5, borderRadius: 2, opacity: 0.85 },
 });
