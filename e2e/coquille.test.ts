@@ -134,3 +134,16 @@ test.describe('the shell', () => {
     expect(page.context().pages()).toHaveLength(pages);
   });
 });
+
+test('a premium replay leads to the plans, and back returns to the shell as it was', async ({ page, serveur }) => {
+  await serveur.publier((doc) => {
+    doc.replays = [{ titre: 'Réservé aux abonnés', video: '{{ORIGINE}}/media/replays/replay.mp4', premium: true, date: '2026-12-18T10:00:00Z' }];
+  });
+  await ouvrir(page, serveur.url);
+  await onglet(page, 'replay').click();
+  await page.getByText('Réservé aux abonnés').click();
+  await expect(page.getByText('Cette page arrive bientôt.')).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByTestId('ecran-replay')).toBeVisible();
+});

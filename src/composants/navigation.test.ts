@@ -1,9 +1,11 @@
 import { depot } from '../donnees/depot';
-import { Contenu } from '../donnees/modeles';
+import { Contenu, Replay } from '../donnees/modeles';
 import { lecteur } from '../services/lecteur';
-import { antenneChoisie, onglet, ouvrirDirect } from './navigation';
+import { ouvrirLien } from './liens';
+import { antenneChoisie, onglet, ouvrirDirect, ouvrirReplay } from './navigation';
 
 jest.mock('../services/lecteur', () => ({ lecteur: { lancer: jest.fn(async () => {}) } }));
+jest.mock('./liens', () => ({ ouvrirLien: jest.fn(async () => {}) }));
 
 const lancer = lecteur.lancer as jest.Mock;
 
@@ -42,5 +44,24 @@ describe('ouvrirDirect', () => {
     ouvrirDirect(c ? 'radio' : 'tv');
     expect(onglet.valeur).toBe(1);
     expect(lancer).not.toHaveBeenCalled();
+  });
+});
+
+describe('ouvrirReplay', () => {
+  const hote = { message: jest.fn(), monte: () => true };
+  beforeEach(() => {
+    hote.message.mockClear();
+    (ouvrirLien as jest.Mock).mockClear();
+  });
+
+  it.each([
+    ['a premium replay plays nothing and links nowhere', { premium: true, video: 'https://x.test/a.mp4' }, null, false],
+    ['a replay without video says it comes soon', { video: '' }, 'Cette vidéo sera bientôt disponible.', false],
+    ['a file the app plays stays in the app', { video: 'https://x.test/a.MP4?v=2' }, null, false],
+    ['a web page goes to the link opener', { video: 'https://www.youtube.com/@kessoa' }, null, true],
+  ])('%s', async (_cas, json, message, lien) => {
+    await ouvrirReplay(hote, Replay.fromJson({ titre: 'Le Journal', ...json }));
+    expect(hote.message.mock.calls).toEqual(message ? [[message]] : []);
+    expect((ouvrirLien as jest.Mock).mock.calls).toEqual(lien ? [[hote, json.video]] : []);
   });
 });

@@ -39,11 +39,6 @@ export function route(page: Page): void {
   navigation.dispatch(StackActions.push(nom, Object.keys(params).length ? params : undefined));
 }
 
-/** Pops every page above the shell. */
-export function retourCoquille(): void {
-  if (navigation.isReady() && navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
-}
-
 export function ouvrirDirect(antenne: TypeAntenne, lancer = true): void {
   antenneChoisie.valeur = antenne;
   onglet.valeur = 1;
@@ -55,10 +50,11 @@ export function ouvrirDirect(antenne: TypeAntenne, lancer = true): void {
   void lecteur.lancer(chaine.flux, antenne, chaine.nom, 'En direct');
 }
 
-/** Opens a replay: premium sheet, in-app video page, outside link, or the "coming soon" message. */
+/** Opens a replay: premium information, in-app video page, outside link, or the "coming soon" message. */
 export async function ouvrirReplay(hote: Hote, replay: Replay): Promise<void> {
   if (replay.premium) {
-    ouvrirFeuillePremium();
+    // Until the premium sheet exists, the plans page stands for it: nothing is played.
+    route({ nom: 'abonnement' });
     return;
   }
   if (!replay.video) {
@@ -70,11 +66,4 @@ export async function ouvrirReplay(hote: Hote, replay: Replay): Promise<void> {
     return;
   }
   await ouvrirLien(hote, replay.video);
-}
-
-/** The premium information sheet, mounted once by the shell. */
-export const feuillePremium = new ValeurObservable<boolean>(false);
-
-export function ouvrirFeuillePremium(): void {
-  feuillePremium.valeur = true;
 }
