@@ -1,4 +1,4 @@
-import { construireTheme, Fm, interpolerPalettes, PALETTE_CLAIRE, PALETTE_SOMBRE, St } from './theme';
+import { construireTheme, Fm, PALETTE_CLAIRE, PALETTE_SOMBRE, St } from './theme';
 
 describe('Fm', () => {
   it.each([
@@ -35,14 +35,6 @@ describe('construireTheme', () => {
     // The rest comes from the seed: a violet container, not the toolkit's default purple.
     expect(t.colors.primaryContainer).toMatch(/^#[0-9a-f]{6}$/i);
     expect(t.fonts.bodyMedium.fontFamily).toMatch(/^DMSans_/);
-  });
-});
-
-describe('palettes in a theme change', () => {
-  it('are never blended: the second takes over at the midpoint', () => {
-    expect(interpolerPalettes(PALETTE_CLAIRE, PALETTE_SOMBRE, 0.49)).toBe(PALETTE_CLAIRE);
-    expect(interpolerPalettes(PALETTE_CLAIRE, PALETTE_SOMBRE, 0.5)).toBe(PALETTE_SOMBRE);
-    expect(interpolerPalettes(PALETTE_CLAIRE, null, 0.9)).toBe(PALETTE_CLAIRE);
   });
 });
 

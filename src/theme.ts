@@ -63,11 +63,6 @@ export const Couleurs = Object.freeze({
   blanc: '#FFFFFF',
 });
 
-/** Palettes are never blended: halfway through a theme change the second one takes over. */
-export function interpolerPalettes(a: Palette, b: Palette | null, t: number): Palette {
-  return t < 0.5 ? a : (b ?? a);
-}
-
 export type Famille = 'Sora' | 'DMSans';
 export type Poids = 400 | 500 | 600 | 700 | 800;
 

@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ComponentProps } from 'react';
@@ -8,7 +7,7 @@ import { Button, IconButton, Tooltip } from 'react-native-paper';
 
 import type { Programme } from '../donnees/modeles';
 import { reglages } from '../donnees/reglages';
-import { Couleurs, St, usePalette } from '../theme';
+import { Couleurs, RATIO_LOGO, St, usePalette } from '../theme';
 import { useHote, type Hote } from './messages';
 import { route } from './navigation';
 
@@ -148,25 +147,12 @@ export function BadgeDirect({ texte, radio = false }: { texte: string; radio?: b
 const LOGO_SOMBRE = require('../../assets/img/logo-sombre.png');
 const LOGO_CLAIR = require('../../assets/img/logo-clair.png');
 
-/** Width over height of the wordmark, read from the bundled file; both variants share it. */
-function _rapportLogo(): number {
-  try {
-    const a = Asset.fromModule(LOGO_SOMBRE);
-    if (a.width && a.height) return a.width / a.height;
-  } catch {
-    // The asset registry is not there (tests): the usual wordmark shape will do.
-  }
-  return 2.7;
-}
-
-const RAPPORT_LOGO = _rapportLogo();
-
 export function Logo({ hauteur }: { hauteur: number }) {
   const p = usePalette();
   return (
     <Image
       source={p.sombre ? LOGO_SOMBRE : LOGO_CLAIR}
-      style={{ height: hauteur, width: hauteur * RAPPORT_LOGO }}
+      style={{ height: hauteur, width: hauteur * RATIO_LOGO }}
       contentFit="contain"
       accessible
       accessibilityLabel="Norvani"

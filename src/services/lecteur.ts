@@ -209,7 +209,9 @@ export const lecteur = new LecteurDirect(creerMedia);
 
 /** What an operation needs of the view that asked for it. */
 export interface HoteMessage {
+  /** Shows a 4-second message bar, replacing the one shown. */
   message(texte: string): void;
+  /** Whether the asking view is still on screen. */
   monte(): boolean;
 }
 
