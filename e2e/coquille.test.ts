@@ -6,7 +6,12 @@ const onglet = (page: Page, nom: string) => page.getByTestId(`barre-${nom}`);
 
 async function lancerPodcast(page: Page) {
   await onglet(page, 'replay').click();
-  await page.getByTestId('ecran-replay').getByRole('button').filter({ has: page.getByLabel('Écouter') }).first().click();
+  await page
+    .getByTestId('ecran-replay')
+    .getByRole('button')
+    .filter({ has: page.getByLabel('Écouter') })
+    .first()
+    .click();
   await expect(page.getByTestId('mini-lecteur')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -81,7 +86,12 @@ test.describe('the shell', () => {
     await plein.click({ position: { x: 40, y: 100 } });
     await plein.getByRole('button', { name: 'Plein écran' }).click();
     await expect(page.getByTestId('lecteur-tv')).toHaveCount(1);
-    expect(await page.getByTestId('lecteur-tv').locator('video').evaluate((v) => (v as unknown as { marque?: string }).marque)).toBe('direct');
+    expect(
+      await page
+        .getByTestId('lecteur-tv')
+        .locator('video')
+        .evaluate((v) => (v as unknown as { marque?: string }).marque),
+    ).toBe('direct');
   });
 
   test('a stream in error shows no mini-player on any tab', async ({ page, serveur }) => {
@@ -137,7 +147,9 @@ test.describe('the shell', () => {
 
 test('a premium replay leads to the plans, and back returns to the shell as it was', async ({ page, serveur }) => {
   await serveur.publier((doc) => {
-    doc.replays = [{ titre: 'Réservé aux abonnés', video: '{{ORIGINE}}/media/replays/replay.mp4', premium: true, date: '2026-12-18T10:00:00Z' }];
+    doc.replays = [
+      { titre: 'Réservé aux abonnés', video: '{{ORIGINE}}/media/replays/replay.mp4', premium: true, date: '2026-12-18T10:00:00Z' },
+    ];
   });
   await ouvrir(page, serveur.url);
   await onglet(page, 'replay').click();

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, ouvrir, test } from './outils';
 
-
 const positions = (page: Page) => page.evaluate(() => [...document.querySelectorAll('video')].map((v) => v.currentTime));
 
 async function avance(page: Page) {
@@ -28,14 +27,20 @@ test.describe('the shared player', () => {
     await page.getByRole('button', { name: 'Écouter la radio' }).click();
     await expect(page.getByTestId('lecteur-radio').getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
     await avance(page);
-    const restants = await page.evaluate(() => [...document.querySelectorAll('video')].map((v) => (v as unknown as { marque?: string }).marque ?? 'radio'));
+    const restants = await page.evaluate(() =>
+      [...document.querySelectorAll('video')].map((v) => (v as unknown as { marque?: string }).marque ?? 'radio'),
+    );
     expect(restants).toEqual(['radio']);
   });
 
   test('a podcast plays and its position advances', async ({ page, serveur }) => {
     await ouvrir(page, serveur.url);
     await page.getByTestId('barre-replay').click();
-    const ligne = page.getByTestId('ecran-replay').getByRole('button').filter({ has: page.getByLabel('Écouter') }).first();
+    const ligne = page
+      .getByTestId('ecran-replay')
+      .getByRole('button')
+      .filter({ has: page.getByLabel('Écouter') })
+      .first();
     await ligne.click();
     // Rows of the same episode address all show it playing.
     await expect(page.getByTestId('ecran-replay').getByLabel('Pause').first()).toBeVisible({ timeout: 15_000 });

@@ -31,7 +31,10 @@ test('a reminder is set from its bell, stored, fires five minutes before, and is
   await expect(page.getByText(/^Nous vous préviendrons 5 minutes avant « .+ » \(\d\d:\d\d\)\.$/)).toBeVisible();
   await expect(page.getByTestId('ecran-programmes').getByRole('button', { name: 'Retirer le rappel' })).toHaveCount(1);
 
-  const rappels = JSON.parse((await page.evaluate(() => localStorage.getItem('rappels')))!) as Record<string, { titre: string; debut: string; antenne: string }>;
+  const rappels = JSON.parse((await page.evaluate(() => localStorage.getItem('rappels')))!) as Record<
+    string,
+    { titre: string; debut: string; antenne: string }
+  >;
   const [[cle, rappel]] = Object.entries(rappels) as [[string, { titre: string; debut: string; antenne: string }]];
   expect(cle).toBe(`tv|${rappel.debut}|${rappel.titre}`);
   expect(rappel.antenne).toBe('tv');
@@ -41,7 +44,13 @@ test('a reminder is set from its bell, stored, fires five minutes before, and is
   await page.clock.fastForward(debut - 300_000 - (await page.evaluate(() => Date.now())) + 1_000);
   const vues = await page.evaluate(() => (window as unknown as { vues: Vue[] }).vues);
   const hh = new Date(debut).toISOString().slice(11, 16);
-  expect(vues).toEqual([{ titre: `Kessoa TV · ${rappel.titre}`, corps: `Votre émission commence à ${hh}. Ouvrez Norvani pour la suivre en direct.`, a: expect.any(Number) }]);
+  expect(vues).toEqual([
+    {
+      titre: `Kessoa TV · ${rappel.titre}`,
+      corps: `Votre émission commence à ${hh}. Ouvrez Norvani pour la suivre en direct.`,
+      a: expect.any(Number),
+    },
+  ]);
   expect(Math.abs(vues[0]!.a - (debut - 300_000))).toBeLessThan(1_500);
 
   await page.getByTestId('ecran-programmes').getByRole('button', { name: 'Retirer le rappel' }).click();

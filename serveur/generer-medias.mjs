@@ -35,7 +35,7 @@ function vider(dossier) {
 
 /** Text for drawtext, escaped for the filter graph. @param {string} t */
 function echapper(t) {
-  return t.replace(/\\/g, '\\\\').replace(/:/g, '\\:').replace(/'/g, "\u2019").replace(/%/g, '\\%');
+  return t.replace(/\\/g, '\\\\').replace(/:/g, '\\:').replace(/'/g, '\u2019').replace(/%/g, '\\%');
 }
 
 /**
@@ -54,8 +54,26 @@ function textes(lignes) {
 }
 
 const VIDEO_H264 = [
-  '-c:v', 'libx264', '-profile:v', 'baseline', '-level', '3.0', '-pix_fmt', 'yuv420p', '-preset', 'medium',
-  '-b:v', '110k', '-maxrate', '140k', '-bufsize', '280k', '-sc_threshold', '0', '-threads', '1',
+  '-c:v',
+  'libx264',
+  '-profile:v',
+  'baseline',
+  '-level',
+  '3.0',
+  '-pix_fmt',
+  'yuv420p',
+  '-preset',
+  'medium',
+  '-b:v',
+  '110k',
+  '-maxrate',
+  '140k',
+  '-bufsize',
+  '280k',
+  '-sc_threshold',
+  '0',
+  '-threads',
+  '1',
 ];
 const AUDIO_AAC = ['-c:a', 'aac', '-b:a', '40k', '-ac', '1', '-ar', '44100'];
 const SANS_METADONNEES = ['-map_metadata', '-1', '-fflags', '+bitexact', '-flags:v', '+bitexact', '-flags:a', '+bitexact'];
@@ -74,24 +92,58 @@ function direct() {
   vider(radio);
   const duree = SEGMENTS_DIRECT * 2;
   const hls = (/** @type {string} */ dossier) => [
-    '-f', 'hls', '-hls_time', '2', '-hls_list_size', '0', '-hls_segment_type', 'mpegts',
-    '-hls_segment_filename', path.join(dossier, 'seg-%02d.mpegts'), path.join(dossier, 'liste.m3u8'),
+    '-f',
+    'hls',
+    '-hls_time',
+    '2',
+    '-hls_list_size',
+    '0',
+    '-hls_segment_type',
+    'mpegts',
+    '-hls_segment_filename',
+    path.join(dossier, 'seg-%02d.mpegts'),
+    path.join(dossier, 'liste.m3u8'),
   ];
   ffmpeg([
-    '-f', 'lavfi', '-i', `testsrc2=s=320x180:r=15:d=${duree}`,
-    '-f', 'lavfi', '-i', `sine=f=440:beep_factor=3:sample_rate=44100:d=${duree}`,
-    '-vf', ['null', ...textes([
-      { texte: 'KESSOA TV', x: '10', y: '10', taille: 16, boite: 'black@0.55' },
-      { texte: 'EN DIRECT', x: 'w-tw-12', y: '10', taille: 13, boite: '0xE3262D' },
-      { texte: '%{pts\\:hms}', x: '(w-tw)/2', y: 'h-th-10', taille: 14, boite: 'black@0.55', grasse: false, expansion: true },
-    ])].join(','),
-    ...VIDEO_H264, '-g', '30', '-keyint_min', '30', '-force_key_frames', 'expr:gte(t,n_forced*2)',
-    ...AUDIO_AAC, ...SANS_METADONNEES, ...hls(tv),
+    '-f',
+    'lavfi',
+    '-i',
+    `testsrc2=s=320x180:r=15:d=${duree}`,
+    '-f',
+    'lavfi',
+    '-i',
+    `sine=f=440:beep_factor=3:sample_rate=44100:d=${duree}`,
+    '-vf',
+    [
+      'null',
+      ...textes([
+        { texte: 'KESSOA TV', x: '10', y: '10', taille: 16, boite: 'black@0.55' },
+        { texte: 'EN DIRECT', x: 'w-tw-12', y: '10', taille: 13, boite: '0xE3262D' },
+        { texte: '%{pts\\:hms}', x: '(w-tw)/2', y: 'h-th-10', taille: 14, boite: 'black@0.55', grasse: false, expansion: true },
+      ]),
+    ].join(','),
+    ...VIDEO_H264,
+    '-g',
+    '30',
+    '-keyint_min',
+    '30',
+    '-force_key_frames',
+    'expr:gte(t,n_forced*2)',
+    ...AUDIO_AAC,
+    ...SANS_METADONNEES,
+    ...hls(tv),
   ]);
   ffmpeg([
-    '-f', 'lavfi', '-i', arpege([262, 330, 392, 523], 0.5, duree),
+    '-f',
+    'lavfi',
+    '-i',
+    arpege([262, 330, 392, 523], 0.5, duree),
     // Audio frames do not divide 2 s: stopping just short keeps the muxer from a last sliver.
-    '-t', String(duree - 0.01), ...AUDIO_AAC, ...SANS_METADONNEES, ...hls(radio),
+    '-t',
+    String(duree - 0.01),
+    ...AUDIO_AAC,
+    ...SANS_METADONNEES,
+    ...hls(radio),
   ]);
   // The server writes the live playlists itself; only the segments are kept.
   fs.rmSync(path.join(tv, 'liste.m3u8'));
@@ -109,10 +161,28 @@ function podcasts() {
   ];
   for (const e of episodes) {
     ffmpeg([
-      '-f', 'lavfi', '-i', arpege(e.notes, e.pas, e.duree),
-      '-c:a', 'libmp3lame', '-b:a', '24k', '-ac', '1', '-ar', '22050',
-      '-map_metadata', '-1', '-id3v2_version', '3',
-      '-metadata', `title=${e.titre}`, '-metadata', 'artist=Kessoa FM', '-metadata', 'album=Podcasts Kessoa FM',
+      '-f',
+      'lavfi',
+      '-i',
+      arpege(e.notes, e.pas, e.duree),
+      '-c:a',
+      'libmp3lame',
+      '-b:a',
+      '24k',
+      '-ac',
+      '1',
+      '-ar',
+      '22050',
+      '-map_metadata',
+      '-1',
+      '-id3v2_version',
+      '3',
+      '-metadata',
+      `title=${e.titre}`,
+      '-metadata',
+      'artist=Kessoa FM',
+      '-metadata',
+      'album=Podcasts Kessoa FM',
       path.join(dossier, e.fichier),
     ]);
   }
@@ -127,29 +197,90 @@ function replays() {
       { texte: t, x: '(w-tw)/2', y: 'h-th-12', taille: 15, boite: 'black@0.55' },
     ]);
   ffmpeg([
-    '-f', 'lavfi', '-i', 'testsrc2=s=320x180:r=15:d=10',
-    '-f', 'lavfi', '-i', 'sine=f=523:beep_factor=2:sample_rate=44100:d=10',
-    '-vf', ['null', ...titre('Le Journal de 20h')].join(','),
-    ...VIDEO_H264, '-g', '30', ...AUDIO_AAC, ...SANS_METADONNEES, '-movflags', '+faststart',
+    '-f',
+    'lavfi',
+    '-i',
+    'testsrc2=s=320x180:r=15:d=10',
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=f=523:beep_factor=2:sample_rate=44100:d=10',
+    '-vf',
+    ['null', ...titre('Le Journal de 20h')].join(','),
+    ...VIDEO_H264,
+    '-g',
+    '30',
+    ...AUDIO_AAC,
+    ...SANS_METADONNEES,
+    '-movflags',
+    '+faststart',
     path.join(dossier, 'journal-20h.mp4'),
   ]);
   ffmpeg([
-    '-f', 'lavfi', '-i', 'testsrc=s=320x180:r=15:d=10',
-    '-f', 'lavfi', '-i', 'sine=f=392:beep_factor=2:sample_rate=48000:d=10',
-    '-vf', ['null', ...titre('Stade Kessoa')].join(','),
-    '-c:v', 'libvpx-vp9', '-b:v', '110k', '-deadline', 'good', '-cpu-used', '4', '-row-mt', '1', '-g', '30',
-    '-c:a', 'libopus', '-b:a', '32k', '-ac', '1', ...SANS_METADONNEES,
+    '-f',
+    'lavfi',
+    '-i',
+    'testsrc=s=320x180:r=15:d=10',
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=f=392:beep_factor=2:sample_rate=48000:d=10',
+    '-vf',
+    ['null', ...titre('Stade Kessoa')].join(','),
+    '-c:v',
+    'libvpx-vp9',
+    '-b:v',
+    '110k',
+    '-deadline',
+    'good',
+    '-cpu-used',
+    '4',
+    '-row-mt',
+    '1',
+    '-g',
+    '30',
+    '-c:a',
+    'libopus',
+    '-b:a',
+    '32k',
+    '-ac',
+    '1',
+    ...SANS_METADONNEES,
     path.join(dossier, 'stade-kessoa.webm'),
   ]);
   const vod = path.join(dossier, 'grand-debat');
   fs.mkdirSync(vod, { recursive: true });
   ffmpeg([
-    '-f', 'lavfi', '-i', 'smptebars=s=320x180:r=15:d=12',
-    '-f', 'lavfi', '-i', 'sine=f=330:beep_factor=2:sample_rate=44100:d=12',
-    '-vf', ['null', ...titre('Le Grand Débat')].join(','),
-    ...VIDEO_H264, '-g', '30', '-force_key_frames', 'expr:gte(t,n_forced*4)', ...AUDIO_AAC, ...SANS_METADONNEES,
-    '-f', 'hls', '-hls_time', '4', '-hls_playlist_type', 'vod', '-hls_segment_type', 'fmp4',
-    '-hls_fmp4_init_filename', 'init.mp4', '-hls_segment_filename', path.join(vod, 'seg-%d.m4s'), path.join(vod, 'index.m3u8'),
+    '-f',
+    'lavfi',
+    '-i',
+    'smptebars=s=320x180:r=15:d=12',
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=f=330:beep_factor=2:sample_rate=44100:d=12',
+    '-vf',
+    ['null', ...titre('Le Grand Débat')].join(','),
+    ...VIDEO_H264,
+    '-g',
+    '30',
+    '-force_key_frames',
+    'expr:gte(t,n_forced*4)',
+    ...AUDIO_AAC,
+    ...SANS_METADONNEES,
+    '-f',
+    'hls',
+    '-hls_time',
+    '4',
+    '-hls_playlist_type',
+    'vod',
+    '-hls_segment_type',
+    'fmp4',
+    '-hls_fmp4_init_filename',
+    'init.mp4',
+    '-hls_segment_filename',
+    path.join(vod, 'seg-%d.m4s'),
+    path.join(vod, 'index.m3u8'),
   ]);
 }
 
@@ -208,12 +339,25 @@ function image(fichier, { couleurs, formes, taille = '640x360', graine = 1 }) {
 function portrait(/** @type {string} */ fichier, /** @type {string[]} */ couleurs, /** @type {number} */ graine) {
   const fond = `gradients=s=400x400:n=2:c0=${couleurs[0]}:c1=${couleurs[1]}:x0=0:y0=0:x1=400:y1=400:d=1:seed=${graine}`;
   const silhouette =
-    "color=c=white:s=400x400:d=1,format=rgba," +
+    'color=c=white:s=400x400:d=1,format=rgba,' +
     "geq=r='236':g='240':b='255':a='200*max(lte(hypot(X-200,Y-160),78),lte(hypot((X-200)/1.45,Y-430),160))'";
   ffmpeg([
-    '-f', 'lavfi', '-i', fond, '-f', 'lavfi', '-i', silhouette,
-    '-filter_complex', '[0][1]overlay=format=auto,noise=alls=4:allf=u', '-frames:v', '1', '-q:v', '6',
-    ...SANS_METADONNEES, fichier,
+    '-f',
+    'lavfi',
+    '-i',
+    fond,
+    '-f',
+    'lavfi',
+    '-i',
+    silhouette,
+    '-filter_complex',
+    '[0][1]overlay=format=auto,noise=alls=4:allf=u',
+    '-frames:v',
+    '1',
+    '-q:v',
+    '6',
+    ...SANS_METADONNEES,
+    fichier,
   ]);
 }
 
@@ -228,8 +372,16 @@ function logoTv() {
     ]),
   ];
   ffmpeg([
-    '-f', 'lavfi', '-i', 'color=c=0x070C2E:s=300x80:d=1', '-vf', filtres.join(','),
-    '-frames:v', '1', ...SANS_METADONNEES, path.join(dossier, 'kessoa-tv.png'),
+    '-f',
+    'lavfi',
+    '-i',
+    'color=c=0x070C2E:s=300x80:d=1',
+    '-vf',
+    filtres.join(','),
+    '-frames:v',
+    '1',
+    ...SANS_METADONNEES,
+    path.join(dossier, 'kessoa-tv.png'),
   ]);
 }
 
@@ -244,27 +396,71 @@ const PALETTES = [
   ['0xF2994A', '0xB02A63', '0x200A1F'],
 ];
 const FORMES = /** @type {[string, number, number, number][][]} */ ([
-  [['●', 380, 380, -60], ['▲', 200, 60, 170]],
-  [['◆', 300, 300, 20], ['●', 140, 40, 40]],
-  [['■', 260, 420, 150], ['○', 300, 40, -20]],
-  [['▲', 360, 260, 10], ['●', 120, 520, 230]],
-  [['○', 420, 220, -80], ['◆', 150, 60, 200]],
-  [['●', 240, 60, 120], ['■', 200, 400, -40], ['▲', 120, 520, 240]],
+  [
+    ['●', 380, 380, -60],
+    ['▲', 200, 60, 170],
+  ],
+  [
+    ['◆', 300, 300, 20],
+    ['●', 140, 40, 40],
+  ],
+  [
+    ['■', 260, 420, 150],
+    ['○', 300, 40, -20],
+  ],
+  [
+    ['▲', 360, 260, 10],
+    ['●', 120, 520, 230],
+  ],
+  [
+    ['○', 420, 220, -80],
+    ['◆', 150, 60, 200],
+  ],
+  [
+    ['●', 240, 60, 120],
+    ['■', 200, 400, -40],
+    ['▲', 120, 520, 240],
+  ],
 ]);
 
 function images() {
   const lots = {
     emissions: [
-      'journal-20h', 'bonjour-conakry', 'grand-debat', 'stade-kessoa', 'cine-kessoa', 'saveurs-de-guinee',
-      'eco-hebdo', 'reveil-fm', 'sons-du-mande', 'libre-antenne', 'nuits-kessoa', 'tribune-sport',
+      'journal-20h',
+      'bonjour-conakry',
+      'grand-debat',
+      'stade-kessoa',
+      'cine-kessoa',
+      'saveurs-de-guinee',
+      'eco-hebdo',
+      'reveil-fm',
+      'sons-du-mande',
+      'libre-antenne',
+      'nuits-kessoa',
+      'tribune-sport',
     ],
     replays: [
-      'journal-20h-1218', 'journal-20h-1217', 'grand-debat-1215', 'stade-kessoa-1212',
-      'cine-kessoa-1211', 'saveurs-1206', 'eco-hebdo-1203', 'bonjour-conakry-1201',
+      'journal-20h-1218',
+      'journal-20h-1217',
+      'grand-debat-1215',
+      'stade-kessoa-1212',
+      'cine-kessoa-1211',
+      'saveurs-1206',
+      'eco-hebdo-1203',
+      'bonjour-conakry-1201',
     ],
     articles: [
-      'assemblee', 'port-conakry', 'syli-national', 'festival-arts', 'marche-madina', 'cedeao',
-      'bauxite', 'championnat', 'rentree-scolaire', 'musique-mandingue', 'simandou',
+      'assemblee',
+      'port-conakry',
+      'syli-national',
+      'festival-arts',
+      'marche-madina',
+      'cedeao',
+      'bauxite',
+      'championnat',
+      'rentree-scolaire',
+      'musique-mandingue',
+      'simandou',
     ],
   };
   let n = 0;

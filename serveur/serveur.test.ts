@@ -19,11 +19,7 @@ interface Reponse {
 }
 
 /** One raw exchange: the path goes out exactly as given (no dot resolution, no encoding). */
-function demander(
-  port: number,
-  chemin: string,
-  options: { methode?: string; entetes?: Record<string, string> } = {},
-): Promise<Reponse> {
+function demander(port: number, chemin: string, options: { methode?: string; entetes?: Record<string, string> } = {}): Promise<Reponse> {
   return new Promise((resoudre, rejeter) => {
     const req = http.request(
       { host: '127.0.0.1', port, path: chemin, method: options.methode ?? 'GET', headers: options.entetes, agent: false },
@@ -155,7 +151,11 @@ describe('content document', () => {
   it('allows the conditional header in a cross-origin preflight', async () => {
     const r = await demander(serveur.port, '/api/contenu', {
       methode: 'OPTIONS',
-      entetes: { Origin: 'http://localhost:8082', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'if-none-match' },
+      entetes: {
+        Origin: 'http://localhost:8082',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'if-none-match',
+      },
     });
     expect(r.statut).toBe(204);
     expect(r.entetes['access-control-allow-origin']).toBe('*');
@@ -259,14 +259,19 @@ describe('files', () => {
     expect(r.corps.toString('utf8')).toContain('<title>Norvani</title>');
   });
 
-  it.each(['/assets/absent.js', '/media/absent.mp3', '/img/absent.jpg', '/direct/absent.m3u8', '/api/autre', '/direct/tv/x.ts', '/direct/autre/1.ts'])(
-    'answers 404 for the missing file %s, never the page',
-    async (chemin) => {
-      const r = await demander(serveur.port, chemin);
-      expect(r.statut).toBe(404);
-      expect(r.corps.toString('utf8')).not.toContain('<title>');
-    },
-  );
+  it.each([
+    '/assets/absent.js',
+    '/media/absent.mp3',
+    '/img/absent.jpg',
+    '/direct/absent.m3u8',
+    '/api/autre',
+    '/direct/tv/x.ts',
+    '/direct/autre/1.ts',
+  ])('answers 404 for the missing file %s, never the page', async (chemin) => {
+    const r = await demander(serveur.port, chemin);
+    expect(r.statut).toBe(404);
+    expect(r.corps.toString('utf8')).not.toContain('<title>');
+  });
 
   it('says to run the export when the build has no page', async () => {
     const vide = await fs.mkdtemp(path.join(os.tmpdir(), 'norvani-dist-'));

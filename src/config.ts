@@ -16,7 +16,9 @@ function lireSite(): string {
 export const SITE: string = lireSite();
 
 /** The site's domain as the labels show it ("norvani.com"). */
-export const DOMAINE: string = SITE.replace(/^[a-z]+:\/\//i, '').replace(/^www\./i, '').replace(/[/:].*$/, '');
+export const DOMAINE: string = SITE.replace(/^[a-z]+:\/\//i, '')
+  .replace(/^www\./i, '')
+  .replace(/[/:].*$/, '');
 
 export const ENDPOINT_CONTENU = `${SITE}/api/contenu`;
 

@@ -82,7 +82,14 @@ function themeNavigation(t: ThemeNorvani): Theme {
   const base = t.dark ? DarkTheme : DefaultTheme;
   return {
     ...base,
-    colors: { ...base.colors, background: t.palette.fond, card: t.palette.fond, text: t.palette.texteFort, border: t.palette.trait, primary: Couleurs.violet },
+    colors: {
+      ...base.colors,
+      background: t.palette.fond,
+      card: t.palette.fond,
+      text: t.palette.texteFort,
+      border: t.palette.trait,
+      primary: Couleurs.violet,
+    },
   };
 }
 

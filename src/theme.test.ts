@@ -41,7 +41,11 @@ describe('construireTheme', () => {
 describe('St', () => {
   it('chooses the weight through the font family', () => {
     expect(St.titre(20).fontFamily).toBe('Sora_800ExtraBold');
-    expect(St.titre(20, { w: 700, c: '#fff' })).toMatchObject({ fontFamily: 'Sora_700Bold', color: '#fff', lineHeight: 22.400000000000002 });
+    expect(St.titre(20, { w: 700, c: '#fff' })).toMatchObject({
+      fontFamily: 'Sora_700Bold',
+      color: '#fff',
+      lineHeight: 22.400000000000002,
+    });
     expect(St.surtitre('#000')).toMatchObject({ fontFamily: 'DMSans_700Bold', fontSize: 11, letterSpacing: 1.1 });
   });
 });

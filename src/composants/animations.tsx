@@ -60,10 +60,7 @@ export function Ondes({ actif, couleur, barres, hauteur }: ProprietesOndes) {
   return (
     <View style={[styles.boite, { height: hauteur }]} accessible={false} importantForAccessibility="no-hide-descendants">
       {Array.from({ length: n }, (_, i) => (
-        <View
-          key={i}
-          style={[styles.barre, { backgroundColor: couleur, height: hauteur * facteurOnde(niveauOnde(i, v, actif)) }]}
-        />
+        <View key={i} style={[styles.barre, { backgroundColor: couleur, height: hauteur * facteurOnde(niveauOnde(i, v, actif)) }]} />
       ))}
     </View>
   );

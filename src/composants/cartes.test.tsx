@@ -43,7 +43,15 @@ function monter(element: ReactElement) {
 const images = () => screen.UNSAFE_queryAllByType(Image);
 
 function replay(o: Partial<{ titre: string; emission: string; duree: string; video: string; image: string; premium: boolean }> = {}) {
-  return new Replay(o.titre ?? 'Édition du lundi', o.emission ?? 'journal', o.duree ?? '26 min', o.video ?? '', o.image ?? '', o.premium ?? false, new Date('2030-05-06T08:00:00Z'));
+  return new Replay(
+    o.titre ?? 'Édition du lundi',
+    o.emission ?? 'journal',
+    o.duree ?? '26 min',
+    o.video ?? '',
+    o.image ?? '',
+    o.premium ?? false,
+    new Date('2030-05-06T08:00:00Z'),
+  );
 }
 
 beforeEach(() => {

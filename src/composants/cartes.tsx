@@ -64,7 +64,16 @@ export interface ProprietesVignette {
  * flat version is all there is and nothing is downloaded; it also stands while the image loads
  * and in its place when it fails.
  */
-export function Vignette({ image, titre = '', badge = '', teinte, premium = false, lecture = false, rayon = 0, style }: ProprietesVignette) {
+export function Vignette({
+  image,
+  titre = '',
+  badge = '',
+  teinte,
+  premium = false,
+  lecture = false,
+  rayon = 0,
+  style,
+}: ProprietesVignette) {
   useNotifieur(reglages);
   const [taille, setTaille] = useState<{ l: number; h: number } | null>(null);
   const [chargement, setChargement] = useState<{ image: string; etat: EtatImage }>({ image, etat: 'attente' });
@@ -134,7 +143,13 @@ export function CarteUne({ article }: { article: Article }) {
       style={styles.une}
     >
       <Vignette image={article.image} teinte={article.teinte} rayon={16} />
-      <LinearGradient colors={[NUIT_0, NUIT_90]} locations={[0.2, 1]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={[NUIT_0, NUIT_90]}
+        locations={[0.2, 1]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.basUne}>
         {article.rubrique ? (
           <LinearGradient colors={Couleurs.degrade} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.rubrique}>

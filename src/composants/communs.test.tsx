@@ -11,7 +11,6 @@ import { niveauOnde } from './animations';
 import { Bascule, basculerRappel, BoutonRappel, EnTete, Logo, LogoMedia, Ondes } from './communs';
 import { HoteMessages, type Hote } from './messages';
 
-
 // The device's scheduler: a fake that only remembers what it was asked.
 jest.mock('../plateforme/notifications', () => {
   const { FaussesNotifications } = jest.requireActual('../services/__fakes__/notifications');

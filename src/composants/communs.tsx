@@ -50,7 +50,9 @@ export function Puce({ label, choisie, onPress }: { label: string; choisie: bool
       accessibilityState={{ selected: choisie }}
       style={[
         styles.puce,
-        choisie ? { backgroundColor: Couleurs.violet, borderColor: Couleurs.violet } : { backgroundColor: p.carte, borderColor: p.traitFort },
+        choisie
+          ? { backgroundColor: Couleurs.violet, borderColor: Couleurs.violet }
+          : { backgroundColor: p.carte, borderColor: p.traitFort },
       ]}
     >
       <Text style={St.texte(13.5, { w: 600, c: choisie ? Couleurs.blanc : p.texteFort })} numberOfLines={1}>
@@ -66,7 +68,15 @@ export interface OptionBascule {
 }
 
 /** A segmented switch of equal segments; the selected one, tapped again, still calls back. */
-export function Bascule({ options, choisie, onChoix }: { options: readonly OptionBascule[]; choisie: number; onChoix: (i: number) => void }) {
+export function Bascule({
+  options,
+  choisie,
+  onChoix,
+}: {
+  options: readonly OptionBascule[];
+  choisie: number;
+  onChoix: (i: number) => void;
+}) {
   const p = usePalette();
   return (
     <View style={[styles.bascule, { backgroundColor: p.fondAlt, borderColor: p.trait }]} accessibilityRole="tablist">
@@ -221,7 +231,17 @@ export function EmplacementPub() {
 // ---------------------------------------------------------------------------------------------
 // Buttons
 
-export function BoutonAction({ icone, label, onPress, actif = false }: { icone: NomIcone; label: string; onPress: () => void; actif?: boolean }) {
+export function BoutonAction({
+  icone,
+  label,
+  onPress,
+  actif = false,
+}: {
+  icone: NomIcone;
+  label: string;
+  onPress: () => void;
+  actif?: boolean;
+}) {
   const p = usePalette();
   return (
     <Pressable
@@ -242,7 +262,17 @@ export function BoutonAction({ icone, label, onPress, actif = false }: { icone: 
   );
 }
 
-export function BoutonMarque({ label, icone, onPress, style }: { label: string; icone?: NomIcone; onPress: () => void; style?: StyleProp<ViewStyle> }) {
+export function BoutonMarque({
+  label,
+  icone,
+  onPress,
+  style,
+}: {
+  label: string;
+  icone?: NomIcone;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.marque, style]}>
       <LinearGradient colors={Couleurs.degrade} start={DEBUT} end={FIN} style={StyleSheet.absoluteFill} />
@@ -347,7 +377,14 @@ const styles = StyleSheet.create({
   },
   pastille: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 7, paddingVertical: 3 },
   point: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: Couleurs.blanc },
-  badge: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 9, paddingVertical: 4 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: 999,
+    paddingHorizontal: 9,
+    paddingVertical: 4,
+  },
   espaceBadge: { marginLeft: 6, letterSpacing: 0.8 },
   logoMedia: { flexDirection: 'row', alignItems: 'center' },
   action: {

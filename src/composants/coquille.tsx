@@ -92,26 +92,26 @@ export function Coquille() {
       <View onLayout={(e) => setHauteur(e.nativeEvent.layout.height)}>
         {mini && <MiniLecteur ouvrir={ouvrirLecture} />}
         <BottomNavigation.Bar
-        navigationState={{ index: t, routes: ONGLETS }}
-        onTabPress={({ route }) => {
-          onglet.valeur = ONGLETS.findIndex((o) => o.key === route.key);
-        }}
-        labeled
-        shifting={false}
-        safeAreaInsets={{ bottom: bas }}
-        activeColor={p.accent}
-        inactiveColor={p.texteMuet}
-        renderLabel={({ route, color }) => <Text style={[styles.label, { color }]}>{route.title}</Text>}
-        style={[styles.barre, { backgroundColor: p.carte, borderTopColor: p.trait, height: 66 + bas }]}
-        activeIndicatorStyle={{ backgroundColor: p.sombre ? INDICATEUR_SOMBRE : INDICATEUR_CLAIR }}
-        getTestID={({ route }) => `barre-${route.key}`}
-        // The bar draws each label twice (selected and not) for its cross-fade: name the tab once.
-        getAccessibilityLabel={({ route }) => route.title}
-        renderTouchable={({ key, children, ...props }) => (
-          <TouchableRipple key={key} {...props}>
-            <View style={styles.serre}>{children}</View>
-          </TouchableRipple>
-        )}
+          navigationState={{ index: t, routes: ONGLETS }}
+          onTabPress={({ route }) => {
+            onglet.valeur = ONGLETS.findIndex((o) => o.key === route.key);
+          }}
+          labeled
+          shifting={false}
+          safeAreaInsets={{ bottom: bas }}
+          activeColor={p.accent}
+          inactiveColor={p.texteMuet}
+          renderLabel={({ route, color }) => <Text style={[styles.label, { color }]}>{route.title}</Text>}
+          style={[styles.barre, { backgroundColor: p.carte, borderTopColor: p.trait, height: 66 + bas }]}
+          activeIndicatorStyle={{ backgroundColor: p.sombre ? INDICATEUR_SOMBRE : INDICATEUR_CLAIR }}
+          getTestID={({ route }) => `barre-${route.key}`}
+          // The bar draws each label twice (selected and not) for its cross-fade: name the tab once.
+          getAccessibilityLabel={({ route }) => route.title}
+          renderTouchable={({ key, children, ...props }) => (
+            <TouchableRipple key={key} {...props}>
+              <View style={styles.serre}>{children}</View>
+            </TouchableRipple>
+          )}
         />
       </View>
     </SafeAreaView>

@@ -19,7 +19,10 @@ jest.mock('../plateforme/media', () => {
     VueMedia: () => <View testID="video" />,
   };
 });
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ push: jest.fn(), goBack: jest.fn() }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ push: jest.fn(), goBack: jest.fn() }),
+}));
 
 const instances: FauxMedia[] = jest.requireMock('../plateforme/media').instances;
 const derniere = () => instances[instances.length - 1]!;

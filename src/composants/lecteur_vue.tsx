@@ -30,7 +30,13 @@ function _Message({ icone, texte, libelle, action }: { icone: Icone; texte: stri
       <MaterialCommunityIcons name={icone} size={34} color={Couleurs.blanc} />
       <Text style={styles.messageTexte}>{texte}</Text>
       {libelle ? (
-        <Button mode="contained" buttonColor={Couleurs.violet} textColor={Couleurs.blanc} onPress={action} labelStyle={St.texte(14, { w: 700 })}>
+        <Button
+          mode="contained"
+          buttonColor={Couleurs.violet}
+          textColor={Couleurs.blanc}
+          onPress={action}
+          labelStyle={St.texte(14, { w: 700 })}
+        >
           {libelle}
         </Button>
       ) : null}
@@ -97,7 +103,9 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
       );
     }
     if (chargee && etat === 'erreur') {
-      return <_Message icone="wifi-off" texte="Impossible de lire le direct. Vérifiez votre connexion." libelle="Réessayer" action={lancer} />;
+      return (
+        <_Message icone="wifi-off" texte="Impossible de lire le direct. Vérifiez votre connexion." libelle="Réessayer" action={lancer} />
+      );
     }
     if (chargee && etat === 'chargement') return null;
     return (
@@ -120,14 +128,22 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
   return (
     <Pressable style={styles.tv} onPress={montrer} accessible={false} testID="lecteur-tv">
       <LinearGradient colors={Fm.aplat(1).couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-      {prete ? <VueMedia media={media} contentFit="contain" style={StyleSheet.absoluteFill} /> : <View style={StyleSheet.absoluteFill}>{affiche()}</View>}
+      {prete ? (
+        <VueMedia media={media} contentFit="contain" style={StyleSheet.absoluteFill} />
+      ) : (
+        <View style={StyleSheet.absoluteFill}>{affiche()}</View>
+      )}
       {chargee && etat === 'chargement' ? (
         <View style={styles.centre} pointerEvents="none">
           <ActivityIndicator color={Couleurs.blanc} size="large" accessibilityLabel="Chargement" />
         </View>
       ) : null}
       {prete ? (
-        <Animated.View style={[StyleSheet.absoluteFill, styles.voile, { opacity: opacite }]} pointerEvents={visibles ? 'box-none' : 'none'} testID="commandes-tv">
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.voile, { opacity: opacite }]}
+          pointerEvents={visibles ? 'box-none' : 'none'}
+          testID="commandes-tv"
+        >
           <View style={styles.hautGauche}>
             <BadgeDirect texte="EN DIRECT" />
           </View>
@@ -259,7 +275,12 @@ export function MiniLecteur({ ouvrir }: { ouvrir: () => void }) {
         {video ? (
           <VueMedia media={controleur} contentFit="cover" style={StyleSheet.absoluteFill} />
         ) : (
-          <LinearGradient colors={Couleurs.degrade} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[StyleSheet.absoluteFill, styles.centre]}>
+          <LinearGradient
+            colors={Couleurs.degrade}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={[StyleSheet.absoluteFill, styles.centre]}
+          >
             <Ondes actif={etat === 'lecture'} couleur={Couleurs.blanc} barres={6} hauteur={22} />
           </LinearGradient>
         )}
@@ -272,7 +293,12 @@ export function MiniLecteur({ ouvrir }: { ouvrir: () => void }) {
           {principal}
         </Text>
       </View>
-      <IconButton icon={etat === 'lecture' ? 'pause' : 'play'} iconColor={p.texteFort} accessibilityLabel="Lecture ou pause" onPress={() => void lecteur.basculer()} />
+      <IconButton
+        icon={etat === 'lecture' ? 'pause' : 'play'}
+        iconColor={p.texteFort}
+        accessibilityLabel="Lecture ou pause"
+        onPress={() => void lecteur.basculer()}
+      />
       <IconButton icon="close" iconColor={p.texteMuet} accessibilityLabel="Fermer le lecteur" onPress={() => void lecteur.arreter()} />
     </Pressable>
   );

@@ -22,7 +22,10 @@ export type Pages = {
   pleinEcran: { antenne: Antenne; titre: string };
 };
 
-export type Page = { [K in keyof Pages]: Pages[K] extends undefined ? { nom: K } : { nom: K } & Pages[K] }[Exclude<keyof Pages, 'demarrage' | 'pleinEcran'>];
+export type Page = { [K in keyof Pages]: Pages[K] extends undefined ? { nom: K } : { nom: K } & Pages[K] }[Exclude<
+  keyof Pages,
+  'demarrage' | 'pleinEcran'
+>];
 
 export const navigation = createNavigationContainerRef<Pages>();
 

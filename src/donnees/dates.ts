@@ -1,15 +1,7 @@
 // The app's clock and its French date texts. Every text is read on the UTC calendar, which is also
 // the channels' local time: the device's time zone must never show through, so only getUTC* here.
 
-export const JOURS = Object.freeze([
-  'Lundi',
-  'Mardi',
-  'Mercredi',
-  'Jeudi',
-  'Vendredi',
-  'Samedi',
-  'Dimanche',
-] as const);
+export const JOURS = Object.freeze(['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'] as const);
 
 export const MOIS = Object.freeze([
   'janvier',

@@ -68,8 +68,16 @@ describe('programmes around midnight', () => {
 
   it.each([
     ['at 02:00', `${LUNDI}T02:00:00Z`, ['03-09T23:00→03-10T06:00 B', '03-10T06:00→03-10T23:00 A', '03-10T23:00→03-11T06:00 B']],
-    ['at 23:30, listing the night programme once', `${LUNDI}T23:30:00Z`, ['03-10T23:00→03-11T06:00 B', '03-11T06:00→03-11T23:00 A', '03-11T23:00→03-12T06:00 B']],
-    ['at the end of a programme, from the next one', `${LUNDI}T06:00:00Z`, ['03-10T06:00→03-10T23:00 A', '03-10T23:00→03-11T06:00 B', '03-11T06:00→03-11T23:00 A']],
+    [
+      'at 23:30, listing the night programme once',
+      `${LUNDI}T23:30:00Z`,
+      ['03-10T23:00→03-11T06:00 B', '03-11T06:00→03-11T23:00 A', '03-11T23:00→03-12T06:00 B'],
+    ],
+    [
+      'at the end of a programme, from the next one',
+      `${LUNDI}T06:00:00Z`,
+      ['03-10T06:00→03-10T23:00 A', '03-10T23:00→03-11T06:00 B', '03-11T06:00→03-11T23:00 A'],
+    ],
   ])('aPartirDe %s', (_cas, t, attendu) => {
     expect(resume(c.aPartirDe('tv', u(t), 3))).toEqual(attendu);
   });
@@ -182,7 +190,21 @@ describe('a programme', () => {
 
 describe("the radio's programme on air", () => {
   // Sunday has no grid, so early Monday nothing is on air yet.
-  const c = grilles([[['06:00', 'Réveil'], ['10:00', 'Midi']], [], [], [], [], [], []], 'radio');
+  const c = grilles(
+    [
+      [
+        ['06:00', 'Réveil'],
+        ['10:00', 'Midi'],
+      ],
+      [],
+      [],
+      [],
+      [],
+      [],
+      [],
+    ],
+    'radio',
+  );
 
   it('is none before the first slot when the evening before had no grid', () => {
     const t = u(`${LUNDI}T05:00:00Z`);

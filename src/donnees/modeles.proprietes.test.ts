@@ -44,15 +44,50 @@ const BASE: Json = {
       ],
       [{ heure: '07:30', titre: 'Matin', genre: 'Magazine' }],
     ],
-    radio: [[{ heure: '06:00', titre: 'La Matinale', emission: 'matinale' }, { heure: '09:00', titre: 'Musique' }, { heure: '22:00', titre: 'Nuit FM' }]],
+    radio: [
+      [
+        { heure: '06:00', titre: 'La Matinale', emission: 'matinale' },
+        { heure: '09:00', titre: 'Musique' },
+        { heure: '22:00', titre: 'Nuit FM' },
+      ],
+    ],
   },
   replays: [
-    { id: 1, titre: 'Journal du 9', emission: 'journal', duree: '30 min', video: 'https://cdn.norvani.com/r/1.mp4', image: '', premium: false, date: '2025-03-09T20:00:00Z' },
+    {
+      id: 1,
+      titre: 'Journal du 9',
+      emission: 'journal',
+      duree: '30 min',
+      video: 'https://cdn.norvani.com/r/1.mp4',
+      image: '',
+      premium: false,
+      date: '2025-03-09T20:00:00Z',
+    },
     { titre: 'Débat', video: 'https://youtube.com/watch?v=x', premium: true, date: '2025-03-08 21:00' },
   ],
-  podcasts: [{ titre: 'Matinale du 10', emission: 'matinale', emission_titre: 'La Matinale', duree: '1 h', audio: 'https://cdn.norvani.com/p/1.mp3', date: '2025-03-10T06:00:00+00:00' }],
+  podcasts: [
+    {
+      titre: 'Matinale du 10',
+      emission: 'matinale',
+      emission_titre: 'La Matinale',
+      duree: '1 h',
+      audio: 'https://cdn.norvani.com/p/1.mp3',
+      date: '2025-03-10T06:00:00+00:00',
+    },
+  ],
   articles: [
-    { slug: 'a1', titre: 'Élections', rubrique: 'Politique', chapo: 'Le point', corps: 'Texte long.', auteur: 'A. Camara', image: '', legende: '', lien: '', date: '2025-03-10T08:15:00.250Z' },
+    {
+      slug: 'a1',
+      titre: 'Élections',
+      rubrique: 'Politique',
+      chapo: 'Le point',
+      corps: 'Texte long.',
+      auteur: 'A. Camara',
+      image: '',
+      legende: '',
+      lien: '',
+      date: '2025-03-10T08:15:00.250Z',
+    },
     { slug: 'a2', titre: 'Victoire', rubrique: 'Sport', corps: '', date: '20250309' },
   ],
   formules: [
@@ -83,7 +118,21 @@ const estConteneur = (v: unknown): v is Conteneur => typeof v === 'object' && v 
 
 // Keys that name reading rules or properties of every JavaScript object, defined as own keys as
 // JSON.parse would.
-const CLES_PIEGES = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'flash', 'categories', 'avantages', 'tv', 'radio', 'date', 'heure', 'slug', 'programmes'];
+const CLES_PIEGES = [
+  '__proto__',
+  'constructor',
+  'toString',
+  'hasOwnProperty',
+  'flash',
+  'categories',
+  'avantages',
+  'tv',
+  'radio',
+  'date',
+  'heure',
+  'slug',
+  'programmes',
+];
 
 type Mutation = { chemin: number; valeur: unknown; ajout: string | null };
 
@@ -108,8 +157,7 @@ function muter(mutations: Mutation[], tousChemins: Chemin[]): unknown {
 }
 
 function rejetsAttendus(document: unknown): string[] {
-  const lu = (o: unknown, cle: string): unknown =>
-    estConteneur(o) && !Array.isArray(o) && Object.hasOwn(o, cle) ? o[cle] : undefined;
+  const lu = (o: unknown, cle: string): unknown => (estConteneur(o) && !Array.isArray(o) && Object.hasOwn(o, cle) ? o[cle] : undefined);
   const pasUneListe = (v: unknown) => v !== undefined && v !== null && !Array.isArray(v);
   const rejets: string[] = [];
   if (pasUneListe(lu(document, 'flash'))) rejets.push('"flash"');
@@ -210,7 +258,11 @@ async function proprietes(): Promise<void> {
   const tousChemins = chemins(BASE);
   const mutation = fc.record({
     chemin: fc.nat(),
-    valeur: fc.oneof(fc.jsonValue({ maxDepth: 3 }), fc.constant(undefined), fc.constantFrom('', '25:00', 'x', 'true', '2025-13-45T99:99Z', 1e21, -0)),
+    valeur: fc.oneof(
+      fc.jsonValue({ maxDepth: 3 }),
+      fc.constant(undefined),
+      fc.constantFrom('', '25:00', 'x', 'true', '2025-13-45T99:99Z', 1e21, -0),
+    ),
     ajout: fc.option(fc.constantFrom(...CLES_PIEGES)),
   });
   await fc.assert(

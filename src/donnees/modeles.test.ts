@@ -203,17 +203,20 @@ describe('flags', () => {
   });
 
   it('"vedette": 1 is not a highlighted plan', () => {
-    expect(lire({ formules: [{ vedette: 1 }, { vedette: true }] }).formules.map((f) => f.vedette)).toEqual([
-      false,
-      true,
-    ]);
+    expect(lire({ formules: [{ vedette: 1 }, { vedette: true }] }).formules.map((f) => f.vedette)).toEqual([false, true]);
   });
 });
 
 describe('lists', () => {
   it.each(['replays', 'podcasts', 'articles'] as const)('%s are sorted newest first, undated last', (cle) => {
     const c = lire({
-      [cle]: [5, { titre: 'a', date: '2024-01-01' }, { titre: 'b', date: '2025-01-01' }, { titre: 'c' }, { titre: 'd', date: '2024-06-01' }],
+      [cle]: [
+        5,
+        { titre: 'a', date: '2024-01-01' },
+        { titre: 'b', date: '2025-01-01' },
+        { titre: 'c' },
+        { titre: 'd', date: '2024-06-01' },
+      ],
     });
     expect(c[cle].map((x) => x.titre)).toEqual(['b', 'd', 'a', '', 'c']);
   });
@@ -331,14 +334,24 @@ describe('slots', () => {
   it('sorts each day by start minute, keeping the order of equal starts', () => {
     const c = lire({
       programmes: {
-        tv: [[{ heure: '14:00', titre: 'D' }, { heure: '06:30', titre: 'B' }, { heure: 'x', titre: 'A' }, { heure: '9', titre: 'C' }, { heure: '06:30', titre: 'B2' }]],
+        tv: [
+          [
+            { heure: '14:00', titre: 'D' },
+            { heure: '06:30', titre: 'B' },
+            { heure: 'x', titre: 'A' },
+            { heure: '9', titre: 'C' },
+            { heure: '06:30', titre: 'B2' },
+          ],
+        ],
       },
     });
     expect(c.programmes.get('tv')?.[0].map((s) => s.titre)).toEqual(['A', 'B', 'B2', 'C', 'D']);
   });
 
   it('a day that is not a list stays in place as an empty day', () => {
-    const jours = lire({ programmes: { radio: [[{ titre: 'lundi' }], { titre: 'mardi' }, [3, { titre: 'mercredi' }]] } }).programmes.get('radio');
+    const jours = lire({ programmes: { radio: [[{ titre: 'lundi' }], { titre: 'mardi' }, [3, { titre: 'mercredi' }]] } }).programmes.get(
+      'radio',
+    );
     expect(jours?.map((j) => j.map((s) => s.titre))).toEqual([['lundi'], [], ['', 'mercredi']]);
   });
 });
@@ -392,12 +405,9 @@ describe('plate index', () => {
     expect(indiceTeinte(texte)).toBe(attendu);
   });
 
-  it.each(['Le Journal de 20 heures', 'Économie & société — le débat 🎙️', 'x'.repeat(5000)])(
-    'of %j stays exact on long texts',
-    (texte) => {
-      expect(indiceTeinte(texte)).toBe(reference(texte));
-    },
-  );
+  it.each(['Le Journal de 20 heures', 'Économie & société — le débat 🎙️', 'x'.repeat(5000)])('of %j stays exact on long texts', (texte) => {
+    expect(indiceTeinte(texte)).toBe(reference(texte));
+  });
 
   it('is the tint of an article and of a show, taken from the title', () => {
     const c = lire({ articles: [{ titre: 'Le Journal de 20 heures' }], emissions: [{ slug: 's', titre: 'A' }] });

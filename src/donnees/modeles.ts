@@ -382,12 +382,7 @@ export class Creneau {
 
   static fromJson(valeur: unknown): Creneau {
     const o = _m(valeur);
-    return new Creneau(
-      _s(_v(o, 'heure')),
-      _s(_v(o, 'titre')),
-      _s(_v(o, 'genre')),
-      _s(_v(o, 'emission')) || undefined,
-    );
+    return new Creneau(_s(_v(o, 'heure')), _s(_v(o, 'titre')), _s(_v(o, 'genre')), _s(_v(o, 'emission')) || undefined);
   }
 
   /** Start as minutes after midnight; may lie outside the day (25:00 is the next day's 01:00). */

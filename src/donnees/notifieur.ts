@@ -52,11 +52,19 @@ export function useNotifieur(source: Notifieur): void {
       }),
     [source],
   );
-  useSyncExternalStore(abonner, () => version.current, () => version.current);
+  useSyncExternalStore(
+    abonner,
+    () => version.current,
+    () => version.current,
+  );
 }
 
 /** The current value of an observable value, re-rendering when it changes. */
 export function useValeur<T>(source: ValeurObservable<T>): T {
   const abonner = useCallback((rappel: () => void) => source.ecouter(rappel), [source]);
-  return useSyncExternalStore(abonner, () => source.valeur, () => source.valeur);
+  return useSyncExternalStore(
+    abonner,
+    () => source.valeur,
+    () => source.valeur,
+  );
 }

@@ -8,7 +8,14 @@ const MAINTENANT = new Date('2026-12-19T10:00:00.000Z');
 
 const contenu = Contenu.fromJson({
   tv: { nom: 'Kessoa TV' },
-  programmes: { tv: [[{ heure: '11:00', titre: 'Le Journal' }, { heure: '12:00', titre: 'Midi Sport' }]] },
+  programmes: {
+    tv: [
+      [
+        { heure: '11:00', titre: 'Le Journal' },
+        { heure: '12:00', titre: 'Midi Sport' },
+      ],
+    ],
+  },
 });
 const [journal] = contenu.programmesDu('tv', MAINTENANT).filter((p) => p.creneau.titre === 'Le Journal');
 
@@ -30,7 +37,12 @@ async function charge(stocke: Record<string, string> = {}, options: { accorde?: 
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(stocke));
   const { s, appels } = service(options.accorde);
-  const r = new Reglages(stockageAppareil, s, () => (options.contenu === undefined ? contenu : options.contenu), () => MAINTENANT);
+  const r = new Reglages(
+    stockageAppareil,
+    s,
+    () => (options.contenu === undefined ? contenu : options.contenu),
+    () => MAINTENANT,
+  );
   await r.charger();
   const notifications = jest.fn();
   r.ecouter(notifications);

@@ -57,7 +57,10 @@ export abstract class MediaBase implements LecteurMedia {
         rejeter = ko;
       });
       this._attente = { resoudre, rejeter, promesse };
-      this._minuteur = setTimeout(() => this._echouer(`délai d'ouverture dépassé (${DELAI_INITIALISATION_MS / 1000} s)`), DELAI_INITIALISATION_MS);
+      this._minuteur = setTimeout(
+        () => this._echouer(`délai d'ouverture dépassé (${DELAI_INITIALISATION_MS / 1000} s)`),
+        DELAI_INITIALISATION_MS,
+      );
     }
     return this._attente.promesse;
   }

@@ -18,7 +18,11 @@ function creer(options: Partial<OptionsMedia> = {}) {
 describe('the device media player', () => {
   it('plays in the background, alone, with its labels on the lock screen', () => {
     const { joueur } = creer();
-    expect(joueur.source).toEqual({ uri: 'https://flux.example/radio.m3u8', contentType: 'hls', metadata: { title: 'Kessoa FM', artist: 'Matinale' } });
+    expect(joueur.source).toEqual({
+      uri: 'https://flux.example/radio.m3u8',
+      contentType: 'hls',
+      metadata: { title: 'Kessoa FM', artist: 'Matinale' },
+    });
     expect([joueur.staysActiveInBackground, joueur.showNowPlayingNotification, joueur.audioMixingMode]).toEqual([true, true, 'doNotMix']);
     expect(joueur.timeUpdateEventInterval).toBeGreaterThan(0);
     expect(creer({ hls: false }).joueur.source).toMatchObject({ contentType: 'auto' });

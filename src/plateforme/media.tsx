@@ -4,7 +4,15 @@ import { View } from 'react-native';
 import { aLaFin, dureeLisible, MediaBase, VALEUR_VIDE } from './media.commun';
 import type { FabriqueMedia, ModuleMedia, OptionsMedia, ValeurMedia } from './media.types';
 
-export type { AjustementMedia, FabriqueMedia, LecteurMedia, OptionsMedia, PlageMedia, ProprietesVueMedia, ValeurMedia } from './media.types';
+export type {
+  AjustementMedia,
+  FabriqueMedia,
+  LecteurMedia,
+  OptionsMedia,
+  PlageMedia,
+  ProprietesVueMedia,
+  ValeurMedia,
+} from './media.types';
 
 /** Position ticks, in seconds: often enough for a progress bar. */
 const INTERVALLE_TICKS_S = 0.5;

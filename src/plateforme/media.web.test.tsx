@@ -96,7 +96,11 @@ describe('the web media player', () => {
   it('gives other addresses to the element itself', async () => {
     const m = creerMedia('https://site.example/ep1.mp3', { ...OPTIONS, hls: false });
     await vider();
-    expect([elementDe(m).getAttribute('src'), FauxHls.instances.length, importHls.mock.calls.length]).toEqual(['https://site.example/ep1.mp3', 0, 0]);
+    expect([elementDe(m).getAttribute('src'), FauxHls.instances.length, importHls.mock.calls.length]).toEqual([
+      'https://site.example/ep1.mp3',
+      0,
+      0,
+    ]);
   });
 
   it('fails the stream when hls.js cannot be fetched, and fetches it again for the next one', async () => {

@@ -6,7 +6,15 @@ import { StyleSheet, View } from 'react-native';
 import { aLaFin, dureeLisible, MediaBase, plagesDe, VALEUR_VIDE } from './media.commun';
 import type { AjustementMedia, FabriqueMedia, ModuleMedia, OptionsMedia, ValeurMedia } from './media.types';
 
-export type { AjustementMedia, FabriqueMedia, LecteurMedia, OptionsMedia, PlageMedia, ProprietesVueMedia, ValeurMedia } from './media.types';
+export type {
+  AjustementMedia,
+  FabriqueMedia,
+  LecteurMedia,
+  OptionsMedia,
+  PlageMedia,
+  ProprietesVueMedia,
+  ValeurMedia,
+} from './media.types';
 
 /*
  * One <video> element per instance, whichever views show it. expo-video's web player gives every

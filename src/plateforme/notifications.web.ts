@@ -29,15 +29,21 @@ const minuteurs = new Map<number, ReturnType<typeof setTimeout>>();
 function armer(n: DemandeNotification): void {
   const reste = n.a.getTime() - Date.now();
   if (reste > DELAI_MAX_MS) {
-    minuteurs.set(n.id, setTimeout(() => armer(n), DELAI_MAX_MS));
+    minuteurs.set(
+      n.id,
+      setTimeout(() => armer(n), DELAI_MAX_MS),
+    );
     return;
   }
   minuteurs.set(
     n.id,
-    setTimeout(() => {
-      minuteurs.delete(n.id);
-      montrer(n);
-    }, Math.max(0, reste)),
+    setTimeout(
+      () => {
+        minuteurs.delete(n.id);
+        montrer(n);
+      },
+      Math.max(0, reste),
+    ),
   );
 }
 

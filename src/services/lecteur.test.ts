@@ -95,7 +95,13 @@ describe('lancer', () => {
     await l.basculer();
     await l.lancer(EPISODE, 'radio', 'Autre titre', 'Autre émission');
     expect(instances).toHaveLength(1);
-    expect([l.etat, l.source, l.titre, l.sousTitre, derniere().enLecture]).toEqual(['lecture', 'podcast', 'Autre titre', 'Autre émission', true]);
+    expect([l.etat, l.source, l.titre, l.sousTitre, derniere().enLecture]).toEqual([
+      'lecture',
+      'podcast',
+      'Autre titre',
+      'Autre émission',
+      true,
+    ]);
     expect(vus.map((v) => v.etat)).toEqual(['pause', 'lecture']);
   });
 
@@ -291,7 +297,11 @@ describe('overlapping requests', () => {
 
   const URLS = [TV, RADIO, EPISODE, ''];
   const operation: fc.Arbitrary<Operation> = fc.oneof(
-    fc.record({ type: fc.constant('lancer' as const), url: fc.constantFrom(...URLS), source: fc.constantFrom<Source>('tv', 'radio', 'podcast') }),
+    fc.record({
+      type: fc.constant('lancer' as const),
+      url: fc.constantFrom(...URLS),
+      source: fc.constantFrom<Source>('tv', 'radio', 'podcast'),
+    }),
     fc.record({ type: fc.constantFrom('basculer' as const, 'arreter' as const, 'vider' as const, 'panne' as const) }),
     fc.record({ type: fc.constantFrom('init' as const, 'commande' as const), choix: fc.nat(7), ok: fc.boolean() }),
   );

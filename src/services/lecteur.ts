@@ -151,9 +151,7 @@ export class LecteurDirect extends Notifieur {
   /** Whether the podcast rows' episode `url` is the one in the player. */
   joue(url: string): boolean {
     return (
-      this._source === 'podcast' &&
-      (this._etat === 'chargement' || this._etat === 'lecture' || this._etat === 'pause') &&
-      url === this._url
+      this._source === 'podcast' && (this._etat === 'chargement' || this._etat === 'lecture' || this._etat === 'pause') && url === this._url
     );
   }
 

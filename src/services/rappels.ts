@@ -86,7 +86,12 @@ export class Rappels {
       // A warning time already past has fired in an earlier visit, or was missed while the page was closed.
       if (Number.isNaN(a) || !(a > maintenant)) continue;
       try {
-        await Rappels._couche.programmer({ id: Rappels._id(cle), titre: `${nomDe(r.antenne)} · ${r.titre}`, corps: corps(debut), a: new Date(a) });
+        await Rappels._couche.programmer({
+          id: Rappels._id(cle),
+          titre: `${nomDe(r.antenne)} · ${r.titre}`,
+          corps: corps(debut),
+          a: new Date(a),
+        });
       } catch (e) {
         journal('Rappel non programmé : ' + texteErreur(e));
       }

@@ -102,7 +102,10 @@ export function useVideoPlayer(source: Source, setup?: (p: FauxVideoPlayer) => v
   return lecteur;
 }
 
-export function VideoView({ player, ...vue }: ViewProps & { player?: FauxVideoPlayer | null; contentFit?: string; nativeControls?: boolean }) {
+export function VideoView({
+  player,
+  ...vue
+}: ViewProps & { player?: FauxVideoPlayer | null; contentFit?: string; nativeControls?: boolean }) {
   return <View testID="video-view" accessibilityHint={player?.source?.uri ?? ''} {...vue} />;
 }
 
