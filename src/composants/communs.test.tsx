@@ -9,7 +9,8 @@ import type { FaussesNotifications } from '../services/__fakes__/notifications';
 import { Couleurs, THEME_CLAIR, THEME_SOMBRE, type ThemeNorvani } from '../theme';
 import { niveauOnde } from './animations';
 import { Bascule, basculerRappel, BoutonRappel, EnTete, Logo, LogoMedia, Ondes } from './communs';
-import { HoteMessages, type Hote } from './messages';
+import type { Hote } from '../hote';
+import { HoteMessages } from './messages';
 
 // The device's scheduler: a fake that only remembers what it was asked.
 jest.mock('../plateforme/notifications', () => {

@@ -8,7 +8,8 @@ import { Button, IconButton, Tooltip } from 'react-native-paper';
 import type { Programme } from '../donnees/modeles';
 import { reglages } from '../donnees/reglages';
 import { Couleurs, RATIO_LOGO, St, usePalette } from '../theme';
-import { useHote, type Hote } from './messages';
+import type { Hote } from '../hote';
+import { useHote } from './messages';
 import { route } from './navigation';
 
 export { Ondes, niveauOnde, facteurOnde, hauteurImmobile, type ProprietesOndes } from './animations';

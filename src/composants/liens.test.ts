@@ -1,6 +1,6 @@
 import { lanceur } from '../plateforme/lanceur';
 import { LIEN_IMPOSSIBLE, ouvrirLien, partager } from './liens';
-import type { Hote } from './messages';
+import type { Hote } from '../hote';
 
 jest.mock('../plateforme/lanceur', () => ({
   lanceur: { ouvrir: jest.fn(), partager: jest.fn() },

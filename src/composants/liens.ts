@@ -1,5 +1,5 @@
 import { lanceur } from '../plateforme/lanceur';
-import type { Hote } from './messages';
+import type { Hote } from '../hote';
 
 export const LIEN_IMPOSSIBLE = "Impossible d'ouvrir ce lien.";
 

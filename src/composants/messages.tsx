@@ -3,14 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { useValeur, ValeurObservable } from '../donnees/notifieur';
-import type { HoteMessage } from '../services/lecteur';
+import type { Hote } from '../hote';
 import { Couleurs } from '../theme';
 
 /** Height of what the shell docks at the bottom (tab bar, mini-player): message bars float above it. */
 export const hauteurBas = new ValeurObservable(0);
-
-/** What an operation needs of the view that asked for it: a message bar, and whether it is still on screen. */
-export type Hote = HoteMessage;
 
 type Montrer = (texte: string) => void;
 

@@ -4,7 +4,7 @@ import { depot } from '../donnees/depot';
 import type { Antenne, Article, Replay, TypeAntenne } from '../donnees/modeles';
 import { ValeurObservable } from '../donnees/notifieur';
 import { lecteur } from '../services/lecteur';
-import type { Hote } from './messages';
+import type { Hote } from '../hote';
 import { ouvrirLien } from './liens';
 
 export { ecouterPodcast } from '../services/lecteur';

@@ -1,6 +1,7 @@
 import { journal } from '../donnees/journal';
 import type { Podcast } from '../donnees/modeles';
 import { Notifieur } from '../donnees/notifieur';
+import type { Hote } from '../hote';
 import { creerMedia, type FabriqueMedia, type LecteurMedia } from '../plateforme/media';
 
 export type EtatLecteur = 'arret' | 'chargement' | 'lecture' | 'pause' | 'erreur';
@@ -205,16 +206,8 @@ export class LecteurDirect extends Notifieur {
 /** The shell's one player, for the whole life of the process. */
 export const lecteur = new LecteurDirect(creerMedia);
 
-/** What an operation needs of the view that asked for it. */
-export interface HoteMessage {
-  /** Shows a 4-second message bar, replacing the one shown. */
-  message(texte: string): void;
-  /** Whether the asking view is still on screen. */
-  monte(): boolean;
-}
-
 /** Plays or pauses a podcast episode from its row; playback goes on under the mini-player. */
-export function ecouterPodcast(hote: HoteMessage, podcast: Podcast, cible: LecteurDirect = lecteur): void {
+export function ecouterPodcast(hote: Hote, podcast: Podcast, cible: LecteurDirect = lecteur): void {
   if (!podcast.audio) {
     hote.message('Ce podcast sera bientôt disponible.');
     return;
