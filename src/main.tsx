@@ -9,11 +9,11 @@ import { Animated, Image, StyleSheet, useColorScheme, View } from 'react-native'
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Coquille } from './composants/coquille';
 import { PagePleinEcran } from './composants/lecteur_vue';
 import { HoteMessages } from './composants/messages';
 import { navigation, type Pages } from './composants/navigation';
 import { PageProvisoire } from './composants/page_provisoire';
+import { Coquille } from './coquille';
 import { depot } from './donnees/depot';
 import { useNotifieur } from './donnees/notifieur';
 import { reglages } from './donnees/reglages';
@@ -36,6 +36,7 @@ let demarrage: Promise<void> | null = null;
 export function demarrer(): Promise<void> {
   demarrage ??= (async () => {
     void barresBordABord();
+    reglages.brancher(Rappels);
     await reglages.charger();
     // Where the scheduler forgets (the web), pending reminders are armed again, with the channels' names.
     const contenuPret = new Promise<void>((pret) => {

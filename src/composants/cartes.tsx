@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
@@ -12,6 +11,7 @@ import { useNotifieur } from '../donnees/notifieur';
 import { reglages } from '../donnees/reglages';
 import { lecteur } from '../services/lecteur';
 import { Couleurs, Fm, St, usePalette } from '../theme';
+import { Icone } from './icone';
 import { Pastille } from './communs';
 import { useHote } from './messages';
 import { ecouterPodcast, ouvrirReplay, route } from './navigation';
@@ -112,7 +112,7 @@ export function Vignette({
       {lecture ? (
         <View style={styles.centre} pointerEvents="none">
           <View style={styles.marqueLecture}>
-            <MaterialCommunityIcons name="play" size={24} color={Couleurs.blanc} />
+            <Icone nom="play" taille={24} couleur={Couleurs.blanc} />
           </View>
         </View>
       ) : null}
@@ -284,7 +284,7 @@ export function LignePodcast({ podcast }: { podcast: Podcast }) {
           <ActivityIndicator size={20} color={Couleurs.blanc} accessibilityLabel="Chargement" />
         ) : (
           <View accessible accessibilityLabel={joue ? 'Pause' : 'Écouter'}>
-            <MaterialCommunityIcons name={joue ? 'pause' : 'play'} size={26} color={Couleurs.blanc} />
+            <Icone nom={joue ? 'pause' : 'play'} taille={26} couleur={Couleurs.blanc} />
           </View>
         )}
       </LinearGradient>

@@ -1,20 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, IconButton, Tooltip } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
-import type { Programme } from '../donnees/modeles';
-import { reglages } from '../donnees/reglages';
 import { Couleurs, RATIO_LOGO, St, usePalette } from '../theme';
-import type { Hote } from '../hote';
-import { useHote } from './messages';
-import { route } from './navigation';
-
-export { Ondes, niveauOnde, facteurOnde, hauteurImmobile, type ProprietesOndes } from './animations';
-
-export type NomIcone = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icone, type NomIcone } from './icone';
 
 const DEBUT = { x: 0, y: 0.5 } as const;
 const FIN = { x: 1, y: 0.5 } as const;
@@ -107,7 +98,7 @@ function Segment({ option, choisi, onPress }: { option: OptionBascule; choisi: b
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: remplissage }]}>
         <LinearGradient colors={Couleurs.degrade} start={DEBUT} end={FIN} style={StyleSheet.absoluteFill} />
       </Animated.View>
-      <MaterialCommunityIcons name={option.icone} size={18} color={choisi ? Couleurs.blanc : p.texteMuet} />
+      <Icone nom={option.icone} taille={18} couleur={choisi ? Couleurs.blanc : p.texteMuet} />
       <Text style={[St.texte(13.5, { w: 700, c: choisi ? Couleurs.blanc : p.texteDoux }), styles.retrecit]} numberOfLines={1}>
         {option.label}
       </Text>
@@ -255,7 +246,7 @@ export function BoutonAction({
         actif ? { backgroundColor: VIOLET_14, borderColor: Couleurs.violet } : { backgroundColor: p.carte, borderColor: p.trait },
       ]}
     >
-      <MaterialCommunityIcons name={icone} size={18} color={actif ? p.accent : p.texteFort} />
+      <Icone nom={icone} taille={18} couleur={actif ? p.accent : p.texteFort} />
       <Text style={[St.texte(13, { w: 700, c: p.texteFort }), styles.retrecit]} numberOfLines={1}>
         {label}
       </Text>
@@ -277,83 +268,9 @@ export function BoutonMarque({
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.marque, style]}>
       <LinearGradient colors={Couleurs.degrade} start={DEBUT} end={FIN} style={StyleSheet.absoluteFill} />
-      {icone ? <MaterialCommunityIcons name={icone} size={20} color={Couleurs.blanc} /> : null}
+      {icone ? <Icone nom={icone} taille={20} couleur={Couleurs.blanc} /> : null}
       <Text style={St.texte(15, { w: 700, c: Couleurs.blanc })}>{label}</Text>
     </Pressable>
-  );
-}
-
-// ---------------------------------------------------------------------------------------------
-// Header
-
-function _BoutonEnTete({ icone, titre, couleur, onPress }: { icone: NomIcone; titre: string; couleur: string; onPress: () => void }) {
-  return (
-    <Tooltip title={titre}>
-      <IconButton icon={icone} iconColor={couleur} onPress={onPress} accessibilityLabel={titre} />
-    </Tooltip>
-  );
-}
-
-/** The tab screens' header: logo or title, theme toggle, search, "Plus". */
-export function EnTete({ titre }: { titre?: string }) {
-  const p = usePalette();
-  // The palette on screen decides, not the stored mode: "system" flips to what the user does not see.
-  const theme = p.sombre
-    ? { icone: 'white-balance-sunny' as const, titre: 'Mode jour', mode: 'light' as const }
-    : { icone: 'weather-night' as const, titre: 'Mode nuit', mode: 'dark' as const };
-  return (
-    <View style={styles.enTete}>
-      {titre === undefined ? (
-        <>
-          <Logo hauteur={28} />
-          <View style={styles.souple} />
-        </>
-      ) : (
-        <Text style={[St.titre(26, { c: p.texteFort }), styles.souple]} numberOfLines={1} accessibilityRole="header">
-          {titre}
-        </Text>
-      )}
-      <_BoutonEnTete icone={theme.icone} titre={theme.titre} couleur={p.texteFort} onPress={() => reglages.changerTheme(theme.mode)} />
-      <_BoutonEnTete icone="magnify" titre="Rechercher" couleur={p.texteFort} onPress={() => route({ nom: 'recherche' })} />
-      <_BoutonEnTete icone="menu" titre="Plus" couleur={p.texteFort} onPress={() => route({ nom: 'plus' })} />
-    </View>
-  );
-}
-
-// ---------------------------------------------------------------------------------------------
-// Reminders
-
-/** Toggles the programme's reminder and tells the user how it went. */
-export async function basculerRappel(hote: Hote, programme: Programme): Promise<void> {
-  const avant = reglages.aUnRappel(programme);
-  let pose = false;
-  try {
-    pose = await reglages.basculerRappel(programme);
-  } catch {
-    // A scheduler that throws has not set anything: the user is told as for a refusal.
-    pose = false;
-  }
-  const { titre, heure } = programme.creneau;
-  if (avant) hote.message(`Rappel retiré pour « ${titre} ».`);
-  else if (!pose) hote.message('Autorisez les notifications de Norvani pour recevoir vos rappels.');
-  else hote.message(`Nous vous préviendrons 5 minutes avant « ${titre} » (${heure}).`);
-}
-
-/** The bell beside a programme; the screen passes whether a reminder is set. */
-export function BoutonRappel({ programme, actif }: { programme: Programme; actif: boolean }) {
-  const p = usePalette();
-  const hote = useHote();
-  const titre = actif ? 'Retirer le rappel' : 'Me rappeler';
-  return (
-    <Tooltip title={titre}>
-      <IconButton
-        icon={actif ? 'bell-ring' : 'bell-outline'}
-        iconColor={actif ? p.accent : p.texteMuet}
-        onPress={() => void basculerRappel(hote, programme)}
-        accessibilityLabel={titre}
-        accessibilityState={{ selected: actif }}
-      />
-    </Tooltip>
   );
 }
 
@@ -410,5 +327,4 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     overflow: 'hidden',
   },
-  enTete: { flexDirection: 'row', alignItems: 'center', paddingLeft: 18, paddingRight: 6, paddingTop: 8, paddingBottom: 4, minHeight: 64 },
 });

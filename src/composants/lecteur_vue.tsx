@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
@@ -13,10 +12,10 @@ import { barresBordABord, barresImmersives, orientationsPaysage, toutesOrientati
 import { VueMedia } from '../plateforme/media';
 import { lecteur } from '../services/lecteur';
 import { Couleurs, Fm, St, usePalette } from '../theme';
-import { BadgeDirect, LogoMedia, Ondes } from './communs';
+import { Icone, type NomIcone } from './icone';
+import { Ondes } from './animations';
+import { BadgeDirect, LogoMedia } from './communs';
 import type { Pages } from './navigation';
-
-type Icone = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export const DELAI_COMMANDES_MS = 3000;
 const BLANC_70 = 'rgba(255,255,255,0.7)';
@@ -24,10 +23,10 @@ const ROUGE_CLAIR = '#FF9EA2';
 const DEGRADE_RADIO = ['#1A2470', '#070C2E', '#2A1F7A'] as const;
 
 /** A centred icon, text and optional button over the player. */
-function _Message({ icone, texte, libelle, action }: { icone: Icone; texte: string; libelle?: string; action?: () => void }) {
+function _Message({ icone, texte, libelle, action }: { icone: NomIcone; texte: string; libelle?: string; action?: () => void }) {
   return (
     <View style={styles.message}>
-      <MaterialCommunityIcons name={icone} size={34} color={Couleurs.blanc} />
+      <Icone nom={icone} taille={34} couleur={Couleurs.blanc} />
       <Text style={styles.messageTexte}>{texte}</Text>
       {libelle ? (
         <Button
@@ -118,7 +117,7 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
         </View>
         <View style={styles.centre} pointerEvents="box-none">
           <Pressable style={styles.boutonRond} onPress={lancer} accessibilityRole="button" accessibilityLabel="Lancer le direct">
-            <MaterialCommunityIcons name="play" size={38} color={Couleurs.violet} />
+            <Icone nom="play" taille={38} couleur={Couleurs.violet} />
           </Pressable>
         </View>
       </>
@@ -246,7 +245,7 @@ export function LecteurRadio({ antenne, titre }: { antenne: Antenne; titre: stri
           {active && etat === 'chargement' ? (
             <ActivityIndicator size={32} color={Couleurs.bleuRadio} />
           ) : (
-            <MaterialCommunityIcons name={joue ? 'pause' : 'play'} size={32} color={disponible ? Couleurs.bleuRadio : 'rgba(0,0,0,0.26)'} />
+            <Icone nom={joue ? 'pause' : 'play'} taille={32} couleur={disponible ? Couleurs.bleuRadio : 'rgba(0,0,0,0.26)'} />
           )}
         </Pressable>
       </View>

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { St, usePalette } from '../theme';
+import { Icone } from './icone';
 
 const TITRES: Record<string, string> = {
   article: 'Article',
@@ -28,7 +28,7 @@ export function PageProvisoire() {
         <Text style={St.titre(20, { c: p.texteFort })}>{TITRES[name] ?? ''}</Text>
       </View>
       <View style={styles.corps}>
-        <MaterialCommunityIcons name="progress-wrench" size={40} color={p.texteMuet} />
+        <Icone nom="progress-wrench" taille={40} couleur={p.texteMuet} />
         <Text style={[St.texte(15, { c: p.texteMuet, w: 600 }), styles.texte]}>Cette page arrive bientôt.</Text>
       </View>
     </SafeAreaView>

@@ -39,10 +39,10 @@ async function charge(stocke: Record<string, string> = {}, options: { accorde?: 
   const { s, appels } = service(options.accorde);
   const r = new Reglages(
     stockageAppareil,
-    s,
     () => (options.contenu === undefined ? contenu : options.contenu),
     () => MAINTENANT,
   );
+  r.brancher(s);
   await r.charger();
   const notifications = jest.fn();
   r.ecouter(notifications);

@@ -1,5 +1,4 @@
 import { stockageAppareil, type Stockage } from '../plateforme/stockage';
-import { Rappels } from '../services/rappels';
 import { isoUtc, maintenant } from './dates';
 import { depot } from './depot';
 import type { Contenu, Programme, TypeAntenne } from './modeles';
@@ -9,18 +8,24 @@ export type ModeTheme = 'system' | 'light' | 'dark';
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its members share the name
 export const ModeTheme = Object.freeze({ system: 'system', light: 'light', dark: 'dark' } as const);
 
-/** A stored reminder, as the "rappels" preference keeps it. */
+/** A stored reminder, as the "rappels" preference keeps it: the programme's start as ISO 8601 UTC text. */
 export interface Rappel {
   readonly titre: string;
   readonly debut: string;
   readonly antenne: TypeAntenne;
 }
 
-/** What the reminder toggle needs of the notification service. */
+/** What the reminder toggle needs of the notification service, handed over at start-up. */
 export interface ServiceRappels {
   programmer(cle: string, titre: string, debut: Date, nomAntenne: string): Promise<boolean>;
   annuler(cle: string): Promise<void>;
 }
+
+/** Until start-up hands the real service over, a reminder cannot be set. */
+const SANS_SERVICE: ServiceRappels = {
+  programmer: async () => false,
+  annuler: async () => {},
+};
 
 export const CLE_THEME = 'theme';
 export const CLE_ECONOMIE = 'economie';
@@ -63,14 +68,19 @@ export class Reglages extends Notifieur {
   readonly rappels = new Map<string, Rappel>();
 
   private _p: Stockage | null = null;
+  private _service: ServiceRappels = SANS_SERVICE;
 
   constructor(
     private readonly _stockage: Stockage,
-    private readonly _service: ServiceRappels,
     private readonly _contenu: () => Contenu | null,
     private readonly _maintenant: () => Date = maintenant,
   ) {
     super();
+  }
+
+  /** The notification service that the reminder toggle schedules through. */
+  brancher(service: ServiceRappels): void {
+    this._service = service;
   }
 
   async charger(): Promise<void> {
@@ -128,4 +138,4 @@ export class Reglages extends Notifieur {
   }
 }
 
-export const reglages = new Reglages(stockageAppareil, Rappels, () => depot.contenu);
+export const reglages = new Reglages(stockageAppareil, () => depot.contenu);

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BadgeDirect, LogoMedia, TitreSection } from '../composants/communs';
 import { AvecContenu } from '../composants/horloge';
+import { Icone } from '../composants/icone';
 import { ouvrirDirect } from '../composants/navigation';
 import { depot } from '../donnees/depot';
 import type { Antenne, Contenu, TypeAntenne } from '../donnees/modeles';
@@ -34,7 +34,7 @@ function HorsLigne() {
   const p = usePalette();
   return (
     <View style={styles.horsLigne}>
-      <MaterialCommunityIcons name="cloud-off-outline" size={18} color={p.texteMuet} />
+      <Icone nom="cloud-off-outline" taille={18} couleur={p.texteMuet} />
       <Text style={[St.texte(13, { c: p.texteMuet, w: 500 }), styles.souple]} testID="hors-ligne">
         Hors connexion : dernières informations enregistrées.
       </Text>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Bascule, BoutonRappel } from '../composants/communs';
+import { Bascule } from '../composants/communs';
+import { BoutonRappel } from '../composants/rappel';
 import { AvecContenu } from '../composants/horloge';
 import { antenneChoisie } from '../composants/navigation';
 import type { Contenu, TypeAntenne } from '../donnees/modeles';

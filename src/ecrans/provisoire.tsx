@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { EnTete } from '../composants/communs';
+import { EnTete } from '../composants/en_tete';
 import { usePalette } from '../theme';
 
 /** The frame of a tab screen: its header, then its scrolling body. */

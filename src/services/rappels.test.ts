@@ -1,5 +1,6 @@
 import { FaussesNotifications } from './__fakes__/notifications';
-import { Rappels, type RappelEnregistre } from './rappels';
+import type { Rappel } from '../donnees/reglages';
+import { Rappels } from './rappels';
 
 const CLE = 'Kessoa TV|2024-03-10T20:00:00.000Z|Le Grand Journal';
 const T0 = Date.parse('2024-03-10T19:40:00.000Z');
@@ -104,7 +105,7 @@ describe('_id', () => {
 });
 
 describe('rearmer', () => {
-  const rappels = new Map<string, RappelEnregistre<'tv' | 'radio'>>([
+  const rappels = new Map<string, Rappel>([
     ['avenir', { titre: 'Le Grand Journal', debut: new Date(T0 + 20 * MIN).toISOString(), antenne: 'tv' }],
     ['bientot', { titre: 'Flash', debut: new Date(T0 + 3 * MIN).toISOString(), antenne: 'radio' }],
     ['abime', { titre: 'X', debut: 'pas une date', antenne: 'tv' }],

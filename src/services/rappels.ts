@@ -1,18 +1,13 @@
 import { hhmm, maintenant } from '../donnees/dates';
 import { journal } from '../donnees/journal';
+import type { TypeAntenne } from '../donnees/modeles';
+import type { Rappel } from '../donnees/reglages';
 import { notifications as coucheAppareil, type CoucheNotifications } from '../plateforme/notifications';
 
 /** The warning comes this long before the programme starts. */
 export const AVANCE_MS = 300_000;
 /** When that moment has passed, it comes this long after the tap. */
 export const SURSIS_MS = 5_000;
-
-/** A reminder as the settings keep it: the programme's start as ISO 8601 UTC text. */
-export interface RappelEnregistre<A extends string = string> {
-  readonly titre: string;
-  readonly debut: string;
-  readonly antenne: A;
-}
 
 function corps(debut: Date): string {
   return `Votre émission commence à ${hhmm(debut)}. Ouvrez Norvani pour la suivre en direct.`;
@@ -76,7 +71,7 @@ export class Rappels {
    * Where the scheduler forgets everything when the app closes (the web), schedules again the stored
    * reminders whose warning is still to come. Never asks for the permission: without it, nothing shows.
    */
-  static async rearmer<A extends string>(rappels: ReadonlyMap<string, RappelEnregistre<A>>, nomDe: (antenne: A) => string): Promise<void> {
+  static async rearmer(rappels: ReadonlyMap<string, Rappel>, nomDe: (antenne: TypeAntenne) => string): Promise<void> {
     if (Rappels._couche.persistantes) return;
     await Rappels.init();
     const maintenant = Rappels._maintenant().getTime();

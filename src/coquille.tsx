@@ -1,30 +1,28 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNotifieur, useValeur } from '../donnees/notifieur';
-import { EcranAccueil } from '../ecrans/accueil';
-import { EcranActus } from '../ecrans/actus';
-import { EcranDirect } from '../ecrans/direct';
-import { EcranProgrammes } from '../ecrans/programmes';
-import { EcranReplay } from '../ecrans/replay';
-import { useRetour } from '../plateforme/retour';
-import { lecteur } from '../services/lecteur';
-import { Couleurs, police, usePalette } from '../theme';
-import { MiniLecteur } from './lecteur_vue';
-import { hauteurBas } from './messages';
-import { antenneChoisie, onglet } from './navigation';
-
-type Icone = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { NomIcone } from './composants/icone';
+import { MiniLecteur } from './composants/lecteur_vue';
+import { hauteurBas } from './composants/messages';
+import { antenneChoisie, onglet } from './composants/navigation';
+import { useNotifieur, useValeur } from './donnees/notifieur';
+import { EcranAccueil } from './ecrans/accueil';
+import { EcranActus } from './ecrans/actus';
+import { EcranDirect } from './ecrans/direct';
+import { EcranProgrammes } from './ecrans/programmes';
+import { EcranReplay } from './ecrans/replay';
+import { useRetour } from './plateforme/retour';
+import { lecteur } from './services/lecteur';
+import { Couleurs, police, usePalette } from './theme';
 
 interface Onglet {
   key: string;
   title: string;
-  unfocusedIcon: Icone;
-  focusedIcon: Icone;
+  unfocusedIcon: NomIcone;
+  focusedIcon: NomIcone;
 }
 
 const ONGLETS: Onglet[] = [

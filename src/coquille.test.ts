@@ -1,5 +1,5 @@
 import { directMontreLaLecture } from './coquille';
-import { lignesMiniLecteur } from './lecteur_vue';
+import { lignesMiniLecteur } from './composants/lecteur_vue';
 
 describe('the Live tab already shows what plays', () => {
   it.each([

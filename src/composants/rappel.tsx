@@ -1,0 +1,41 @@
+import { IconButton, Tooltip } from 'react-native-paper';
+
+import type { Programme } from '../donnees/modeles';
+import { reglages } from '../donnees/reglages';
+import type { Hote } from '../hote';
+import { usePalette } from '../theme';
+import { useHote } from './messages';
+
+/** Toggles the programme's reminder and tells the user how it went. */
+export async function basculerRappel(hote: Hote, programme: Programme): Promise<void> {
+  const avant = reglages.aUnRappel(programme);
+  let pose = false;
+  try {
+    pose = await reglages.basculerRappel(programme);
+  } catch {
+    // A scheduler that throws has not set anything: the user is told as for a refusal.
+    pose = false;
+  }
+  const { titre, heure } = programme.creneau;
+  if (avant) hote.message(`Rappel retiré pour « ${titre} ».`);
+  else if (!pose) hote.message('Autorisez les notifications de Norvani pour recevoir vos rappels.');
+  else hote.message(`Nous vous préviendrons 5 minutes avant « ${titre} » (${heure}).`);
+}
+
+/** The bell beside a programme; the screen passes whether a reminder is set. */
+export function BoutonRappel({ programme, actif }: { programme: Programme; actif: boolean }) {
+  const p = usePalette();
+  const hote = useHote();
+  const titre = actif ? 'Retirer le rappel' : 'Me rappeler';
+  return (
+    <Tooltip title={titre}>
+      <IconButton
+        icon={actif ? 'bell-ring' : 'bell-outline'}
+        iconColor={actif ? p.accent : p.texteMuet}
+        onPress={() => void basculerRappel(hote, programme)}
+        accessibilityLabel={titre}
+        accessibilityState={{ selected: actif }}
+      />
+    </Tooltip>
+  );
+}
