@@ -366,6 +366,11 @@ describe('replays playable in the app', () => {
     ['https://www.youtube.com/watch?v=abc', false],
     ['https://cdn.org/a.mp3', false],
     ['', false],
+    ['HTTP://cdn.org/a.mp4', true],
+    ['javascript:alert(1)//.mp4', false],
+    ['file:///sdcard/a.mp4', false],
+    ['data:video/mp4;base64,AAAA.mp4', false],
+    ['//cdn.org/a.mp4', false],
   ])('%j: %s', (video, attendu) => {
     expect(Replay.fromJson({ video }).lisibleIci).toBe(attendu);
   });

@@ -420,6 +420,8 @@ export class Replay {
   /** Whether the app's own video screen can play it, judged by the file type of the address. */
   get lisibleIci(): boolean {
     const adresse = this.video.toLowerCase();
+    // Only a web address goes to the player: `javascript:…//.mp4` ends like a file but is not one.
+    if (!adresse.startsWith('https://') && !adresse.startsWith('http://')) return false;
     const question = adresse.indexOf('?');
     const chemin = question < 0 ? adresse : adresse.slice(0, question);
     return _LISIBLES.some((ext) => chemin.endsWith(ext));
