@@ -2,6 +2,33 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers, bottom first: an import only ever points down. The shell, the page list and the
+// root sit above the screens they host. The theme, the build settings and the asking view's
+// handle are reachable from every layer and reach none above the data.
+const COUCHES = [
+  ['./src/plateforme'],
+  ['./src/donnees'],
+  ['./src/services'],
+  ['./src/composants'],
+  ['./src/ecrans'],
+  ['./src/coquille.tsx', './src/pages.tsx', './src/main.tsx'],
+];
+const PARTOUT = ['./src/theme.ts', './src/config.ts', './src/hote.ts'];
+const zones = [
+  ...COUCHES.slice(0, -1).flatMap((couche, i) =>
+    couche.map((target) => ({
+      target,
+      from: COUCHES.slice(i + 1).flat(),
+      message: 'A lower layer never imports from above: hand it what it needs at start-up.',
+    })),
+  ),
+  ...PARTOUT.map((target) => ({
+    target,
+    from: COUCHES.slice(2).flat(),
+    message: 'The theme, the settings and the handle stay below the services.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,6 +39,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones }],
     },
   },
   {

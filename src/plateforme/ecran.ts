@@ -2,21 +2,22 @@ import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
-/** System bars and allowed orientations: the app draws edge to edge, full screen hides the bars. */
-export async function barresBordABord(): Promise<void> {
+import type { ModuleEcran } from './ecran.types';
+
+export const barresBordABord: ModuleEcran['barresBordABord'] = async () => {
   if (Platform.OS !== 'android') return;
   await NavigationBar.setVisibilityAsync('visible').catch(() => {});
-}
+};
 
-export async function barresImmersives(): Promise<void> {
+export const barresImmersives: ModuleEcran['barresImmersives'] = async () => {
   if (Platform.OS !== 'android') return;
   await NavigationBar.setVisibilityAsync('hidden').catch(() => {});
-}
+};
 
-export async function orientationsPaysage(): Promise<void> {
+export const orientationsPaysage: ModuleEcran['orientationsPaysage'] = async () => {
   await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => {});
-}
+};
 
-export async function toutesOrientations(): Promise<void> {
+export const toutesOrientations: ModuleEcran['toutesOrientations'] = async () => {
   await ScreenOrientation.unlockAsync().catch(() => {});
-}
+};

@@ -1,4 +1,6 @@
-import type { Lanceur } from './lanceur';
+import type { Lanceur } from './lanceur.types';
+
+export type { Lanceur } from './lanceur.types';
 
 /** Schemes a browser hands to another application without leaving the page. */
 const SANS_ONGLET = /^(mailto|tel):/i;

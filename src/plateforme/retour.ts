@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-/**
- * While `actif`, the system back action runs `consommer` instead of leaving the page.
- * Pages pushed above keep their own back: the caller passes `actif` false while covered.
- */
-export function useRetour(actif: boolean, consommer: () => void): void {
+import type { ModuleRetour } from './retour.types';
+
+export const useRetour: ModuleRetour['useRetour'] = function useRetour(actif, consommer) {
   useEffect(() => {
     if (!actif) return;
     const abonnement = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -14,4 +12,4 @@ export function useRetour(actif: boolean, consommer: () => void): void {
     });
     return () => abonnement.remove();
   }, [actif, consommer]);
-}
+};
