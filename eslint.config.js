@@ -32,7 +32,7 @@ const zones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['dist/*', 'test-results/*', 'playwright-report/*', '.expo/*', '**/*.json'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
