@@ -40,6 +40,9 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones }],
+      // An enumeration is a union type and a frozen object of its members under one name; the
+      // compiler already reports every real redeclaration.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {
@@ -49,7 +52,7 @@ module.exports = defineConfig([
   },
   {
     // The data layer stays plain TypeScript: it runs in Node and in benchmarks.
-    files: ['src/donnees/modeles.ts', 'src/donnees/dates.ts'],
+    files: ['src/donnees/modeles/**', 'src/donnees/dates.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: ['react', 'react-native', 'react-native/*', 'expo*', '@*'] }],
     },

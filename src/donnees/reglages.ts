@@ -5,7 +5,6 @@ import type { Contenu, Programme, TypeAntenne } from './modeles';
 import { Notifieur } from './notifieur';
 
 export type ModeTheme = 'system' | 'light' | 'dark';
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its members share the name
 export const ModeTheme = Object.freeze({ system: 'system', light: 'light', dark: 'dark' } as const);
 
 /** A stored reminder, as the "rappels" preference keeps it: the programme's start as ISO 8601 UTC text. */

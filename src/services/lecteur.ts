@@ -5,8 +5,6 @@ import type { Hote } from '../hote';
 import { creerMedia, type FabriqueMedia, type LecteurMedia } from '../plateforme/media';
 
 export type EtatLecteur = 'arret' | 'chargement' | 'lecture' | 'pause' | 'erreur';
-// The union and its members share one name, as for every enumeration of the app.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const EtatLecteur = Object.freeze({
   arret: 'arret',
   chargement: 'chargement',
@@ -16,7 +14,6 @@ export const EtatLecteur = Object.freeze({
 } as const);
 
 export type Source = 'tv' | 'radio' | 'podcast';
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Source = Object.freeze({ tv: 'tv', radio: 'radio', podcast: 'podcast' } as const);
 
 function texteErreur(e: unknown): string {

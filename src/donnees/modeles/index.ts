@@ -1,0 +1,18 @@
+// The content document and its records. Plain TypeScript on purpose: it runs in Node, in tests and
+// in benchmarks.
+
+export { Contenu, Programme, type Grilles } from './contenu';
+export {
+  Antenne,
+  Article,
+  Creneau,
+  Emission,
+  Formule,
+  indiceTeinte,
+  Membre,
+  Podcast,
+  Replay,
+  TypeAntenne,
+  typesAntenne,
+} from './enregistrements';
+export { ContenuIllisible } from './lecture';
