@@ -1,21 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Image, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PagePleinEcran } from './composants/lecteur_vue';
 import { HoteMessages } from './composants/messages';
 import { navigation, type Pages } from './composants/navigation';
-import { PageProvisoire } from './composants/page_provisoire';
 import { Coquille } from './coquille';
 import { depot } from './donnees/depot';
 import { useNotifieur } from './donnees/notifieur';
+import { EcranPleinEcran } from './ecrans/plein_ecran';
+import { PageProvisoire } from './ecrans/provisoire';
 import { reglages } from './donnees/reglages';
 import { barresBordABord } from './plateforme/ecran';
 import { HoteMedia } from './plateforme/media';
@@ -79,6 +79,30 @@ export function Racine() {
 
 const Pile = createNativeStackNavigator<Pages>();
 
+/** Every page of the one stack: a page added to `Pages` and forgotten here does not compile. */
+const PAGES: { readonly [K in keyof Pages]: ComponentType<NativeStackScreenProps<Pages, K>> } = {
+  demarrage: Demarrage,
+  article: PageProvisoire,
+  emission: PageProvisoire,
+  video: PageProvisoire,
+  recherche: PageProvisoire,
+  plus: PageProvisoire,
+  equipe: PageProvisoire,
+  abonnement: PageProvisoire,
+  pleinEcran: EcranPleinEcran,
+};
+
+const OPTIONS: { readonly [K in keyof Pages]?: NativeStackNavigationOptions } = {
+  // The player stays where it is: only the frame around it changes.
+  pleinEcran: { animation: 'none' },
+};
+
+const NOMS_PAGES = Object.keys(PAGES) as (keyof Pages)[];
+
+function ecranDePile<K extends keyof Pages>(nom: K) {
+  return <Pile.Screen key={nom} name={nom} component={PAGES[nom]} options={OPTIONS[nom]} />;
+}
+
 function themeNavigation(t: ThemeNorvani): Theme {
   const base = t.dark ? DarkTheme : DefaultTheme;
   return {
@@ -107,15 +131,7 @@ export function NorvaniApp() {
         <HoteMessages>
           <NavigationContainer ref={navigation} theme={themeNavigation(theme)} documentTitle={{ formatter: () => 'Norvani' }}>
             <Pile.Navigator initialRouteName="demarrage" screenOptions={{ headerShown: false }}>
-              <Pile.Screen name="demarrage" component={Demarrage} />
-              <Pile.Screen name="article" component={PageProvisoire} />
-              <Pile.Screen name="emission" component={PageProvisoire} />
-              <Pile.Screen name="video" component={PageProvisoire} />
-              <Pile.Screen name="recherche" component={PageProvisoire} />
-              <Pile.Screen name="plus" component={PageProvisoire} />
-              <Pile.Screen name="equipe" component={PageProvisoire} />
-              <Pile.Screen name="abonnement" component={PageProvisoire} />
-              <Pile.Screen name="pleinEcran" component={PagePleinEcran} options={{ animation: 'none' }} />
+              {NOMS_PAGES.map(ecranDePile)}
             </Pile.Navigator>
           </NavigationContainer>
           <HoteMedia />

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import type { Antenne } from '../donnees/modeles';
 import { useNotifieur } from '../donnees/notifieur';
-import { barresBordABord, barresImmersives, orientationsPaysage, toutesOrientations } from '../plateforme/ecran';
+import { barresImmersives, orientationsPaysage } from '../plateforme/ecran';
 import { VueMedia } from '../plateforme/media';
 import { lecteur } from '../services/lecteur';
 import { Couleurs, Fm, St, usePalette } from '../theme';
@@ -175,31 +174,6 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
   );
 }
 
-/** The full-screen page: the same stream, landscape, bars hidden until it closes. */
-export function PagePleinEcran({ route }: NativeStackScreenProps<Pages, 'pleinEcran'>) {
-  const { antenne, titre } = route.params;
-  const ecran = useWindowDimensions();
-  // The largest 16:9 frame that fits, whichever way the device is turned.
-  const largeur = Math.min(ecran.width, (ecran.height * 16) / 9);
-  useEffect(
-    () => () => {
-      void (async () => {
-        await toutesOrientations();
-        await barresBordABord();
-      })();
-    },
-    [],
-  );
-  return (
-    <View style={styles.noir}>
-      <StatusBar hidden />
-      <View style={[styles.cadrePlein, { width: largeur }]}>
-        <LecteurVue antenne={antenne} titre={titre} pleinEcran />
-      </View>
-    </View>
-  );
-}
-
 /** The radio card: live badge, logo, sound bars, what is on air and the round play button. */
 export function LecteurRadio({ antenne, titre }: { antenne: Antenne; titre: string }) {
   useNotifieur(lecteur);
@@ -328,8 +302,6 @@ const styles = StyleSheet.create({
   barreDirect: { flex: 1, height: 3, borderRadius: 2, backgroundColor: Couleurs.rougeDirect },
   message: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 10, paddingHorizontal: 28 },
   messageTexte: { ...St.texte(14.5, { w: 600, c: Couleurs.blanc, h: 1.35 }), textAlign: 'center' },
-  noir: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
-  cadrePlein: { alignSelf: 'center' },
   radio: { height: 238, borderRadius: 20, padding: 18, justifyContent: 'space-between' },
   ligne: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   ondes: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,38 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { LecteurVue } from '../composants/lecteur_vue';
+import type { Pages } from '../composants/navigation';
+import { barresBordABord, toutesOrientations } from '../plateforme/ecran';
+
+/** The full-screen page: the same stream, landscape, bars hidden until it closes. */
+export function EcranPleinEcran({ route }: NativeStackScreenProps<Pages, 'pleinEcran'>) {
+  const { antenne, titre } = route.params;
+  const ecran = useWindowDimensions();
+  // The largest 16:9 frame that fits, whichever way the device is turned.
+  const largeur = Math.min(ecran.width, (ecran.height * 16) / 9);
+  useEffect(
+    () => () => {
+      void (async () => {
+        await toutesOrientations();
+        await barresBordABord();
+      })();
+    },
+    [],
+  );
+  return (
+    <View style={styles.noir}>
+      <StatusBar hidden />
+      <View style={[styles.cadrePlein, { width: largeur }]}>
+        <LecteurVue antenne={antenne} titre={titre} pleinEcran />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  noir: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
+  cadrePlein: { alignSelf: 'center' },
+});
