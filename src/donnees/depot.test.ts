@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, request, type IncomingMessage, type ServerOptions, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,7 +13,8 @@ import { CLE_CONTENU, CLE_ETAG, Depot } from './depot';
 /** The preferences store in memory, with a log of what the repository did to it. */
 class StockageMemoire implements Stockage {
   readonly valeurs = new Map<string, string>();
-  echecEcriture = false;
+  /** Which writes the store refuses, as a full disk or a quota would. */
+  refuse: (cle: string, valeur: string) => boolean = () => false;
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.valeurs.set(k, v);
   }
@@ -21,7 +22,7 @@ class StockageMemoire implements Stockage {
     return this.valeurs.get(cle) ?? null;
   }
   async ecrireTexte(cle: string, valeur: string) {
-    if (this.echecEcriture) throw new Error('disque plein');
+    if (this.refuse(cle, valeur)) throw new Error('disque plein');
     this.valeurs.set(cle, valeur);
   }
   async lireBooleen() {
@@ -116,6 +117,7 @@ describe('start and first refresh', () => {
     // Sending the tag here would let a 304 pin the shipped copy until the server's document changes.
     ['a stored body that no longer parses', { [CLE_CONTENU]: '{"categories": "Sport"}', [CLE_ETAG]: '"x"' }],
     ['a stored body that is not JSON', { [CLE_CONTENU]: '{', [CLE_ETAG]: '"x"' }],
+    ['a stored body with none of the document keys', { [CLE_CONTENU]: '{"erreur":"maintenance"}', [CLE_ETAG]: '"x"' }],
   ])('%s: no If-None-Match', async (_cas, stocke) => {
     await writeFile(fichier, doc('TV du serveur'));
     const { depot, envoyes } = creer(new StockageMemoire(stocke));
@@ -211,37 +213,6 @@ describe('refresh outcomes', () => {
     }
   });
 
-  it('a 200 without ETag stores the body and keeps the older tag, which the next request sends', async () => {
-    const { depot, stockage, etag, envoyes } = await preparer();
-    await writeFile(fichier, doc('Sans étiquette'));
-    const sansEtag: ObtenirHttp = async (url, entetes, limite) => {
-      const r = await obtenir(url, entetes, limite);
-      return { ...r, entete: (nom) => (nom.toLowerCase() === 'etag' ? null : r.entete(nom)) };
-    };
-    const r2 = creer(stockage, { http: sansEtag });
-    await r2.depot.demarrer();
-    r2.depot.arreter();
-    expect(stockage.valeurs.get(CLE_CONTENU)).toBe(doc('Sans étiquette'));
-    expect(stockage.valeurs.get(CLE_ETAG)).toBe(etag);
-    await r2.depot.rafraichir();
-    expect(r2.envoyes.at(-1)).toEqual({ 'If-None-Match': etag });
-    expect(depot.contenu?.tv.nom).toBe('Avant');
-    expect(envoyes).toHaveLength(1);
-  });
-
-  it('a failing store write after a 200 keeps the new content, sets horsLigne and stops vouching with the tag', async () => {
-    const { depot, stockage, journal, envoyes } = await preparer();
-    await writeFile(fichier, doc('Nouveau'));
-    stockage.echecEcriture = true;
-    await depot.rafraichir();
-    expect(depot.contenu?.tv.nom).toBe('Nouveau');
-    expect(depot.horsLigne).toBe(true);
-    expect(journal).toEqual(['Contenu non mis à jour : disque plein']);
-    stockage.echecEcriture = false;
-    await depot.rafraichir();
-    expect(envoyes.at(-1)).toEqual({});
-  });
-
   it('overlapping refreshes send one request and the skipped one does not notify', async () => {
     const { depot, envoyes, notifications } = await preparer();
     const avant = notifications();
@@ -265,5 +236,287 @@ describe('refresh outcomes', () => {
     jest.useRealTimers();
     for (let i = 0; i < 50 && depot.contenu?.tv.nom !== 'Deux'; i++) await new Promise((r) => setTimeout(r, 20));
     expect(depot.contenu?.tv.nom).toBe('Deux');
+  });
+});
+
+describe('entity tags and what a 200 may replace', () => {
+  const AVANT = doc('Avant');
+  const SERVEUR = doc('Serveur');
+  const NOUVEAU = doc('Nouveau');
+  const MAINTENANCE = JSON.stringify({ erreur: 'maintenance' });
+
+  /** A tag as a row gives it: a literal, none, or the local server's own tag of a document. */
+  type Etiquette = string | null | { de: string };
+  const de = (texte: string): Etiquette => ({ de: texte });
+
+  /** The local server's answer to a request relayed to it. */
+  async function relayer(q: IncomingMessage) {
+    const tag = q.headers['if-none-match'];
+    const r = await fetch(`${serveur.url}/api/contenu`, { headers: tag === undefined ? {} : { 'If-None-Match': tag } });
+    return { statut: r.status, etag: r.headers.get('etag'), corps: Buffer.from(await r.arrayBuffer()) };
+  }
+
+  /** Relays to the local server, with the tag of its answer changed. */
+  const relais =
+    (etag: (e: string | null) => string | null = (e) => e) =>
+    async (q: IncomingMessage, s: ServerResponse) => {
+      const r = await relayer(q);
+      const tag = etag(r.etag);
+      s.writeHead(r.statut, tag === null ? {} : { ETag: tag });
+      s.end(r.corps);
+    };
+
+  /** A small server in front of the local one, for answers the local one never gives. */
+  interface Front {
+    options?: ServerOptions;
+    gerer(q: IncomingMessage, s: ServerResponse): void | Promise<void>;
+  }
+
+  const couper = (q: IncomingMessage): void => {
+    q.socket.destroy();
+  };
+  const FRONTS = {
+    // A header limit of 800 bytes: Node itself answers 431 to a request carrying a long tag.
+    limiteEntetes: { options: { maxHeaderSize: 800 }, gerer: relais() },
+    coupeSiEtiquette: { gerer: (q, s) => (q.headers['if-none-match'] ? couper(q) : relais()(q, s)) },
+    coupeTout: { gerer: couper },
+    erreur500: {
+      gerer: (_q, s) => {
+        s.writeHead(500);
+        s.end();
+      },
+    },
+    sansEtiquette: { gerer: relais(() => null) },
+    etiquette20Ko: { gerer: relais(() => `"${'e'.repeat(20 * 1024)}"`) },
+  } satisfies Record<string, Front>;
+
+  /**
+   * A GET over node:http that takes response headers up to 256 KB, as browsers and phones do;
+   * Node's fetch gives up past 16 KB, before the repository could see such a tag.
+   */
+  const obtenirLarge: ObtenirHttp = (url, entetes, limiteMs) =>
+    new Promise((resoudre, rejeter) => {
+      const q = request(url, { headers: entetes, maxHeaderSize: 256 * 1024, timeout: limiteMs }, (r) => {
+        const morceaux: Buffer[] = [];
+        r.on('data', (m: Buffer) => morceaux.push(m));
+        r.on('error', rejeter);
+        r.on('end', () =>
+          resoudre({
+            statut: r.statusCode ?? 0,
+            corps: new Uint8Array(Buffer.concat(morceaux)),
+            entete: (nom) => {
+              const v = r.headers[nom.toLowerCase()];
+              return typeof v === 'string' ? v : null;
+            },
+          }),
+        );
+      });
+      q.on('timeout', () => q.destroy(new Error(`délai dépassé (${limiteMs} ms)`)));
+      q.on('error', rejeter);
+      q.end();
+    });
+
+  interface Ligne {
+    cas: string;
+    /** The tag stored beside the stored copy of AVANT, which the launch shows first. */
+    etagStocke: Etiquette;
+    /** What the local server holds for the launch's refresh, and for the next one. */
+    document: string;
+    ensuite?: string;
+    front?: Front;
+    client?: ObtenirHttp;
+    refuse?: (cle: string, valeur: string) => boolean;
+    /** The If-None-Match of each request of the launch's refresh (null: none). */
+    envoye: Etiquette[];
+    montre: string;
+    horsLigne: boolean;
+    journal: boolean;
+    stocke: { corps: string; etag: Etiquette };
+    suivant: { envoye: Etiquette[]; montre: string };
+  }
+
+  // The local server has moved on to SERVEUR: every tag that cannot be sent is dropped, the server's
+  // document arrives with a tag that the next refresh sends back.
+  const neufSansEtiquette = {
+    document: SERVEUR,
+    envoye: [null],
+    montre: 'Serveur',
+    horsLigne: false,
+    journal: false,
+    stocke: { corps: SERVEUR, etag: de(SERVEUR) },
+    suivant: { envoye: [de(SERVEUR)], montre: 'Serveur' },
+  };
+  const LIGNES: Ligne[] = [
+    { cas: 'a stored tag with a line feed', etagStocke: '"a\nb"', ...neufSansEtiquette },
+    { cas: 'a stored tag with a NUL', etagStocke: '"a\u0000b"', ...neufSansEtiquette },
+    { cas: 'a stored tag with "€"', etagStocke: '"€"', ...neufSansEtiquette },
+    { cas: 'a stored tag "€" without quotes', etagStocke: '€', ...neufSansEtiquette },
+    { cas: 'a stored tag of 20 KB', etagStocke: `"${'a'.repeat(20 * 1024)}"`, ...neufSansEtiquette },
+    { cas: 'a stored tag of 1025 characters', etagStocke: `"${'a'.repeat(1023)}"`, ...neufSansEtiquette },
+    { cas: 'a stored tag without quotes', etagStocke: 'abc', ...neufSansEtiquette },
+    ...[`"${'a'.repeat(1022)}"`, 'W/"vieux"'].map((etagStocke) => ({
+      cas: `a stored tag ${etagStocke.length > 20 ? 'of 1024 characters' : etagStocke} is still sent`,
+      etagStocke,
+      ...neufSansEtiquette,
+      envoye: [etagStocke],
+    })),
+    {
+      cas: 'a 431 to the tag',
+      etagStocke: `"${'a'.repeat(900)}"`,
+      front: FRONTS.limiteEntetes,
+      ...neufSansEtiquette,
+      envoye: [`"${'a'.repeat(900)}"`, null],
+    },
+    {
+      cas: 'a connection dropped because of the tag',
+      etagStocke: de(AVANT),
+      front: FRONTS.coupeSiEtiquette,
+      ...neufSansEtiquette,
+      envoye: [de(AVANT), null],
+      suivant: { envoye: [de(SERVEUR), null], montre: 'Serveur' },
+    },
+    {
+      cas: 'no network: one retry without the tag, then offline',
+      etagStocke: de(AVANT),
+      front: FRONTS.coupeTout,
+      document: SERVEUR,
+      envoye: [de(AVANT), null],
+      montre: 'Avant',
+      horsLigne: true,
+      journal: true,
+      stocke: { corps: AVANT, etag: de(AVANT) },
+      suivant: { envoye: [de(AVANT), null], montre: 'Avant' },
+    },
+    {
+      cas: 'a 500 to the tag is not retried',
+      etagStocke: de(AVANT),
+      front: FRONTS.erreur500,
+      document: SERVEUR,
+      envoye: [de(AVANT)],
+      montre: 'Avant',
+      horsLigne: true,
+      journal: false,
+      stocke: { corps: AVANT, etag: de(AVANT) },
+      suivant: { envoye: [de(AVANT)], montre: 'Avant' },
+    },
+    {
+      cas: 'a 200 with a 20 KB tag',
+      etagStocke: de(AVANT),
+      front: FRONTS.etiquette20Ko,
+      client: obtenirLarge,
+      document: SERVEUR,
+      envoye: [de(AVANT)],
+      montre: 'Serveur',
+      horsLigne: false,
+      journal: false,
+      stocke: { corps: SERVEUR, etag: null },
+      suivant: { envoye: [null], montre: 'Serveur' },
+    },
+    {
+      cas: 'a 200 of {"erreur":"maintenance"}',
+      etagStocke: de(AVANT),
+      document: MAINTENANCE,
+      envoye: [de(AVANT)],
+      montre: 'Avant',
+      horsLigne: true,
+      journal: true,
+      stocke: { corps: AVANT, etag: de(AVANT) },
+      suivant: { envoye: [de(AVANT)], montre: 'Avant' },
+    },
+    {
+      // The old tag, sent with NOUVEAU shown, would get a 304 for AVANT and keep NOUVEAU for good.
+      cas: 'a 200 without tag, then the older document again',
+      etagStocke: de(AVANT),
+      front: FRONTS.sansEtiquette,
+      document: NOUVEAU,
+      ensuite: AVANT,
+      envoye: [de(AVANT)],
+      montre: 'Nouveau',
+      horsLigne: false,
+      journal: false,
+      stocke: { corps: NOUVEAU, etag: null },
+      suivant: { envoye: [null], montre: 'Avant' },
+    },
+    {
+      cas: 'a store too small for the new body',
+      etagStocke: de(AVANT),
+      refuse: (cle) => cle === CLE_CONTENU,
+      document: SERVEUR,
+      envoye: [de(AVANT)],
+      montre: 'Serveur',
+      horsLigne: false,
+      journal: true,
+      stocke: { corps: AVANT, etag: null },
+      suivant: { envoye: [null], montre: 'Serveur' },
+    },
+    {
+      cas: 'a store that takes the body but not the new tag',
+      etagStocke: de(AVANT),
+      refuse: (cle, valeur) => cle === CLE_ETAG && valeur !== '',
+      document: SERVEUR,
+      envoye: [de(AVANT)],
+      montre: 'Serveur',
+      horsLigne: false,
+      journal: true,
+      stocke: { corps: SERVEUR, etag: null },
+      suivant: { envoye: [null], montre: 'Serveur' },
+    },
+    {
+      cas: 'a store that takes nothing',
+      etagStocke: de(AVANT),
+      refuse: () => true,
+      document: SERVEUR,
+      envoye: [de(AVANT)],
+      montre: 'Serveur',
+      horsLigne: false,
+      journal: true,
+      stocke: { corps: AVANT, etag: de(AVANT) },
+      suivant: { envoye: [null], montre: 'Serveur' },
+    },
+  ];
+
+  const etiquettes = new Map<string, string>();
+  beforeAll(async () => {
+    for (const texte of [AVANT, SERVEUR, NOUVEAU]) {
+      await writeFile(fichier, texte);
+      etiquettes.set(texte, (await fetch(`${serveur.url}/api/contenu`, { method: 'HEAD' })).headers.get('etag')!);
+    }
+  });
+  const resoudre = (e: Etiquette) => (e !== null && typeof e === 'object' ? etiquettes.get(e.de)! : e);
+
+  it.each(LIGNES)('$cas', async (l) => {
+    const stockage = new StockageMemoire({ [CLE_CONTENU]: AVANT, [CLE_ETAG]: resoudre(l.etagStocke)! });
+    if (l.refuse) stockage.refuse = l.refuse;
+    await writeFile(fichier, l.document);
+    const front = l.front ? createServer(l.front.options ?? {}, (q, s) => void l.front!.gerer(q, s)) : null;
+    if (front) await new Promise<void>((f) => front.listen(0, '127.0.0.1', f));
+    try {
+      const adresse = front ? `http://127.0.0.1:${(front.address() as AddressInfo).port}/api/contenu` : null;
+      const http: ObtenirHttp = (url, entetes, limite) => (l.client ?? obtenir)(adresse ?? url, entetes, limite);
+      const { depot, envoyes, journal } = creer(stockage, { http });
+      const envoyesDepuis = (n: number) => envoyes.slice(n).map((e) => e['If-None-Match'] ?? null);
+
+      await depot.demarrer();
+      depot.arreter();
+      expect(envoyesDepuis(0)).toEqual(l.envoye.map(resoudre));
+      expect(depot.contenu?.tv.nom).toBe(l.montre);
+      expect(depot.horsLigne).toBe(l.horsLigne);
+      expect(journal).toHaveLength(l.journal ? 1 : 0);
+      for (const ligne of journal) expect(ligne).toMatch(/^Contenu non mis à jour : ./);
+      expect(stockage.valeurs.get(CLE_CONTENU)).toBe(l.stocke.corps);
+      // The empty text is the store's "no tag".
+      expect(stockage.valeurs.get(CLE_ETAG) || null).toBe(resoudre(l.stocke.etag));
+
+      if (l.ensuite !== undefined) await writeFile(fichier, l.ensuite);
+      const n = envoyes.length;
+      await depot.rafraichir();
+      expect(envoyesDepuis(n)).toEqual(l.suivant.envoye.map(resoudre));
+      expect(depot.contenu?.tv.nom).toBe(l.suivant.montre);
+    } finally {
+      if (front) {
+        front.closeAllConnections();
+        await new Promise((f) => front.close(f));
+      }
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { ENDPOINT_CONTENU } from '../config';
-import { obtenir, type ObtenirHttp } from '../plateforme/http';
+import { obtenir, type ObtenirHttp, type ReponseHttp } from '../plateforme/http';
 import { stockageAppareil, type Stockage } from '../plateforme/stockage';
 import { journal } from './journal';
 import { Contenu } from './modeles';
@@ -20,11 +20,46 @@ export interface OptionsDepot {
   journal?: (ligne: string) => void;
 }
 
+/** The top-level keys of a content document. */
+const CLES_DOCUMENT = [
+  'site',
+  'groupe',
+  'liens',
+  'tv',
+  'radio',
+  'infos',
+  'categories',
+  'emissions',
+  'programmes',
+  'replays',
+  'podcasts',
+  'articles',
+  'formules',
+  'equipe',
+  'brochure',
+  'flash',
+];
+
 function lireContenu(valeur: unknown): Contenu {
   if (typeof valeur !== 'object' || valeur === null || Array.isArray(valeur)) {
     throw new Error("la racine du document n'est pas un objet");
   }
+  // Any object reads as a complete content of defaults; one with none of our keys (a server's error
+  // object, say) is not our document and must not replace a good one.
+  if (!CLES_DOCUMENT.some((cle) => Object.prototype.hasOwnProperty.call(valeur, cle))) {
+    throw new Error("le document n'a aucune clé connue");
+  }
   return Contenu.fromJson(valeur);
+}
+
+/** Tags longer than this are not sent back: header limits of servers and proxies start at a few KB. */
+const ETIQUETTE_MAX = 1024;
+// An entity tag in visible ASCII, strong ("…") or weak (W/"…"): anything else cannot travel as a
+// header everywhere, and a request that cannot leave would keep the app offline for good.
+const ETIQUETTE = /^(?:W\/)?"[\x21\x23-\x7e]*"$/;
+
+function etiquetteValide(etiquette: string | null): etiquette is string {
+  return etiquette !== null && etiquette.length <= ETIQUETTE_MAX && ETIQUETTE.test(etiquette);
 }
 
 function texteErreur(e: unknown): string {
@@ -79,21 +114,12 @@ export class Depot extends Notifieur {
   async rafraichir(): Promise<void> {
     if (this.enCours) return;
     this.enCours = true;
-    const { stockage, http, endpoint, limiteMs } = this._o;
+    const { stockage } = this._o;
     try {
       const [etag, corps] = await Promise.all([stockage.lireTexte(CLE_ETAG), stockage.lireTexte(CLE_CONTENU)]);
-      const entetes: Record<string, string> = {};
-      if (etag !== null && corps !== null && this._depuisStockage) entetes['If-None-Match'] = etag;
-      const r = await http(endpoint, entetes, limiteMs);
-      if (r.statut === 200) {
-        const texte = decoderUtf8(r.corps);
-        this.contenu = lireContenu(JSON.parse(texte));
-        this._depuisStockage = false;
-        await stockage.ecrireTexte(CLE_CONTENU, texte);
-        const nouveau = r.entete('etag');
-        if (nouveau !== null) await stockage.ecrireTexte(CLE_ETAG, nouveau);
-        this._depuisStockage = true;
-      }
+      const envoyee = etiquetteValide(etag) && corps !== null && this._depuisStockage ? etag : null;
+      const r = await this._obtenir(envoyee);
+      if (r.statut === 200) await this._accepter(r, etag);
       this.horsLigne = r.statut !== 200 && r.statut !== 304;
     } catch (e) {
       this._o.journal(`Contenu non mis à jour : ${texteErreur(e)}`);
@@ -101,6 +127,47 @@ export class Depot extends Notifieur {
     } finally {
       this.enCours = false;
       this.notifier();
+    }
+  }
+
+  /** The GET; when the server or the way to it chokes on the tag, once more at once without it. */
+  private async _obtenir(etiquette: string | null): Promise<ReponseHttp> {
+    const { http, endpoint, limiteMs } = this._o;
+    if (etiquette === null) return http(endpoint, {}, limiteMs);
+    const debut = Date.now();
+    let echec: { reponse: ReponseHttp } | { erreur: unknown };
+    try {
+      const r = await http(endpoint, { 'If-None-Match': etiquette }, limiteMs);
+      if (r.statut !== 431) return r;
+      echec = { reponse: r };
+    } catch (e) {
+      echec = { erreur: e };
+    }
+    // The second try shares the attempt's time limit: a refresh that timed out is not doubled.
+    const reste = limiteMs - (Date.now() - debut);
+    if (reste > 0) return http(endpoint, {}, reste);
+    if ('reponse' in echec) return echec.reponse;
+    throw echec.erreur;
+  }
+
+  /** Takes a 200: shows it, then stores body and tag as a pair. */
+  private async _accepter(r: ReponseHttp, ancienne: string | null): Promise<void> {
+    const { stockage } = this._o;
+    const texte = decoderUtf8(r.corps);
+    this.contenu = lireContenu(JSON.parse(texte));
+    this._depuisStockage = false;
+    const etiquette = r.entete('etag');
+    // The empty text is how the store says "no tag": it has no removal, and "" is never sent.
+    try {
+      // The old tag goes before the body changes and the new one only follows a written body, so a
+      // write that fails at any step never leaves a tag beside a body it does not belong to.
+      if (ancienne !== null && ancienne !== '') await stockage.ecrireTexte(CLE_ETAG, '');
+      await stockage.ecrireTexte(CLE_CONTENU, texte);
+      this._depuisStockage = true;
+      if (etiquetteValide(etiquette)) await stockage.ecrireTexte(CLE_ETAG, etiquette);
+    } catch (e) {
+      // What is shown is fresh, so the app is not offline; only the copy for the next launch is behind.
+      this._o.journal(`Contenu non mis à jour : ${texteErreur(e)}`);
     }
   }
 
