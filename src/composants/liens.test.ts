@@ -29,6 +29,12 @@ describe('ouvrirLien', () => {
     ['HTTPS://kessoa.example/A', 'https://kessoa.example/A'],
     ['  https://kessoa.example/  ', 'https://kessoa.example/'],
     ['https://kessoa.example/une page', 'https://kessoa.example/une%20page'],
+    ['https://www.norvani.com:8443/replay?e=journal&t=20#lecture', 'https://www.norvani.com:8443/replay?e=journal&t=20#lecture'],
+    ['http://127.0.0.1:8080/a-propos', 'http://127.0.0.1:8080/a-propos'],
+    ['https://[2001:db8::1]:443/', 'https://[2001:db8::1]:443/'],
+    // An "@" or a backslash after the host is part of the path, query or fragment.
+    ['https://www.norvani.com/contact?mail=a@b.example#x@y', 'https://www.norvani.com/contact?mail=a@b.example#x@y'],
+    ['https://www.norvani.com/a\\b', 'https://www.norvani.com/a\\b'],
   ])('hands %j to the launcher as %j', async (lien, attendu) => {
     const h = hote();
     await ouvrirLien(h, lien);
@@ -53,6 +59,14 @@ describe('ouvrirLien', () => {
     'https:kessoa.example',
     'https://',
     ':/nothing',
+    // User information or a backslash before the path: the host is not the one it seems.
+    'https://www.norvani.com@evil.example/abonnement',
+    'http://user:pass@kessoa.example/',
+    'https://evil.example\\@www.norvani.com/',
+    'https://@kessoa.example/',
+    'HTTPS://www.norvani.com:443@evil.example',
+    'https://evil.example\\www.norvani.com',
+    'https://www.norvani.com\t@evil.example/',
   ])('refuses %j at once, without calling the launcher', async (lien) => {
     const h = hote();
     const fin = ouvrirLien(h, lien);

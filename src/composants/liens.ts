@@ -17,8 +17,14 @@ function _lienSur(lien: string): string | null {
   const schema = m[1]!.toLowerCase();
   if (!SCHEMAS.has(schema)) return null;
   const reste = m[2]!;
-  // A web address without a host is unusable and some launchers read it as a local path.
-  if ((schema === 'http' || schema === 'https') && !/^\/\/[^/?#\s]/.test(reste)) return null;
+  if (schema === 'http' || schema === 'https') {
+    // A web address without a host is unusable and some launchers read it as a local path.
+    if (!/^\/\/[^/?#\s]/.test(reste)) return null;
+    // User information makes a trusted name the user part of another host, and a backslash ends
+    // the host for browsers but not for other parsers: either way the link may go elsewhere.
+    const autorite = /^\/\/([^/?#]*)/.exec(reste)![1]!;
+    if (/[@\\]/.test(autorite)) return null;
+  }
   // Android matches intent filters on the scheme case-sensitively; raw blanks and control
   // characters are escaped, as a URI parser would.
   return schema + ':' + reste.replace(/[\u0000-\u0020\u007f]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'));
