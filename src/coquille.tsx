@@ -16,7 +16,7 @@ import { EcranProgrammes } from './ecrans/programmes';
 import { EcranReplay } from './ecrans/replay';
 import { useRetour } from './plateforme/retour';
 import { lecteur } from './services/lecteur';
-import { Couleurs, police, usePalette } from './theme';
+import { police, usePalette, Voiles } from './theme';
 
 interface Onglet {
   key: string;
@@ -75,8 +75,7 @@ export function Coquille() {
     hauteurBas.valeur = enHaut ? hauteur : 0;
   }, [enHaut, hauteur]);
 
-  const joue = lecteur.etat === 'lecture' || lecteur.etat === 'pause' || lecteur.etat === 'chargement';
-  const mini = joue && !directMontreLaLecture(t, lecteur.source, antenne);
+  const mini = lecteur.actif && !directMontreLaLecture(t, lecteur.source, antenne);
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['left', 'right']} testID="coquille">
@@ -101,7 +100,7 @@ export function Coquille() {
           inactiveColor={p.texteMuet}
           renderLabel={({ route, color }) => <Text style={[styles.label, { color }]}>{route.title}</Text>}
           style={[styles.barre, { backgroundColor: p.carte, borderTopColor: p.trait, height: 66 + bas }]}
-          activeIndicatorStyle={{ backgroundColor: p.sombre ? INDICATEUR_SOMBRE : INDICATEUR_CLAIR }}
+          activeIndicatorStyle={{ backgroundColor: p.sombre ? Voiles.violet30 : Voiles.violet12 }}
           getTestID={({ route }) => `barre-${route.key}`}
           // The bar draws each label twice (selected and not) for its cross-fade: name the tab once.
           getAccessibilityLabel={({ route }) => route.title}
@@ -115,9 +114,6 @@ export function Coquille() {
     </SafeAreaView>
   );
 }
-
-const INDICATEUR_SOMBRE = `${Couleurs.violet}4D`;
-const INDICATEUR_CLAIR = `${Couleurs.violet}1F`;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

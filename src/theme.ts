@@ -61,6 +61,27 @@ export const Couleurs = Object.freeze({
   degrade: ['#455BE2', '#6A3FD9'] as const,
   or: '#FFC94A',
   blanc: '#FFFFFF',
+  noir: '#000000',
+  /** The radio card's three-stop gradient. */
+  degradeRadio: ['#1A2470', '#070C2E', '#2A1F7A'] as const,
+  /** Error text on the dark radio card. */
+  rougeClair: '#FF9EA2',
+});
+
+/** The translucent colours, each a fixed colour at a named opacity (the number is the percentage). */
+export const Voiles = Object.freeze({
+  blanc95: '#FFFFFFF2',
+  blanc75: '#FFFFFFBF',
+  blanc70: '#FFFFFFB3',
+  noir26: '#00000042',
+  noir30: '#0000004D',
+  noir50: '#00000080',
+  noir75: '#000000BF',
+  nuit0: '#070C2E00',
+  nuit90: '#070C2EE6',
+  violet12: '#5A49E01F',
+  violet14: '#5A49E024',
+  violet30: '#5A49E04D',
 });
 
 export type Famille = 'Sora' | 'DMSans';

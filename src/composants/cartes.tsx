@@ -10,18 +10,11 @@ import type { Article, Emission, Podcast, Replay } from '../donnees/modeles';
 import { useNotifieur } from '../donnees/notifieur';
 import { reglages } from '../donnees/reglages';
 import { lecteur } from '../services/lecteur';
-import { Couleurs, Fm, St, usePalette } from '../theme';
+import { Couleurs, Fm, St, usePalette, Voiles } from '../theme';
 import { Icone } from './icone';
-import { Pastille } from './communs';
+import { DegradeMarque, Pastille } from './communs';
 import { useHote } from './messages';
 import { ecouterPodcast, ouvrirReplay, route } from './navigation';
-
-const BLANC_95 = '#FFFFFFF2';
-const BLANC_70 = '#FFFFFFB3';
-const NOIR_50 = '#00000080';
-const NOIR_75 = '#000000BF';
-const NUIT_90 = `${Couleurs.nuit}E6`;
-const NUIT_0 = `${Couleurs.nuit}00`;
 
 // ---------------------------------------------------------------------------------------------
 // Thumbnail
@@ -93,7 +86,7 @@ export function Vignette({
       {taille && !aplat.lueur.endsWith('00') ? <_Lueur couleur={aplat.lueur} largeur={taille.l} hauteur={taille.h} /> : null}
       {surAplat && titre ? (
         <View style={[styles.titreAplat, { paddingRight: badge ? 66 : 12 }]} pointerEvents="none">
-          <Text style={[St.titre(15, { w: 700, c: BLANC_95 })]} numberOfLines={2}>
+          <Text style={[St.titre(15, { w: 700, c: Voiles.blanc95 })]} numberOfLines={2}>
             {titre}
           </Text>
         </View>
@@ -118,7 +111,7 @@ export function Vignette({
       ) : null}
       {badge ? (
         <View style={styles.coinBas} pointerEvents="none">
-          <Pastille texte={badge} fond={NOIR_75} couleur={Couleurs.blanc} />
+          <Pastille texte={badge} fond={Voiles.noir75} couleur={Couleurs.blanc} />
         </View>
       ) : null}
       {premium ? (
@@ -144,7 +137,7 @@ export function CarteUne({ article }: { article: Article }) {
     >
       <Vignette image={article.image} teinte={article.teinte} rayon={16} />
       <LinearGradient
-        colors={[NUIT_0, NUIT_90]}
+        colors={[Voiles.nuit0, Voiles.nuit90]}
         locations={[0.2, 1]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
@@ -152,16 +145,16 @@ export function CarteUne({ article }: { article: Article }) {
       />
       <View style={styles.basUne}>
         {article.rubrique ? (
-          <LinearGradient colors={Couleurs.degrade} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.rubrique}>
+          <DegradeMarque style={styles.rubrique}>
             <Text style={[St.surtitre(Couleurs.blanc), styles.petitSurtitre]} numberOfLines={1}>
               {article.rubrique.toUpperCase()}
             </Text>
-          </LinearGradient>
+          </DegradeMarque>
         ) : null}
         <Text style={St.titre(18, { w: 700, c: Couleurs.blanc })} numberOfLines={3}>
           {article.titre}
         </Text>
-        <Text style={St.texte(12, { c: BLANC_70 })}>{ilYA(article.date)}</Text>
+        <Text style={St.texte(12, { c: Voiles.blanc70 })}>{ilYA(article.date)}</Text>
       </View>
     </Pressable>
   );
@@ -279,7 +272,7 @@ export function LignePodcast({ podcast }: { podcast: Podcast }) {
       accessibilityRole="button"
       style={[styles.ligne, styles.podcast, { borderBottomColor: p.trait }]}
     >
-      <LinearGradient colors={Couleurs.degrade} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.facePodcast}>
+      <DegradeMarque style={styles.facePodcast}>
         {dedans && lecteur.etat === 'chargement' ? (
           <ActivityIndicator size={20} color={Couleurs.blanc} accessibilityLabel="Chargement" />
         ) : (
@@ -287,7 +280,7 @@ export function LignePodcast({ podcast }: { podcast: Podcast }) {
             <Icone nom={joue ? 'pause' : 'play'} taille={26} couleur={Couleurs.blanc} />
           </View>
         )}
-      </LinearGradient>
+      </DegradeMarque>
       <View style={styles.texteLigne}>
         <Text style={St.surtitre(p.bleu)} numberOfLines={1}>
           {podcast.emissionTitre.toUpperCase()}
@@ -318,7 +311,14 @@ const styles = StyleSheet.create({
   vignette: { width: '100%', height: '100%', overflow: 'hidden' },
   titreAplat: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingLeft: 12, paddingVertical: 10 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  marqueLecture: { width: 40, height: 40, borderRadius: 20, backgroundColor: NOIR_50, alignItems: 'center', justifyContent: 'center' },
+  marqueLecture: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Voiles.noir50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   coinBas: { position: 'absolute', right: 8, bottom: 8 },
   coinHaut: { position: 'absolute', left: 8, top: 8 },
   une: { height: 200, borderRadius: 16, overflow: 'hidden' },

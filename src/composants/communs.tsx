@@ -1,17 +1,24 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Couleurs, RATIO_LOGO, St, usePalette } from '../theme';
+import { Couleurs, RATIO_LOGO, St, usePalette, Voiles } from '../theme';
 import { Icone, type NomIcone } from './icone';
 
 const DEBUT = { x: 0, y: 0.5 } as const;
 const FIN = { x: 1, y: 0.5 } as const;
-/** The selection violet at 14 %, the fill of an active action button. */
-const VIOLET_14 = `${Couleurs.violet}24`;
 const NATIF = Platform.OS !== 'web';
+
+/** The brand gradient, left to right. */
+export function DegradeMarque({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  return (
+    <LinearGradient colors={Couleurs.degrade} start={DEBUT} end={FIN} style={style}>
+      {children}
+    </LinearGradient>
+  );
+}
 
 // ---------------------------------------------------------------------------------------------
 // Section heads, chips, switches, tags
@@ -20,7 +27,7 @@ export function TitreSection({ titre, action, onAction }: { titre: string; actio
   const p = usePalette();
   return (
     <View style={styles.titreSection}>
-      <LinearGradient colors={Couleurs.degrade} start={DEBUT} end={FIN} style={styles.barreSection} />
+      <DegradeMarque style={styles.barreSection} />
       <Text style={[St.titre(17.5, { c: p.texteFort, w: 700 }), styles.souple]} accessibilityRole="header">
         {titre}
       </Text>
@@ -96,7 +103,7 @@ function Segment({ option, choisi, onPress }: { option: OptionBascule; choisi: b
       accessibilityState={{ selected: choisi }}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: remplissage }]}>
-        <LinearGradient colors={Couleurs.degrade} start={DEBUT} end={FIN} style={StyleSheet.absoluteFill} />
+        <DegradeMarque style={StyleSheet.absoluteFill} />
       </Animated.View>
       <Icone nom={option.icone} taille={18} couleur={choisi ? Couleurs.blanc : p.texteMuet} />
       <Text style={[St.texte(13.5, { w: 700, c: choisi ? Couleurs.blanc : p.texteDoux }), styles.retrecit]} numberOfLines={1}>
@@ -243,7 +250,7 @@ export function BoutonAction({
       accessibilityState={{ selected: actif }}
       style={[
         styles.action,
-        actif ? { backgroundColor: VIOLET_14, borderColor: Couleurs.violet } : { backgroundColor: p.carte, borderColor: p.trait },
+        actif ? { backgroundColor: Voiles.violet14, borderColor: Couleurs.violet } : { backgroundColor: p.carte, borderColor: p.trait },
       ]}
     >
       <Icone nom={icone} taille={18} couleur={actif ? p.accent : p.texteFort} />
@@ -267,7 +274,7 @@ export function BoutonMarque({
 }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.marque, style]}>
-      <LinearGradient colors={Couleurs.degrade} start={DEBUT} end={FIN} style={StyleSheet.absoluteFill} />
+      <DegradeMarque style={StyleSheet.absoluteFill} />
       {icone ? <Icone nom={icone} taille={20} couleur={Couleurs.blanc} /> : null}
       <Text style={St.texte(15, { w: 700, c: Couleurs.blanc })}>{label}</Text>
     </Pressable>

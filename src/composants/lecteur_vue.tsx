@@ -10,16 +10,13 @@ import { useNotifieur } from '../donnees/notifieur';
 import { barresImmersives, orientationsPaysage } from '../plateforme/ecran';
 import { VueMedia } from '../plateforme/media';
 import { lecteur } from '../services/lecteur';
-import { Couleurs, Fm, St, usePalette } from '../theme';
+import { Couleurs, Fm, St, usePalette, Voiles } from '../theme';
 import { Icone, type NomIcone } from './icone';
 import { Ondes } from './animations';
-import { BadgeDirect, LogoMedia } from './communs';
+import { BadgeDirect, DegradeMarque, LogoMedia } from './communs';
 import type { Pages } from './navigation';
 
 export const DELAI_COMMANDES_MS = 3000;
-const BLANC_70 = 'rgba(255,255,255,0.7)';
-const ROUGE_CLAIR = '#FF9EA2';
-const DEGRADE_RADIO = ['#1A2470', '#070C2E', '#2A1F7A'] as const;
 
 /** A centred icon, text and optional button over the player. */
 function _Message({ icone, texte, libelle, action }: { icone: NomIcone; texte: string; libelle?: string; action?: () => void }) {
@@ -179,7 +176,7 @@ export function LecteurRadio({ antenne, titre }: { antenne: Antenne; titre: stri
   useNotifieur(lecteur);
   const etat = lecteur.etat;
   const radio = lecteur.source === 'radio';
-  const active = radio && (etat === 'chargement' || etat === 'lecture' || etat === 'pause');
+  const active = radio && lecteur.actif;
   const joue = active && etat === 'lecture';
   const echec = radio && etat === 'erreur';
   const disponible = antenne.flux !== '';
@@ -191,7 +188,7 @@ export function LecteurRadio({ antenne, titre }: { antenne: Antenne; titre: stri
   };
 
   return (
-    <LinearGradient colors={DEGRADE_RADIO} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.radio} testID="lecteur-radio">
+    <LinearGradient colors={Couleurs.degradeRadio} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.radio} testID="lecteur-radio">
       <View style={styles.ligne}>
         <BadgeDirect texte="EN DIRECT" radio />
         <LogoMedia nom={antenne.nom} logo={antenne.logo} couleurTag={Couleurs.bleuRadio} taille={15} />
@@ -219,7 +216,7 @@ export function LecteurRadio({ antenne, titre }: { antenne: Antenne; titre: stri
           {active && etat === 'chargement' ? (
             <ActivityIndicator size={32} color={Couleurs.bleuRadio} />
           ) : (
-            <Icone nom={joue ? 'pause' : 'play'} taille={32} couleur={disponible ? Couleurs.bleuRadio : 'rgba(0,0,0,0.26)'} />
+            <Icone nom={joue ? 'pause' : 'play'} taille={32} couleur={disponible ? Couleurs.bleuRadio : Voiles.noir26} />
           )}
         </Pressable>
       </View>
@@ -248,14 +245,9 @@ export function MiniLecteur({ ouvrir }: { ouvrir: () => void }) {
         {video ? (
           <VueMedia media={controleur} contentFit="cover" style={StyleSheet.absoluteFill} />
         ) : (
-          <LinearGradient
-            colors={Couleurs.degrade}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={[StyleSheet.absoluteFill, styles.centre]}
-          >
+          <DegradeMarque style={[StyleSheet.absoluteFill, styles.centre]}>
             <Ondes actif={etat === 'lecture'} couleur={Couleurs.blanc} barres={6} hauteur={22} />
-          </LinearGradient>
+          </DegradeMarque>
         )}
       </View>
       <View style={styles.miniTextes}>
@@ -283,7 +275,7 @@ const BOUTON_BLANC = {
   alignItems: 'center',
   justifyContent: 'center',
   elevation: 4,
-  shadowColor: '#000',
+  shadowColor: Couleurs.noir,
   shadowOpacity: 0.25,
   shadowRadius: 8,
   shadowOffset: { width: 0, height: 3 },
@@ -296,7 +288,7 @@ const styles = StyleSheet.create({
   hautDroite: { position: 'absolute', top: 12, right: 12 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   boutonRond: { ...BOUTON_BLANC, width: 68, height: 68, borderRadius: 34 },
-  voile: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  voile: { backgroundColor: Voiles.noir30 },
   basTv: { position: 'absolute', left: 12, right: 2, bottom: 0, flexDirection: 'row', alignItems: 'center', gap: 10 },
   motDirect: { ...St.texte(11, { w: 800, c: Couleurs.blanc }), letterSpacing: 0.6 },
   barreDirect: { flex: 1, height: 3, borderRadius: 2, backgroundColor: Couleurs.rougeDirect },
@@ -305,9 +297,9 @@ const styles = StyleSheet.create({
   radio: { height: 238, borderRadius: 20, padding: 18, justifyContent: 'space-between' },
   ligne: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   ondes: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  chaine: St.texte(12.5, { w: 600, c: BLANC_70 }),
-  note: St.texte(12.5, { c: BLANC_70 }),
-  erreur: St.texte(12.5, { c: ROUGE_CLAIR }),
+  chaine: St.texte(12.5, { w: 600, c: Voiles.blanc70 }),
+  note: St.texte(12.5, { c: Voiles.blanc70 }),
+  erreur: St.texte(12.5, { c: Couleurs.rougeClair }),
   boutonRadio: { ...BOUTON_BLANC, width: 62, height: 62, borderRadius: 31 },
   mini: { height: 62, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth },
   miniImage: { height: 62, overflow: 'hidden' },

@@ -7,7 +7,7 @@ import { Icone } from '../composants/icone';
 import { ouvrirDirect } from '../composants/navigation';
 import { depot } from '../donnees/depot';
 import type { Antenne, Contenu, TypeAntenne } from '../donnees/modeles';
-import { Couleurs, Fm, St, usePalette } from '../theme';
+import { Couleurs, Fm, St, usePalette, Voiles } from '../theme';
 import { PageOnglet } from './provisoire';
 
 /** The first tab, for now: the two channels and what is on air. */
@@ -53,7 +53,7 @@ function CarteAntenne({ antenne, type, programme }: { antenne: Antenne; type: Ty
       <Text style={St.titre(22, { c: Couleurs.blanc })} testID={`antenne-${type}`} onPress={() => ouvrirDirect(type, false)}>
         {antenne.nom}
       </Text>
-      <Text style={St.texte(14, { c: 'rgba(255,255,255,0.75)', w: 600 })} numberOfLines={1}>
+      <Text style={St.texte(14, { c: Voiles.blanc75, w: 600 })} numberOfLines={1}>
         {programme ? `En ce moment : ${programme}` : 'En direct'}
       </Text>
     </LinearGradient>

@@ -55,7 +55,7 @@ function Corps({ contenu, t, radio }: { contenu: Contenu; t: Date; radio: boolea
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  zoneTv: { backgroundColor: '#000' },
+  zoneTv: { backgroundColor: Couleurs.noir },
   zoneRadio: { backgroundColor: Couleurs.nuit, padding: 14 },
   corps: { padding: 18, gap: 18 },
   direct: { gap: 6 },

@@ -6,6 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LecteurVue } from '../composants/lecteur_vue';
 import type { Pages } from '../composants/navigation';
 import { barresBordABord, toutesOrientations } from '../plateforme/ecran';
+import { Couleurs } from '../theme';
 
 /** The full-screen page: the same stream, landscape, bars hidden until it closes. */
 export function EcranPleinEcran({ route }: NativeStackScreenProps<Pages, 'pleinEcran'>) {
@@ -33,6 +34,6 @@ export function EcranPleinEcran({ route }: NativeStackScreenProps<Pages, 'pleinE
 }
 
 const styles = StyleSheet.create({
-  noir: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
+  noir: { flex: 1, backgroundColor: Couleurs.noir, justifyContent: 'center' },
   cadrePlein: { alignSelf: 'center' },
 });

@@ -1,4 +1,4 @@
-import { journal } from '../donnees/journal';
+import { journal, texteErreur } from '../donnees/journal';
 import type { Podcast } from '../donnees/modeles';
 import { Notifieur } from '../donnees/notifieur';
 import type { Hote } from '../hote';
@@ -15,10 +15,6 @@ export const EtatLecteur = Object.freeze({
 
 export type Source = 'tv' | 'radio' | 'podcast';
 export const Source = Object.freeze({ tv: 'tv', radio: 'radio', podcast: 'podcast' } as const);
-
-function texteErreur(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /*
  * Requests overlap freely (nothing here is serialised), so every step after a wait checks that it
@@ -68,6 +64,11 @@ export class LecteurDirect extends Notifieur {
 
   get url(): string {
     return this._url;
+  }
+
+  /** Something is loading, playing or paused: what the mini-player and the play buttons follow. */
+  get actif(): boolean {
+    return this._etat === 'chargement' || this._etat === 'lecture' || this._etat === 'pause';
   }
 
   /** Starts `url`, or resumes it when it is the stream already loaded. */
@@ -148,9 +149,7 @@ export class LecteurDirect extends Notifieur {
 
   /** Whether the podcast rows' episode `url` is the one in the player. */
   joue(url: string): boolean {
-    return (
-      this._source === 'podcast' && (this._etat === 'chargement' || this._etat === 'lecture' || this._etat === 'pause') && url === this._url
-    );
+    return this._source === 'podcast' && this.actif && url === this._url;
   }
 
   private async _commander(media: LecteurMedia, cible: 'lecture' | 'pause'): Promise<void> {

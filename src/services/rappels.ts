@@ -1,5 +1,5 @@
 import { hhmm, maintenant } from '../donnees/dates';
-import { journal } from '../donnees/journal';
+import { journal, texteErreur } from '../donnees/journal';
 import type { TypeAntenne } from '../donnees/modeles';
 import type { Rappel } from '../donnees/reglages';
 import { notifications as coucheAppareil, type CoucheNotifications } from '../plateforme/notifications';
@@ -11,10 +11,6 @@ export const SURSIS_MS = 5_000;
 
 function corps(debut: Date): string {
   return `Votre émission commence à ${hhmm(debut)}. Ouvrez Norvani pour la suivre en direct.`;
-}
-
-function texteErreur(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The reminder service: local notifications five minutes before a programme. */
