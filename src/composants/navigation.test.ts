@@ -1,6 +1,7 @@
 import { depot } from '../donnees/depot';
 import { Contenu, Replay } from '../donnees/modeles';
 import { lecteur } from '../services/lecteur';
+import { espionnerPages, fauxHote } from '../test/outils';
 import { ouvrirLien } from './liens';
 import { antenneChoisie, onglet, ouvrirDirect, ouvrirReplay } from './navigation';
 
@@ -48,20 +49,36 @@ describe('ouvrirDirect', () => {
 });
 
 describe('ouvrirReplay', () => {
-  const hote = { message: jest.fn(), monte: () => true };
+  const hote = fauxHote();
+  let espion: ReturnType<typeof espionnerPages>;
   beforeEach(() => {
     hote.message.mockClear();
     (ouvrirLien as jest.Mock).mockClear();
+    espion = espionnerPages();
   });
+  afterEach(() => espion.arreter());
 
   it.each([
-    ['a premium replay plays nothing and links nowhere', { premium: true, video: 'https://x.test/a.mp4' }, null, false],
-    ['a replay without video says it comes soon', { video: '' }, 'Cette vidéo sera bientôt disponible.', false],
-    ['a file the app plays stays in the app', { video: 'https://x.test/a.MP4?v=2' }, null, false],
-    ['a web page goes to the link opener', { video: 'https://www.youtube.com/@kessoa' }, null, true],
-  ])('%s', async (_cas, json, message, lien) => {
+    [
+      'a premium replay plays nothing and links nowhere',
+      { premium: true, video: 'https://x.test/a.mp4' },
+      null,
+      false,
+      [{ nom: 'abonnement' }],
+    ],
+    ['a replay without video says it comes soon', { video: '' }, 'Cette vidéo sera bientôt disponible.', false, []],
+    [
+      'a file the app plays stays in the app',
+      { video: 'https://x.test/a.MP4?v=2' },
+      null,
+      false,
+      [{ nom: 'video', url: 'https://x.test/a.MP4?v=2', titre: 'Le Journal' }],
+    ],
+    ['a web page goes to the link opener', { video: 'https://www.youtube.com/@kessoa' }, null, true, []],
+  ])('%s', async (_cas, json, message, lien, pages) => {
     await ouvrirReplay(hote, Replay.fromJson({ titre: 'Le Journal', ...json }));
     expect(hote.message.mock.calls).toEqual(message ? [[message]] : []);
     expect((ouvrirLien as jest.Mock).mock.calls).toEqual(lien ? [[hote, json.video]] : []);
+    expect(espion.pages()).toEqual(pages);
   });
 });
