@@ -1,7 +1,7 @@
 import { ENDPOINT_CONTENU } from '../config';
 import { obtenir, type ObtenirHttp, type ReponseHttp } from '../plateforme/http';
 import { stockageAppareil, type Stockage } from '../plateforme/stockage';
-import { journal } from './journal';
+import { journal, texteErreur } from './journal';
 import { Contenu } from './modeles';
 import { Notifieur } from './notifieur';
 import { decoderUtf8 } from './utf8';
@@ -60,10 +60,6 @@ const ETIQUETTE = /^(?:W\/)?"[\x21\x23-\x7e]*"$/;
 
 function etiquetteValide(etiquette: string | null): etiquette is string {
   return etiquette !== null && etiquette.length <= ETIQUETTE_MAX && ETIQUETTE.test(etiquette);
-}
-
-function texteErreur(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Owns the one current content document: stored copy or shipped copy first, then the network. */
