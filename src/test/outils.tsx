@@ -8,18 +8,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HoteMessages } from '../composants/messages';
 import { navigation, type Page } from '../composants/navigation';
+import { HoteFeuilles } from '../composants/page';
 import { Article, Creneau, Podcast, Programme, Replay, type TypeAntenne } from '../donnees/modeles';
 import type { Hote } from '../hote';
 import { THEME_SOMBRE, type ThemeNorvani } from '../theme';
 
 const METRIQUES = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** Renders `element` as the app does: safe areas, the toolkit theme and the message host. */
+/** Renders `element` as the app does: safe areas, the toolkit theme, the message and sheet hosts. */
 export function monter(element: ReactElement, theme: ThemeNorvani = THEME_SOMBRE) {
   return render(
     <SafeAreaProvider initialMetrics={METRIQUES}>
       <PaperProvider theme={theme}>
-        <HoteMessages>{element}</HoteMessages>
+        <HoteMessages>
+          <HoteFeuilles>{element}</HoteFeuilles>
+        </HoteMessages>
       </PaperProvider>
     </SafeAreaProvider>,
   );

@@ -1,0 +1,10 @@
+export { BarreProgression, fractionLue, texteDuree, type ProprietesBarreProgression } from './barre_progression';
+export { ChoixAntenne, type ProprietesChoixAntenne } from './choix_antenne';
+export { HoteFeuilles, useFeuille, type ContenuFeuille, type FermerFeuille, type OuvrirFeuille } from './feuilles';
+export { Grille, mesurerGrille, type MesureGrille, type ProprietesGrille } from './grille';
+export { BAS_PAGE, ECART_PAGE, MARGE_PAGE } from './mesures';
+export { HAUTEUR_BARRE, PageImage, type ProprietesPageImage } from './page_image';
+export { PageOnglet, type ProprietesPageOnglet } from './page_onglet';
+export { PagePoussee, type ProprietesPagePoussee } from './page_poussee';
+export { RangeePuces, type ProprietesRangeePuces } from './rangee_puces';
+export { Vide } from './vide';

@@ -1,0 +1,4 @@
+/** The content padding every page shares, so that screens line up with one another. */
+export const MARGE_PAGE = 18;
+export const BAS_PAGE = 28;
+export const ECART_PAGE = 14;

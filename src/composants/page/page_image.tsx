@@ -1,0 +1,127 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Couleurs, St, usePalette } from '../../theme';
+import { BoutonBarre } from './bouton_barre';
+import { BAS_PAGE, ECART_PAGE, MARGE_PAGE } from './mesures';
+
+/** Height of the bar that stays pinned once the picture has scrolled away. */
+export const HAUTEUR_BARRE = 56;
+/** The round backing that keeps a white icon legible on any picture. */
+const NOIR_45 = 'rgba(0, 0, 0, 0.45)';
+/** Over how many points of scroll the bar fades in before it pins. */
+const FONDU = 24;
+const NATIF = Platform.OS !== 'web';
+
+export interface ProprietesPageImage {
+  /** Height of the picture area, expanded. */
+  hauteur: number;
+  /** The picture (a `Vignette`), drawn at the full width and `hauteur`. */
+  image: ReactNode;
+  /** Shown in the bar once it is pinned. */
+  titre?: string;
+  onRetour: () => void;
+  /** Adds the share button. */
+  onPartager?: () => void;
+  /** Enlarges the picture when the page is pulled past its top (where the platform overscrolls). */
+  etirement?: boolean;
+  children: ReactNode;
+  /** The page's id; its scroll is `${testID}-defilement`. */
+  testID?: string;
+}
+
+/**
+ * The frame of a page under a picture: the picture scrolls away with the content until only a bar
+ * is left, which then stays pinned in the page's colour with the title.
+ */
+export function PageImage({ hauteur, image, titre, onRetour, onPartager, etirement = true, children, testID }: ProprietesPageImage) {
+  const p = usePalette();
+  const { top: haut, bottom: bas } = useSafeAreaInsets();
+  const [y] = useState(() => new Animated.Value(0));
+  const seuil = Math.max(0, hauteur - HAUTEUR_BARRE - haut);
+  // Only the crossing of the threshold reaches React, for assistive technology; the rest is driven
+  // by the scroll offset, off the JavaScript thread where the platform can.
+  const [epinglee, setEpinglee] = useState(false);
+
+  const surDefilement = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y } } }], {
+        useNativeDriver: NATIF,
+        // The same value again renders nothing.
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => setEpinglee(e.nativeEvent.contentOffset.y >= seuil),
+      }),
+    [y, seuil],
+  );
+
+  const { translation, echelle, opacite } = useMemo(
+    () => ({
+      // Moves up with the content, and stays behind the bar once it is pinned. Pulled past the
+      // top, it stretches from its top edge, or follows the content down.
+      translation: y.interpolate({
+        inputRange: [-hauteur, 0, seuil],
+        outputRange: [etirement ? hauteur / 2 : hauteur, 0, -seuil],
+        extrapolateLeft: 'extend',
+        extrapolateRight: 'clamp',
+      }),
+      echelle: y.interpolate({
+        inputRange: [-hauteur, 0],
+        outputRange: [etirement ? 2 : 1, 1],
+        extrapolateLeft: 'extend',
+        extrapolateRight: 'clamp',
+      }),
+      opacite: y.interpolate({ inputRange: [seuil - FONDU, seuil], outputRange: [0, 1], extrapolate: 'clamp' }),
+    }),
+    [y, hauteur, seuil, etirement],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: p.fond }]} testID={testID}>
+      <Animated.View style={[styles.image, { height: hauteur, transform: [{ translateY: translation }, { scale: echelle }] }]}>
+        {image}
+      </Animated.View>
+      <Animated.ScrollView
+        onScroll={surDefilement}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={styles.defile}
+        testID={testID ? `${testID}-defilement` : undefined}
+      >
+        <View style={{ height: hauteur }} />
+        <View style={[styles.corps, { backgroundColor: p.fond, paddingBottom: BAS_PAGE + bas }]}>{children}</View>
+      </Animated.ScrollView>
+      <View style={[styles.barre, { height: haut + HAUTEUR_BARRE, paddingTop: haut }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: p.fond, opacity: opacite }]} />
+        <BoutonBarre icone="arrow-left" label="Retour" couleur={Couleurs.blanc} fond={NOIR_45} onPress={onRetour} />
+        <Animated.View style={[styles.titre, { opacity: opacite }]} aria-hidden={!epinglee}>
+          {titre ? (
+            <Text style={St.titre(17, { c: p.texteFort, w: 700 })} numberOfLines={1} accessibilityRole="header">
+              {titre}
+            </Text>
+          ) : null}
+        </Animated.View>
+        {onPartager ? (
+          <BoutonBarre icone="share-variant-outline" label="Partager" couleur={Couleurs.blanc} fond={NOIR_45} onPress={onPartager} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  image: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', pointerEvents: 'none' },
+  defile: { flexGrow: 1 },
+  corps: { flexGrow: 1, paddingHorizontal: MARGE_PAGE, paddingTop: ECART_PAGE, gap: ECART_PAGE },
+  barre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    pointerEvents: 'box-none',
+  },
+  titre: { flex: 1, paddingHorizontal: 4, pointerEvents: 'none' },
+});

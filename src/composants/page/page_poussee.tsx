@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { St, usePalette } from '../../theme';
+import { BoutonBarre } from './bouton_barre';
+import { BAS_PAGE, ECART_PAGE, MARGE_PAGE } from './mesures';
+
+export interface ProprietesPagePoussee {
+  titre?: string;
+  /** Takes the title's place after the back button (a search field, say). */
+  barre?: ReactNode;
+  onRetour: () => void;
+  children: ReactNode;
+  /** The page's id; its scroll is `${testID}-defilement`. */
+  testID?: string;
+  /** false: the children scroll by themselves (a `Grille`) and take the rest of the page. */
+  defilement?: boolean;
+}
+
+/** The frame of a page pushed above the shell: back button and title, then its scrolling body. */
+export function PagePoussee({ titre, barre, onRetour, children, testID, defilement = true }: ProprietesPagePoussee) {
+  const p = usePalette();
+  // The page covers the tab bar: its end keeps clear of the home indicator.
+  const bas = useSafeAreaInsets().bottom;
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['top', 'left', 'right']} testID={testID}>
+      <View style={styles.barre}>
+        <BoutonBarre icone="arrow-left" label="Retour" couleur={p.texteFort} onPress={onRetour} />
+        {barre ??
+          (titre !== undefined ? (
+            <Text style={[St.titre(22, { c: p.texteFort }), styles.souple]} numberOfLines={1} accessibilityRole="header">
+              {titre}
+            </Text>
+          ) : null)}
+      </View>
+      {defilement ? (
+        <ScrollView
+          contentContainerStyle={[styles.corps, { paddingBottom: BAS_PAGE + bas }]}
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          testID={testID ? `${testID}-defilement` : undefined}
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.page, { paddingBottom: bas }]}>{children}</View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  souple: { flex: 1 },
+  barre: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 56, paddingLeft: 4, paddingRight: MARGE_PAGE },
+  corps: { flexGrow: 1, paddingHorizontal: MARGE_PAGE, gap: ECART_PAGE },
+});
