@@ -1,19 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { monter } from '../../test/outils';
 import { HAUTEUR_BARRE, PageImage } from './page_image';
 
 describe('PageImage', () => {
   const HAUTEUR = 250;
-  // No status bar in the tests: the bar pins once the picture has scrolled up to its height.
-  const SEUIL = HAUTEUR - HAUTEUR_BARRE;
 
-  it('pins its bar, title shown, once scrolled past the threshold, and lets it go back', () => {
+  it.each([0, 24])('pins its bar, title shown, once scrolled past the threshold under a status bar of %d, and lets it go', (barreEtat) => {
+    // The bar pins below the status bar: the picture scrolls away up to the bar and the bar's inset.
+    const seuil = HAUTEUR - HAUTEUR_BARRE - barreEtat;
     monter(
-      <PageImage hauteur={HAUTEUR} image={<Text>Image</Text>} titre="Le Grand Journal" onRetour={() => {}} testID="page-emission">
-        <Text>Corps</Text>
-      </PageImage>,
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: barreEtat, bottom: 0, left: 0, right: 0 } }}
+      >
+        <PageImage hauteur={HAUTEUR} image={<Text>Image</Text>} titre="Le Grand Journal" onRetour={() => {}} testID="page-emission">
+          <Text>Corps</Text>
+        </PageImage>
+      </SafeAreaProvider>,
     );
     const titreVisible = () => screen.queryByRole('header', { name: 'Le Grand Journal' }) !== null;
     const defiler = (y: number) =>
@@ -21,9 +26,9 @@ describe('PageImage', () => {
 
     expect(titreVisible()).toBe(false);
     for (const [y, epinglee] of [
-      [SEUIL - 1, false],
-      [SEUIL, true],
-      [SEUIL + 400, true],
+      [seuil - 1, false],
+      [seuil, true],
+      [seuil + 400, true],
       [-60, false],
     ] as const) {
       defiler(y);
