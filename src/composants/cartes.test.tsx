@@ -1,23 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { depot } from '../donnees/depot';
-import { Contenu, Emission, Podcast, Replay } from '../donnees/modeles';
+import { Contenu, Emission, Podcast } from '../donnees/modeles';
 import { reglages } from '../donnees/reglages';
 import type { FauxMedia } from '../services/__fakes__/media';
 import { lecteur } from '../services/lecteur';
-import { Fm, THEME_SOMBRE } from '../theme';
-import { CarteEmission, CarteReplay, LignePodcast, Vignette } from './cartes';
-import { HoteMessages } from './messages';
+import { espionnerPages, monter, unArticle, unReplay } from '../test/outils';
+import { Fm } from '../theme';
+import { CarteEmission, CarteReplay, CarteUne, LigneArticle, LignePodcast, Vignette } from './cartes';
 
-jest.mock('../plateforme/notifications', () => {
-  const { FaussesNotifications } = jest.requireActual('../services/__fakes__/notifications');
-  return { notifications: new FaussesNotifications() };
-});
 // The shared player drives a fake media instance instead of the device's player.
 jest.mock('../plateforme/media', () => ({
   creerMedia: (...args: unknown[]) => {
@@ -32,27 +26,9 @@ const processBackgroundImage = jest.requireActual<{ default: (v: unknown) => unk
 
 const IMAGE = 'https://kessoa.example/img/journal.jpg';
 
-function monter(element: ReactElement) {
-  return render(
-    <PaperProvider theme={THEME_SOMBRE}>
-      <HoteMessages>{element}</HoteMessages>
-    </PaperProvider>,
-  );
-}
-
 const images = () => screen.UNSAFE_queryAllByType(Image);
 
-function replay(o: Partial<{ titre: string; emission: string; duree: string; video: string; image: string; premium: boolean }> = {}) {
-  return new Replay(
-    o.titre ?? 'Édition du lundi',
-    o.emission ?? 'journal',
-    o.duree ?? '26 min',
-    o.video ?? '',
-    o.image ?? '',
-    o.premium ?? false,
-    new Date('2030-05-06T08:00:00Z'),
-  );
-}
+const replay = unReplay;
 
 beforeEach(() => {
   reglages.economie = false;
@@ -79,13 +55,7 @@ describe('Vignette', () => {
     fireEvent(images()[0]!, 'load', { source: { width: 640, height: 360 } });
     expect(screen.queryByText('Le Journal')).toBeNull();
 
-    vue.rerender(
-      <PaperProvider theme={THEME_SOMBRE}>
-        <HoteMessages>
-          <Vignette image="https://kessoa.example/absente.jpg" titre="Le Journal" teinte={2} />
-        </HoteMessages>
-      </PaperProvider>,
-    );
+    vue.rerender(<Vignette image="https://kessoa.example/absente.jpg" titre="Le Journal" teinte={2} />);
     expect(screen.getByText('Le Journal')).toBeTruthy();
     fireEvent(images()[0]!, 'error', { error: '404' });
     expect(images()).toHaveLength(0);
@@ -136,6 +106,33 @@ describe('CarteReplay', () => {
     monter(<CarteReplay replay={replay()} hauteurImage={96} />);
     fireEvent.press(screen.getByLabelText('Édition du lundi'));
     expect(await screen.findByText('Cette vidéo sera bientôt disponible.')).toBeTruthy();
+  });
+});
+
+describe('cards that open a page', () => {
+  let espion: ReturnType<typeof espionnerPages>;
+  beforeEach(() => (espion = espionnerPages()));
+  afterEach(() => espion.arreter());
+
+  const article = unArticle({ slug: 'marche-madina', titre: 'Le marché de Madina rouvre' });
+  const emission = new Emission('journal', 'Le Journal', 'tv', 'Info', 'Lun-Ven 20 h', '', '', '');
+  const video = replay({ video: 'https://kessoa.example/replays/journal.mp4' });
+
+  it.each([
+    ['the headline card', <CarteUne key="une" article={article} />, 'Le marché de Madina rouvre', { nom: 'article', article }],
+    ['an article row', <LigneArticle key="ligne" article={article} />, 'Le marché de Madina rouvre', { nom: 'article', article }],
+    ['a show card', <CarteEmission key="emission" emission={emission} />, 'Le Journal', { nom: 'emission', slug: 'journal' }],
+    [
+      'a replay the app plays',
+      <CarteReplay key="replay" replay={video} hauteurImage={96} />,
+      'Édition du lundi',
+      { nom: 'video', url: 'https://kessoa.example/replays/journal.mp4', titre: 'Édition du lundi' },
+    ],
+  ])('%s pushes its page', async (_cas, carte, nom, page) => {
+    monter(carte);
+    fireEvent.press(screen.getByLabelText(nom));
+    await act(async () => {});
+    expect(espion.pages()).toEqual([page]);
   });
 });
 

@@ -2,7 +2,7 @@
 // host and a spy on the page stack.
 import { StackActions } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,17 +15,23 @@ import { THEME_SOMBRE, type ThemeNorvani } from '../theme';
 
 const METRIQUES = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** Renders `element` as the app does: safe areas, the toolkit theme, the message and sheet hosts. */
+/**
+ * Renders `element` as the app does: safe areas, the toolkit theme, the message and sheet hosts.
+ * `rerender` keeps the providers, so a component keeps its state across new props.
+ */
 export function monter(element: ReactElement, theme: ThemeNorvani = THEME_SOMBRE) {
-  return render(
-    <SafeAreaProvider initialMetrics={METRIQUES}>
-      <PaperProvider theme={theme}>
-        <HoteMessages>
-          <HoteFeuilles>{element}</HoteFeuilles>
-        </HoteMessages>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  function Fournisseurs({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={METRIQUES}>
+        <PaperProvider theme={theme}>
+          <HoteMessages>
+            <HoteFeuilles>{children}</HoteFeuilles>
+          </HoteMessages>
+        </PaperProvider>
+      </SafeAreaProvider>
+    );
+  }
+  return render(element, { wrapper: Fournisseurs });
 }
 
 /** A message host that records what it was asked to show. */
