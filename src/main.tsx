@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HoteMessages } from './composants/messages';
 import { navigation, type Pages } from './composants/navigation';
+import { HoteFeuilles } from './composants/page';
 import { Coquille } from './coquille';
 import { depot } from './donnees/depot';
 import { useNotifieur } from './donnees/notifieur';
@@ -129,12 +130,14 @@ export function NorvaniApp() {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <HoteMessages>
-          <NavigationContainer ref={navigation} theme={themeNavigation(theme)} documentTitle={{ formatter: () => 'Norvani' }}>
-            <Pile.Navigator initialRouteName="demarrage" screenOptions={{ headerShown: false }}>
-              {NOMS_PAGES.map(ecranDePile)}
-            </Pile.Navigator>
-          </NavigationContainer>
-          <HoteMedia />
+          <HoteFeuilles>
+            <NavigationContainer ref={navigation} theme={themeNavigation(theme)} documentTitle={{ formatter: () => 'Norvani' }}>
+              <Pile.Navigator initialRouteName="demarrage" screenOptions={{ headerShown: false }}>
+                {NOMS_PAGES.map(ecranDePile)}
+              </Pile.Navigator>
+            </NavigationContainer>
+            <HoteMedia />
+          </HoteFeuilles>
         </HoteMessages>
         <TransitionTheme fond={theme.palette.fond} />
         <StatusBar style={sombre ? 'light' : 'dark'} />
