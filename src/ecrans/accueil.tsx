@@ -3,17 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BadgeDirect, LogoMedia, TitreSection } from '../composants/communs';
 import { AvecContenu } from '../composants/horloge';
+import { PageOnglet } from '../composants/page';
 import { Icone } from '../composants/icone';
 import { ouvrirDirect } from '../composants/navigation';
 import { depot } from '../donnees/depot';
 import type { Antenne, Contenu, TypeAntenne } from '../donnees/modeles';
 import { Couleurs, Fm, St, usePalette, Voiles } from '../theme';
-import { PageOnglet } from './provisoire';
+
+const rafraichir = () => depot.rafraichir();
 
 /** The first tab, for now: the two channels and what is on air. */
 export function EcranAccueil() {
   return (
-    <PageOnglet testID="ecran-accueil">
+    <PageOnglet testID="ecran-accueil" rafraichir={rafraichir}>
       <AvecContenu construire={(contenu, t) => <Corps contenu={contenu} t={t} />} />
     </PageOnglet>
   );

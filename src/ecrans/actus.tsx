@@ -1,14 +1,16 @@
 import { CarteUne, LigneArticle } from '../composants/cartes';
 import { AvecContenu } from '../composants/horloge';
+import { PageOnglet } from '../composants/page';
 import { depot } from '../donnees/depot';
 import { useNotifieur } from '../donnees/notifieur';
-import { PageOnglet } from './provisoire';
+
+const rafraichir = () => depot.rafraichir();
 
 /** The News tab, for now: the headline, then every article. */
 export function EcranActus() {
   useNotifieur(depot);
   return (
-    <PageOnglet titre={depot.contenu?.infosNom} testID="ecran-actus">
+    <PageOnglet titre={depot.contenu?.infosNom} testID="ecran-actus" rafraichir={rafraichir}>
       <AvecContenu
         construire={(contenu) => {
           const [une, ...suite] = contenu.articles;

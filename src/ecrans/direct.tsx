@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Bascule } from '../composants/communs';
 import { AvecContenu } from '../composants/horloge';
 import { LecteurRadio, LecteurVue } from '../composants/lecteur_vue';
 import { antenneChoisie } from '../composants/navigation';
+import { ChoixAntenne } from '../composants/page';
 import type { Contenu } from '../donnees/modeles';
 import { useValeur } from '../donnees/notifieur';
 import { Couleurs, St, usePalette } from '../theme';
@@ -32,14 +32,11 @@ function Corps({ contenu, t, radio }: { contenu: Contenu; t: Date; radio: boolea
         {radio ? <LecteurRadio antenne={chaine} titre={titre} /> : <LecteurVue antenne={chaine} titre={titre} />}
       </SafeAreaView>
       <ScrollView contentContainerStyle={styles.corps}>
-        <Bascule
-          options={[
-            { icone: 'television-classic', label: contenu.tv.nom },
-            { icone: 'radio', label: contenu.radio.nom },
-          ]}
-          choisie={radio ? 1 : 0}
-          onChoix={(i) => {
-            antenneChoisie.valeur = i === 1 ? 'radio' : 'tv';
+        <ChoixAntenne
+          noms={{ tv: contenu.tv.nom, radio: contenu.radio.nom }}
+          antenne={radio ? 'radio' : 'tv'}
+          onChoix={(a) => {
+            antenneChoisie.valeur = a;
           }}
         />
         <View style={styles.direct}>

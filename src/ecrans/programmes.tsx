@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Bascule } from '../composants/communs';
 import { BoutonRappel } from '../composants/rappel';
 import { AvecContenu } from '../composants/horloge';
 import { antenneChoisie } from '../composants/navigation';
+import { ChoixAntenne, PageOnglet } from '../composants/page';
 import type { Contenu, TypeAntenne } from '../donnees/modeles';
 import { useValeur } from '../donnees/notifieur';
 import { reglages } from '../donnees/reglages';
 import { St, usePalette } from '../theme';
-import { PageOnglet } from './provisoire';
 
 /** The Programmes tab, for now: what comes next on the chosen channel, with reminder bells. */
 export function EcranProgrammes() {
@@ -24,14 +23,11 @@ function Corps({ contenu, t, antenne }: { contenu: Contenu; t: Date; antenne: Ty
   const p = usePalette();
   return (
     <>
-      <Bascule
-        options={[
-          { icone: 'television-classic', label: contenu.tv.nom },
-          { icone: 'radio', label: contenu.radio.nom },
-        ]}
-        choisie={antenne === 'radio' ? 1 : 0}
-        onChoix={(i) => {
-          antenneChoisie.valeur = i === 1 ? 'radio' : 'tv';
+      <ChoixAntenne
+        noms={{ tv: contenu.tv.nom, radio: contenu.radio.nom }}
+        antenne={antenne}
+        onChoix={(a) => {
+          antenneChoisie.valeur = a;
         }}
       />
       {contenu.aPartirDe(antenne, t, 12).map((programme) => (

@@ -1,8 +1,8 @@
 import { CarteReplay, LignePodcast } from '../composants/cartes';
 import { TitreSection } from '../composants/communs';
 import { AvecContenu } from '../composants/horloge';
+import { PageOnglet } from '../composants/page';
 import type { Contenu } from '../donnees/modeles';
-import { PageOnglet } from './provisoire';
 
 /** The Replay tab, for now: the videos and the podcasts, which already play through the shared player. */
 export function EcranReplay() {
