@@ -7,8 +7,12 @@ import { PageOnglet } from '../composants/page';
 import { Icone } from '../composants/icone';
 import { ouvrirDirect } from '../composants/navigation';
 import { depot } from '../donnees/depot';
+import { ValeurObservable } from '../donnees/notifieur';
 import type { Antenne, Contenu, TypeAntenne } from '../donnees/modeles';
 import { Couleurs, Fm, St, usePalette, Voiles } from '../theme';
+
+/** The Replay tab's segment: 0 videos, 1 podcasts. Process-wide, never stored. */
+export const replayOnglet = new ValeurObservable<number>(0);
 
 const rafraichir = () => depot.rafraichir();
 
