@@ -1,4 +1,6 @@
-import type { LecteurMedia, PlageMedia, ValeurMedia } from './media.types';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+
+import type { LecteurMedia, OptionsMedia, PlageMedia, ValeurMedia } from './media.types';
 
 /** Beyond this, a stream that never becomes ready counts as failed. */
 export const DELAI_INITIALISATION_MS = 30_000;
@@ -16,26 +18,60 @@ export const VALEUR_VIDE: ValeurMedia = Object.freeze({
   tampons: Object.freeze([]),
 });
 
-/** Listeners, the ready/failed latch and release, shared by the device and web players. */
+/**
+ * Listeners, the ready/failed latch, release, and the pause while the app is away (unless the
+ * instance plays in the background), shared by the device and web players.
+ */
 export abstract class MediaBase implements LecteurMedia {
   private readonly _ecouteurs = new Set<() => void>();
   private _attente: { resoudre: () => void; rejeter: (e: Error) => void; promesse: Promise<void> } | null = null;
   private _minuteur: ReturnType<typeof setTimeout> | null = null;
+  private readonly _premierPlan: NativeEventSubscription | undefined;
+  /** The last command was play. The platform's own playing flag may already be off when the app leaves. */
+  private _voulue = false;
+  private _aReprendre = false;
   protected _initialise = false;
   protected _erreur: string | undefined = undefined;
   protected _libere = false;
 
-  constructor(readonly url: string) {}
+  constructor(
+    readonly url: string,
+    options: Pick<OptionsMedia, 'arrierePlan'>,
+  ) {
+    if (!options.arrierePlan) this._premierPlan = AppState.addEventListener('change', this._surEtatApp);
+  }
 
   get libere(): boolean {
     return this._libere;
   }
 
   abstract get valeur(): ValeurMedia;
-  abstract jouer(): Promise<void>;
-  abstract pause(): Promise<void>;
+  protected abstract _jouer(): Promise<void>;
+  protected abstract _pause(): void;
+  /** `secondes` is within the media's known, finite duration. */
+  protected abstract _chercher(secondes: number): void;
   /** Stops the underlying player for good; runs once. */
   protected abstract _detruire(): void;
+
+  async jouer(): Promise<void> {
+    if (this._libere) return;
+    this._voulue = true;
+    this._aReprendre = false;
+    await this._jouer();
+  }
+
+  async pause(): Promise<void> {
+    if (this._libere) return;
+    this._voulue = false;
+    this._aReprendre = false;
+    this._pause();
+  }
+
+  async chercher(secondes: number): Promise<void> {
+    const duree = this.valeur.duree;
+    if (this._libere || !Number.isFinite(duree) || duree <= 0 || Number.isNaN(secondes)) return;
+    this._chercher(Math.min(duree, Math.max(0, secondes)));
+  }
 
   ajouterEcouteur(f: () => void): void {
     this._ecouteurs.add(f);
@@ -68,10 +104,26 @@ export abstract class MediaBase implements LecteurMedia {
   async liberer(): Promise<void> {
     if (this._libere) return;
     this._libere = true;
+    this._premierPlan?.remove();
     this._ecouteurs.clear();
     this._solder(new Error(TEXTE_LIBERE));
     this._detruire();
   }
+
+  private readonly _surEtatApp = (etat: AppStateStatus): void => {
+    if (this._libere) return;
+    if (etat === 'background') {
+      const v = this.valeur;
+      // An ended or failed media has nothing to resume.
+      if (!this._voulue || v.erreur !== undefined || aLaFin(v.position, v.duree)) return;
+      this._aReprendre = true;
+      this._pause();
+    } else if (etat === 'active' && this._aReprendre) {
+      this._aReprendre = false;
+      // Nobody awaits this play: a refusal (autoplay rules, a lost stream) shows as a paused player.
+      this._jouer().catch(() => {});
+    }
+  };
 
   protected _changer(): void {
     if (this._libere) return;

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { FauxVideoPlayer } from './__fakes__/expo-video';
 import { creerMedia, VueMedia } from './media';
@@ -89,6 +90,71 @@ describe('the device media player', () => {
     expect(media.valeur).toMatchObject({ largeur: 1280, hauteur: 720, position: 10, duree: 60, tampons: [{ debut: 10, fin: 25 }] });
     joueur.isLive = true;
     expect(media.valeur.duree).toBe(Infinity);
+  });
+
+  it('seeks within the known duration only, and tells at once', async () => {
+    const { media, joueur, changements } = creer();
+    await media.chercher(30);
+    expect([joueur.currentTime, changements.mock.calls.length]).toEqual([0, 0]);
+    joueur.duration = 60;
+    for (const [cible, attendu] of [
+      [42.5, 42.5],
+      [90, 60],
+      [-3, 0],
+    ]) {
+      await media.chercher(cible!);
+      expect(joueur.currentTime).toBe(attendu);
+    }
+    expect(changements).toHaveBeenCalledTimes(3);
+    joueur.isLive = true;
+    await media.chercher(10);
+    expect(joueur.currentTime).toBe(0);
+  });
+
+  describe('away from the foreground', () => {
+    const etatApp = AppState.addEventListener as jest.Mock;
+    /** The app-state listener the last instance registered, and its subscription. */
+    const dernier = () => {
+      const i = etatApp.mock.calls.length - 1;
+      return {
+        changer: etatApp.mock.calls[i][1] as (e: AppStateStatus) => void,
+        abonnement: etatApp.mock.results[i]!.value as { remove: jest.Mock },
+      };
+    };
+    beforeEach(() => etatApp.mockClear());
+
+    it('pauses a playing instance and resumes it on return', async () => {
+      const { media, joueur } = creer({ arrierePlan: false });
+      joueur.duration = 600;
+      await media.jouer();
+      const { changer, abonnement } = dernier();
+      changer('background');
+      expect(joueur.playing).toBe(false);
+      changer('active');
+      expect(joueur.playing).toBe(true);
+      await media.liberer();
+      expect(abonnement.remove).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['paused by the user', async (m: ReturnType<typeof creer>) => void (await m.media.pause())],
+      ['at its end', async (m: ReturnType<typeof creer>) => void (m.joueur.currentTime = 600)],
+    ])('leaves an instance %s paused on return', async (_cas, avant) => {
+      const m = creer({ arrierePlan: false });
+      m.joueur.duration = 600;
+      await m.media.jouer();
+      await avant(m);
+      const { changer } = dernier();
+      changer('background');
+      m.joueur.playing = false;
+      changer('active');
+      expect(m.joueur.playing).toBe(false);
+    });
+
+    it('does not watch the app when it plays in the background', () => {
+      creer({ arrierePlan: true });
+      expect(etatApp).not.toHaveBeenCalled();
+    });
   });
 
   it('draws the video of a live instance only', async () => {

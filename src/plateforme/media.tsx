@@ -24,7 +24,7 @@ class MediaExpo extends MediaBase {
   private _fini = false;
 
   constructor(url: string, options: OptionsMedia) {
-    super(url);
+    super(url, options);
     const infos = options.infos;
     const p = createVideoPlayer({
       uri: url,
@@ -76,8 +76,7 @@ class MediaExpo extends MediaBase {
     };
   }
 
-  async jouer(): Promise<void> {
-    if (this._libere) return;
+  protected async _jouer(): Promise<void> {
     const p = this.lecteur;
     // Neither ExoPlayer nor AVPlayer restarts by itself once the end is reached.
     if (this._fini || aLaFin(p.currentTime, p.duration)) p.currentTime = 0;
@@ -85,9 +84,15 @@ class MediaExpo extends MediaBase {
     p.play();
   }
 
-  async pause(): Promise<void> {
-    if (this._libere) return;
+  protected _pause(): void {
     this.lecteur.pause();
+  }
+
+  protected _chercher(secondes: number): void {
+    this._fini = false;
+    this.lecteur.currentTime = secondes;
+    // The players report the new position at their next tick only.
+    this._changer();
   }
 
   protected _detruire(): void {

@@ -27,7 +27,7 @@ export interface ValeurMedia {
 export interface OptionsMedia {
   /** The address is an HLS playlist. */
   readonly hls: boolean;
-  /** Keep playing when the app leaves the foreground. */
+  /** Keep playing when the app leaves the foreground; otherwise pause there, and resume on return if it was playing. */
   readonly arrierePlan: boolean;
   /** Interrupt other apps' audio instead of mixing with it. */
   readonly exclusif: boolean;
@@ -47,6 +47,8 @@ export interface LecteurMedia {
   /** At the end of the media, starts again from the beginning. */
   jouer(): Promise<void>;
   pause(): Promise<void>;
+  /** Moves to `secondes`, kept within the media; ignored while the duration is unknown or endless. */
+  chercher(secondes: number): Promise<void>;
   /** Idempotent; a pending `initialiser` then rejects. */
   liberer(): Promise<void>;
 }

@@ -73,7 +73,7 @@ class MediaWeb extends MediaBase {
   private readonly _vues: { noeud: HTMLElement; ajustement: AjustementMedia }[] = [];
 
   constructor(url: string, options: OptionsMedia) {
-    super(url);
+    super(url, options);
     const v = document.createElement('video');
     v.preload = 'auto';
     v.playsInline = true;
@@ -138,8 +138,7 @@ class MediaWeb extends MediaBase {
     };
   }
 
-  async jouer(): Promise<void> {
-    if (this._libere) return;
+  protected async _jouer(): Promise<void> {
     const v = this.element;
     if (aLaFin(v.currentTime, v.duration)) v.currentTime = 0;
     try {
@@ -151,9 +150,12 @@ class MediaWeb extends MediaBase {
     }
   }
 
-  async pause(): Promise<void> {
-    if (this._libere) return;
+  protected _pause(): void {
     this.element.pause();
+  }
+
+  protected _chercher(secondes: number): void {
+    this.element.currentTime = secondes;
   }
 
   protected _detruire(): void {

@@ -82,6 +82,13 @@ export class FauxMedia implements LecteurMedia {
     return this._commande();
   }
 
+  /** Like the real players: kept within a known duration, ignored otherwise. */
+  async chercher(secondes: number): Promise<void> {
+    if (this.libere || !Number.isFinite(this.duree) || this.duree <= 0) return;
+    this.position = Math.min(this.duree, Math.max(0, secondes));
+    this.changer();
+  }
+
   async liberer(): Promise<void> {
     this.libere = true;
     this.enLecture = false;
