@@ -14,7 +14,7 @@ import { Couleurs, Fm, St, usePalette, Voiles } from '../theme';
 import { Icone } from './icone';
 import { DegradeMarque, Pastille } from './communs';
 import { useHote } from './messages';
-import { ecouterPodcast, ouvrirReplay, route } from './navigation';
+import { ecouterPodcast, route, useOuvrirReplay } from './navigation';
 
 // ---------------------------------------------------------------------------------------------
 // Thumbnail
@@ -192,7 +192,7 @@ export function LigneArticle({ article }: { article: Article }) {
 /** One replay; without a width (or an infinite one) it takes the width it is given. */
 export function CarteReplay({ replay, largeur, hauteurImage }: { replay: Replay; largeur?: number; hauteurImage: number }) {
   const p = usePalette();
-  const hote = useHote();
+  const ouvrir = useOuvrirReplay();
   const emission = depot.contenu?.emission(replay.emission);
   const image = replay.image || emission?.image || '';
   const teinte = Fm.teinte(emission ? emission.titre : replay.titre);
@@ -200,7 +200,7 @@ export function CarteReplay({ replay, largeur, hauteurImage }: { replay: Replay;
   const borne = largeur !== undefined && Number.isFinite(largeur);
   return (
     <Pressable
-      onPress={() => void ouvrirReplay(hote, replay)}
+      onPress={() => void ouvrir(replay)}
       accessibilityRole="button"
       accessibilityLabel={replay.titre}
       style={borne ? { width: largeur } : styles.etire}

@@ -1,11 +1,18 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { depot } from '../donnees/depot';
 import type { Antenne, Article, Replay, TypeAntenne } from '../donnees/modeles';
 import { ValeurObservable } from '../donnees/notifieur';
 import { lecteur } from '../services/lecteur';
 import type { Hote } from '../hote';
+import { Couleurs, St, usePalette } from '../theme';
+import { BoutonMarque, Pastille } from './communs';
 import { ouvrirLien } from './liens';
+import { useHote } from './messages';
+// The sheet host alone: the rest of the page kit sits above navigation.
+import { useFeuille, type OuvrirFeuille } from './page/feuilles';
 
 export { ecouterPodcast } from '../services/lecteur';
 
@@ -53,20 +60,79 @@ export function ouvrirDirect(antenne: TypeAntenne, lancer = true): void {
   void lecteur.lancer(chaine.flux, antenne, chaine.nom, 'En direct');
 }
 
-/** Opens a replay: premium information, in-app video page, outside link, or the "coming soon" message. */
-export async function ouvrirReplay(hote: Hote, replay: Replay): Promise<void> {
+/**
+ * Pushes a page and resolves once it has left the stack again. Without a mounted stack (a test's
+ * spy) it only pushes.
+ */
+export function routeJusquauRetour(page: Page): Promise<void> {
+  const pile = navigation.current;
+  if (!pile?.isReady()) {
+    route(page);
+    return Promise.resolve();
+  }
+  const avant = new Set<string | undefined>(pile.getRootState()?.routes.map((r) => r.key));
+  return new Promise((fini) => {
+    let cle: string | undefined;
+    const arreter = pile.addListener('state', ({ data }) => {
+      const routes = data.state?.routes ?? [];
+      cle ??= routes.find((r) => r.name === page.nom && !avant.has(r.key))?.key;
+      if (cle === undefined || routes.some((r) => r.key === cle)) return;
+      arreter();
+      fini();
+    });
+    route(page);
+  });
+}
+
+/**
+ * Opens a replay: the premium sheet, the in-app video page, an outside link, or the "coming soon"
+ * message. Resolves once what it opened is closed.
+ */
+export async function ouvrirReplay(hote: Hote, replay: Replay, feuille: OuvrirFeuille): Promise<void> {
+  // The handle is held before any wait, so a message still finds its host.
+  const message = hote.message;
   if (replay.premium) {
-    // Until the premium sheet exists, the plans page stands for it: nothing is played.
-    route({ nom: 'abonnement' });
+    const choix = await feuille<'formules'>((fermer) => <_FeuillePremium onVoir={() => fermer('formules')} />);
+    if (choix === 'formules') route({ nom: 'abonnement' });
     return;
   }
   if (!replay.video) {
-    hote.message('Cette vidéo sera bientôt disponible.');
+    message('Cette vidéo sera bientôt disponible.');
     return;
   }
   if (replay.lisibleIci) {
-    route({ nom: 'video', url: replay.video, titre: replay.titre });
+    await routeJusquauRetour({ nom: 'video', url: replay.video, titre: replay.titre });
     return;
   }
   await ouvrirLien(hote, replay.video);
 }
+
+/** `ouvrirReplay` for the calling view, with its message host and the app's sheet. */
+export function useOuvrirReplay(): (replay: Replay) => Promise<void> {
+  const hote = useHote();
+  const feuille = useFeuille();
+  return useCallback((replay: Replay) => ouvrirReplay(hote, replay, feuille), [hote, feuille]);
+}
+
+/** What a premium replay shows instead of playing: subscribing happens on the web site. */
+// A named expression: the hook rules only recognise components by a capital first letter.
+const _FeuillePremium = function FeuillePremium({ onVoir }: { onVoir: () => void }) {
+  const p = usePalette();
+  return (
+    <View style={styles.feuille} testID="feuille-premium">
+      <Pastille texte="PREMIUM" fond={Couleurs.or} couleur={Couleurs.nuit} />
+      <Text style={St.titre(24, { c: p.texteFort })} accessibilityRole="header">
+        Réservé aux abonnés
+      </Text>
+      <Text style={St.texte(15, { c: p.texteDoux, h: 1.45 })}>
+        Avec Premium, regardez tous les replays sans publicité, en HD et en avant-première.
+      </Text>
+      <BoutonMarque label="Voir les formules" onPress={onVoir} style={styles.large} />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  feuille: { alignItems: 'flex-start', gap: 12, paddingTop: 4 },
+  large: { alignSelf: 'stretch', marginTop: 8 },
+});
