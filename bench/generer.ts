@@ -187,3 +187,52 @@ export function genererDocument(octetsVises: number, graine = 42): string {
   }
   return JSON.stringify(document);
 }
+
+/**
+ * A document with `n` items in each searched list (shows, replays, podcasts, articles) and the
+ * texts the search reads at their usual lengths; bodies are short, since they are not searched.
+ */
+export function genererDocumentRecherche(n: number, graine = 7): string {
+  const hasard = aleatoire(graine);
+  const choisir = <T>(liste: readonly T[]): T => liste[Math.floor(hasard() * liste.length)];
+  const phrase = (mots: number) => {
+    const texte = Array.from({ length: mots }, () => choisir(MOTS)).join(' ');
+    return `${texte.charAt(0).toUpperCase()}${texte.slice(1)}`;
+  };
+  const date = (i: number) => new Date(Date.UTC(2026, 11, 19) - i * 3_600_000).toISOString();
+  const genres = ['Information', 'Magazine', 'Débat', 'Sport', 'Cinéma', 'Cuisine', 'Économie', 'Musique', 'Société'];
+  const emissions = Array.from({ length: n }, (_, i) => ({
+    slug: `emission-${i}`,
+    titre: phrase(3),
+    antenne: i % 3 === 0 ? 'radio' : 'tv',
+    genre: choisir(genres),
+    horaire: 'Du lundi au vendredi à 20h',
+    description: phrase(20),
+    image: '',
+  }));
+  return JSON.stringify({
+    categories: ['Politique', 'Économie', 'Société', 'Sport', 'Culture', 'International', 'Santé', 'Éducation'],
+    emissions,
+    replays: Array.from({ length: n }, (_, i) => ({
+      titre: phrase(6),
+      emission: `emission-${Math.floor(hasard() * n)}`,
+      duree: '26 min',
+      date: date(i),
+    })),
+    podcasts: Array.from({ length: n }, (_, i) => ({
+      titre: phrase(6),
+      emission: `emission-${Math.floor(hasard() * n)}`,
+      emission_titre: phrase(3),
+      duree: '42 min',
+      date: date(i),
+    })),
+    articles: Array.from({ length: n }, (_, i) => ({
+      slug: `article-${i}`,
+      titre: phrase(8),
+      rubrique: choisir(['Politique', 'Économie', 'Société', 'Sport', 'Culture', 'International', 'Santé', 'Éducation']),
+      chapo: phrase(30),
+      corps: phrase(20),
+      date: date(i),
+    })),
+  });
+}

@@ -5,6 +5,7 @@ import { Bench, type Task } from 'tinybench';
 
 import { Contenu } from '../src/donnees/modeles';
 import { genererDocument } from './generer';
+import { mesurerRecherche } from './recherche';
 
 const TAILLES = [
   { nom: '100 Ko', octets: 100_000, iterations: 64 },
@@ -70,6 +71,8 @@ async function principal(): Promise<void> {
   console.table(lignes);
   const atteint = ratioMax <= OBJECTIF;
   console.log(`10 Mo : lecture en ${ratioMax.toFixed(2)} fois JSON.parse (objectif ≤ ${OBJECTIF}) : ${atteint ? 'atteint' : 'MANQUÉ'}`);
+  console.log();
+  await mesurerRecherche();
 }
 
 principal().catch((e: unknown) => {
