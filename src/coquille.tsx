@@ -7,6 +7,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import type { NomIcone } from './composants/icone';
 import { MiniLecteur } from './composants/lecteur_vue';
 import { hauteurBas } from './composants/messages';
+import { EnVue } from './composants/page';
 import { antenneChoisie, onglet } from './composants/navigation';
 import { useNotifieur, useValeur } from './donnees/notifieur';
 import { EcranAccueil } from './ecrans/accueil';
@@ -82,7 +83,7 @@ export function Coquille() {
       <View style={styles.corps}>
         {ECRANS.map((ecran, i) => (
           <View key={ONGLETS[i]!.key} style={[StyleSheet.absoluteFill, i !== t && styles.cache]} testID={`onglet-${ONGLETS[i]!.key}`}>
-            {ecran()}
+            <EnVue visible={i === t && enHaut}>{ecran()}</EnVue>
           </View>
         ))}
       </View>

@@ -64,6 +64,8 @@ export const Couleurs = Object.freeze({
   noir: '#000000',
   /** The radio card's three-stop gradient. */
   degradeRadio: ['#1A2470', '#070C2E', '#2A1F7A'] as const,
+  /** The news title's tag colour, the brand gradient's second stop. */
+  violetInfos: '#6A3FD9',
   /** Error text on the dark radio card. */
   rougeClair: '#FF9EA2',
 });
@@ -79,9 +81,17 @@ export const Voiles = Object.freeze({
   noir75: '#000000BF',
   nuit0: '#070C2E00',
   nuit90: '#070C2EE6',
+  noir5: '#0000000D',
+  blanc30: '#FFFFFF4D',
+  nuit92: '#070C2EEB',
+  violet8: '#5A49E014',
   violet12: '#5A49E01F',
   violet14: '#5A49E024',
   violet30: '#5A49E04D',
+  rougeDirect8: '#E3262D14',
+  rougeDirect18: '#E3262D2E',
+  bleuRadio8: '#455BE214',
+  bleuRadio18: '#455BE22E',
 });
 
 export type Famille = 'Sora' | 'DMSans';

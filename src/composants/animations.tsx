@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useEnVue } from './page/en_vue';
+
 export const PERIODE_ONDES_MS = 1400;
 
 /** The fixed offset of bar `i`: the pattern repeats every 11 bars. */
@@ -55,7 +57,9 @@ export interface ProprietesOndes {
 
 /** Sound bars: a wave running across the row while `actif`, a fixed skyline otherwise. */
 export function Ondes({ actif, couleur, barres, hauteur }: ProprietesOndes) {
-  const v = useBoucle(actif, PERIODE_ONDES_MS);
+  // Off screen (a hidden tab) the wave holds still and asks for no frame.
+  const enVue = useEnVue();
+  const v = useBoucle(actif && enVue, PERIODE_ONDES_MS);
   const n = Math.max(0, Math.floor(barres));
   return (
     <View style={[styles.boite, { height: hauteur }]} accessible={false} importantForAccessibility="no-hide-descendants">

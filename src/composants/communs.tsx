@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { Couleurs, RATIO_LOGO, St, usePalette, Voiles } from '../theme';
 import { Icone, type NomIcone } from './icone';
+import { useEnVue } from './page/en_vue';
 
 const DEBUT = { x: 0, y: 0.5 } as const;
 const FIN = { x: 1, y: 0.5 } as const;
@@ -130,12 +131,14 @@ export function Pastille({ texte, fond, couleur }: { texte: string; fond: string
 // A named expression: the hook rules only recognise components by a capital first letter.
 const _Point = function Point() {
   const [a] = useState(() => new Animated.Value(0.35));
+  const enVue = useEnVue();
   useEffect(() => {
+    if (!enVue) return;
     const pas = (toValue: number) => Animated.timing(a, { toValue, duration: 900, easing: Easing.linear, useNativeDriver: NATIF });
     const boucle = Animated.loop(Animated.sequence([pas(1), pas(0.35)]));
     boucle.start();
     return () => boucle.stop();
-  }, [a]);
+  }, [a, enVue]);
   return <Animated.View style={[styles.point, { opacity: a }]} />;
 };
 
@@ -235,11 +238,14 @@ export function BoutonAction({
   label,
   onPress,
   actif = false,
+  empile = false,
 }: {
   icone: NomIcone;
   label: string;
   onPress: () => void;
   actif?: boolean;
+  /** The icon above the label: a row of three on a phone keeps its labels whole. */
+  empile?: boolean;
 }) {
   const p = usePalette();
   return (
@@ -250,6 +256,7 @@ export function BoutonAction({
       accessibilityState={{ selected: actif }}
       style={[
         styles.action,
+        empile ? styles.actionEmpilee : null,
         actif ? { backgroundColor: Voiles.violet14, borderColor: Couleurs.violet } : { backgroundColor: p.carte, borderColor: p.trait },
       ]}
     >
@@ -323,6 +330,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 10,
   },
+  actionEmpilee: { flexDirection: 'column', gap: 4, paddingVertical: 10, paddingHorizontal: 6 },
   marque: {
     flexDirection: 'row',
     alignItems: 'center',

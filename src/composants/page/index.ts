@@ -1,8 +1,12 @@
+export { Bande, useSouris, type ProprietesBande } from './bande';
 export { BarreProgression, fractionLue, texteDuree, type ProprietesBarreProgression } from './barre_progression';
 export { ChoixAntenne, type ProprietesChoixAntenne } from './choix_antenne';
+export { EnVue, useEnVue } from './en_vue';
+export { etatPresse, type EtatPresse } from './etat_presse';
 export { HoteFeuilles, useFeuille, type ContenuFeuille, type FermerFeuille, type OuvrirFeuille } from './feuilles';
 export { Grille, mesurerGrille, type MesureGrille, type ProprietesGrille } from './grille';
-export { BAS_PAGE, ECART_PAGE, MARGE_PAGE } from './mesures';
+export { Jauge, type ProprietesJauge } from './jauge';
+export { BAS_PAGE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from './mesures';
 export { HAUTEUR_BARRE, PageImage, type ProprietesPageImage } from './page_image';
 export { PageOnglet, type ProprietesPageOnglet } from './page_onglet';
 export { PagePoussee, type ProprietesPagePoussee } from './page_poussee';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePalette } from '../../theme';
 import { EnTete } from '../en_tete';
-import { BAS_PAGE, ECART_PAGE, MARGE_PAGE } from './mesures';
+import { BAS_PAGE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from './mesures';
 import { useRafraichissement } from './rafraichissement';
 
 export interface ProprietesPageOnglet {
@@ -25,7 +25,9 @@ export function PageOnglet({ titre, children, testID, rafraichir, defilement = t
   const tirer = useRafraichissement(rafraichir);
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['top', 'left', 'right']} testID={testID}>
-      <EnTete titre={titre} />
+      <View style={styles.colonne}>
+        <EnTete titre={titre} />
+      </View>
       {defilement ? (
         <ScrollView
           contentContainerStyle={styles.corps}
@@ -44,6 +46,16 @@ export function PageOnglet({ titre, children, testID, rafraichir, defilement = t
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // On a wide window the header and the content keep one centred column; the scroll stays full width.
+  colonne: { width: '100%', maxWidth: LARGEUR_COLONNE, alignSelf: 'center' },
   // flexGrow lets an empty-state text centre itself in the height left.
-  corps: { flexGrow: 1, paddingHorizontal: MARGE_PAGE, paddingBottom: BAS_PAGE, gap: ECART_PAGE },
+  corps: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: LARGEUR_COLONNE,
+    alignSelf: 'center',
+    paddingHorizontal: MARGE_PAGE,
+    paddingBottom: BAS_PAGE,
+    gap: ECART_PAGE,
+  },
 });

@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { Couleurs, usePalette } from '../../theme';
+import { Icone } from '../icone';
+import { MARGE_PAGE } from './mesures';
+
+const REQUETE_SOURIS = '(hover: hover) and (pointer: fine)';
+
+/** Whether the pointer is a mouse or a trackpad (web only): a wheel does not scroll sideways. */
+export function useSouris(): boolean {
+  const [souris, setSouris] = useState(() => Platform.OS === 'web' && globalThis.matchMedia?.(REQUETE_SOURIS).matches === true);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !globalThis.matchMedia) return;
+    const m = globalThis.matchMedia(REQUETE_SOURIS);
+    const suivre = () => setSouris(m.matches);
+    suivre();
+    m.addEventListener('change', suivre);
+    return () => m.removeEventListener('change', suivre);
+  }, []);
+  return souris;
+}
+
+export interface ProprietesBande {
+  children: ReactNode;
+  /** Between two items. */
+  ecart?: number;
+  /** What the strip lists, for assistive technology ("Replays populaires"). */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/**
+ * A row of cards scrolling sideways from edge to edge of the page, its first card in line with the
+ * page's content. With a mouse, round arrows at its ends move it by most of its width: a finger or
+ * a trackpad swipes, a wheel cannot.
+ */
+export function Bande({ children, ecart = 12, accessibilityLabel, testID }: ProprietesBande) {
+  const souris = useSouris();
+  const defile = useRef<ScrollView>(null);
+  const [mesure, setMesure] = useState({ x: 0, vue: 0, contenu: 0 });
+  const debut = mesure.x > 1;
+  const fin = mesure.x + mesure.vue < mesure.contenu - 1;
+
+  const suivre = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    setMesure({ x: contentOffset.x, vue: layoutMeasurement.width, contenu: contentSize.width });
+  };
+  const aller = (sens: 1 | -1) => {
+    const pas = Math.max(mesure.vue * 0.8, 120);
+    const x = Math.min(Math.max(mesure.x + sens * pas, 0), Math.max(mesure.contenu - mesure.vue, 0));
+    defile.current?.scrollTo({ x, animated: true });
+  };
+
+  return (
+    <View style={styles.bande}>
+      <ScrollView
+        ref={defile}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.contenu, { gap: ecart }]}
+        onScroll={suivre}
+        scrollEventThrottle={32}
+        onLayout={(e) => {
+          const vue = e.nativeEvent.layout.width;
+          setMesure((m) => (m.vue === vue ? m : { ...m, vue }));
+        }}
+        onContentSizeChange={(contenu) => setMesure((m) => (m.contenu === contenu ? m : { ...m, contenu }))}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+      {souris && debut ? <_Fleche sens={-1} onPress={() => aller(-1)} /> : null}
+      {souris && fin ? <_Fleche sens={1} onPress={() => aller(1)} /> : null}
+    </View>
+  );
+}
+
+/**
+ * An arrow for the mouse only: the cards themselves take the keyboard focus and scroll into view,
+ * so the arrows stay out of the tab order and out of what assistive technology reads.
+ */
+const _Fleche = function Fleche({ sens, onPress }: { sens: 1 | -1; onPress: () => void }) {
+  const p = usePalette();
+  return (
+    <Pressable
+      onPress={onPress}
+      focusable={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      testID={sens < 0 ? 'bande-precedent' : 'bande-suivant'}
+      style={[styles.fleche, sens < 0 ? styles.gauche : styles.droite, { backgroundColor: p.carte, borderColor: p.traitFort }]}
+    >
+      <Icone nom={sens < 0 ? 'chevron-left' : 'chevron-right'} taille={24} couleur={p.texteFort} />
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  // Out through the page's padding, then the same padding inside: the cards scroll to the edges.
+  bande: { marginHorizontal: -MARGE_PAGE },
+  contenu: { paddingHorizontal: MARGE_PAGE },
+  fleche: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: Couleurs.noir,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  gauche: { left: 6 },
+  droite: { right: 6 },
+});
