@@ -1,42 +1,119 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BadgeDirect, LogoMedia, TitreSection } from '../composants/communs';
+import { Ondes } from '../composants/animations';
+import { CarteEmission, CarteReplay, CarteUne, LigneArticle, LignePodcast, Vignette } from '../composants/cartes';
+import { BadgeDirect, EmplacementPub, LogoMedia, TitreSection } from '../composants/communs';
 import { AvecContenu } from '../composants/horloge';
-import { PageOnglet } from '../composants/page';
 import { Icone } from '../composants/icone';
-import { ouvrirDirect } from '../composants/navigation';
+import { onglet, ouvrirDirect } from '../composants/navigation';
+import { Bande, etatPresse, Jauge, LARGEUR_COLONNE, MARGE_PAGE, PageOnglet } from '../composants/page';
+import { BoutonRappel } from '../composants/rappel';
+import { maintenant } from '../donnees/dates';
 import { depot } from '../donnees/depot';
-import { ValeurObservable } from '../donnees/notifieur';
-import type { Antenne, Contenu, TypeAntenne } from '../donnees/modeles';
+import type { Antenne, Contenu, Programme } from '../donnees/modeles';
+import { useNotifieur, ValeurObservable } from '../donnees/notifieur';
+import { reglages } from '../donnees/reglages';
+import { lecteur } from '../services/lecteur';
 import { Couleurs, Fm, St, usePalette, Voiles } from '../theme';
+import { aVenir } from './direct';
 
 /** The Replay tab's segment: 0 videos, 1 podcasts. Process-wide, never stored. */
 export const replayOnglet = new ValeurObservable<number>(0);
 
+/** Starts the live radio where the user is, without changing tab; the player is not awaited. */
+export function ouvrirDirectRadioIci(antenne: Antenne, programme: Programme | undefined): void {
+  void lecteur.lancer(antenne.flux, 'radio', antenne.nom, programme?.creneau.titre ?? 'En direct');
+}
+
 const rafraichir = () => depot.rafraichir();
 
-/** The first tab, for now: the two channels and what is on air. */
+const versOnglet = (i: number) => () => {
+  onglet.valeur = i;
+};
+
+/** The first tab: what the group offers right now, on one page. */
 export function EcranAccueil() {
   return (
     <PageOnglet testID="ecran-accueil" rafraichir={rafraichir}>
-      <AvecContenu construire={(contenu, t) => <Corps contenu={contenu} t={t} />} />
+      <AvecContenu construire={(contenu, t) => <_Corps contenu={contenu} t={t} />} />
     </PageOnglet>
   );
 }
 
-function Corps({ contenu, t }: { contenu: Contenu; t: Date }) {
+const _Corps = function Corps({ contenu, t }: { contenu: Contenu; t: Date }) {
+  const tv = aVenir(contenu, 'tv', t, 2);
+  const [une, ...autres] = contenu.articles;
+  const replays = contenu.replays.slice(0, 10);
+  const podcasts = contenu.podcasts.slice(0, 3);
+  const emissions = [...contenu.emissions.values()];
   return (
     <>
-      {depot.horsLigne ? <HorsLigne /> : null}
-      <TitreSection titre="Nos antennes" />
-      <CarteAntenne antenne={contenu.tv} type="tv" programme={contenu.aPartirDe('tv', t, 1)[0]?.creneau.titre} />
-      <CarteAntenne antenne={contenu.radio} type="radio" programme={contenu.enCours(t)?.creneau.titre} />
+      {depot.horsLigne ? <_HorsLigne /> : null}
+      {tv[0] ? <_VedetteTv programme={tv[0]} contenu={contenu} /> : null}
+      {tv[1] ? <_Ensuite programme={tv[1]} /> : null}
+      <_CarteRadio antenne={contenu.radio} programme={contenu.enCours(t)} />
+      {une ? (
+        <>
+          <TitreSection titre="À la une" action="Toute l'actu" onAction={versOnglet(4)} />
+          <CarteUne article={une} />
+        </>
+      ) : null}
+      <EmplacementPub />
+      {replays.length > 0 ? (
+        <>
+          <TitreSection titre="Replays populaires" action="Tout voir" onAction={versOnglet(2)} />
+          <Bande accessibilityLabel="Replays populaires" testID="bande-replays">
+            {replays.map((r, i) => (
+              <CarteReplay key={`${i}-${r.video}`} replay={r} largeur={168} hauteurImage={96} />
+            ))}
+          </Bande>
+        </>
+      ) : null}
+      {autres.length > 0 ? (
+        <>
+          <TitreSection titre="Dernières actualités" action="Tout voir" onAction={versOnglet(4)} />
+          <View>
+            {autres.slice(0, 4).map((a, i) => (
+              <LigneArticle key={`${i}-${a.slug}`} article={a} />
+            ))}
+          </View>
+        </>
+      ) : null}
+      {podcasts.length > 0 ? (
+        <>
+          <TitreSection
+            titre={`Podcasts de ${contenu.radio.nom}`}
+            action="Tout voir"
+            onAction={() => {
+              replayOnglet.valeur = 1;
+              onglet.valeur = 2;
+            }}
+          />
+          <View>
+            {podcasts.map((p, i) => (
+              <LignePodcast key={`${i}-${p.audio}`} podcast={p} />
+            ))}
+          </View>
+        </>
+      ) : null}
+      <TitreSection titre="Nos médias" />
+      <_NosMedias contenu={contenu} />
+      {emissions.length > 0 ? (
+        <>
+          <TitreSection titre="Nos émissions" />
+          <Bande accessibilityLabel="Nos émissions" testID="bande-emissions">
+            {emissions.map((e) => (
+              <CarteEmission key={e.slug} emission={e} />
+            ))}
+          </Bande>
+        </>
+      ) : null}
     </>
   );
-}
+};
 
-function HorsLigne() {
+const _HorsLigne = function HorsLigne() {
   const p = usePalette();
   return (
     <View style={styles.horsLigne}>
@@ -46,29 +123,218 @@ function HorsLigne() {
       </Text>
     </View>
   );
+};
+
+/** The feature's height follows the column's width, within what a phone and a desktop both read well. */
+function useHauteurVedette(): number {
+  const largeur = Math.min(useWindowDimensions().width, LARGEUR_COLONNE) - 2 * MARGE_PAGE;
+  return Math.round(Math.min(Math.max(largeur * 0.62, 210), 300));
 }
 
-function CarteAntenne({ antenne, type, programme }: { antenne: Antenne; type: TypeAntenne; programme?: string }) {
-  const tv = type === 'tv';
+/** The TV programme on air (or the day's first), over its show's picture. */
+const _VedetteTv = function VedetteTv({ programme, contenu }: { programme: Programme; contenu: Contenu }) {
+  const hauteur = useHauteurVedette();
+  const { creneau } = programme;
+  const image = contenu.emission(creneau.emission)?.image ?? '';
+  const regarder = () => ouvrirDirect('tv');
   return (
-    <LinearGradient colors={Fm.aplat(tv ? 1 : 2).couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.carte}>
-      <View style={styles.haut}>
-        <BadgeDirect texte={tv ? 'EN DIRECT' : 'RADIO'} radio={!tv} />
-        <LogoMedia nom={antenne.nom} logo={antenne.logo} couleurTag={tv ? Couleurs.rougeDirect : Couleurs.bleuRadio} taille={14} />
+    <View style={[styles.vedette, { height: hauteur }]} testID="vedette-tv">
+      <Vignette image={image} teinte={1} rayon={18} />
+      <LinearGradient
+        colors={[Voiles.noir5, Voiles.nuit92]}
+        locations={[0.25, 1]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      {/* The whole card is for the pointer; the round button says the same to the keyboard. */}
+      <Pressable onPress={regarder} accessible={false} focusable={false} style={StyleSheet.absoluteFill} />
+      <View style={styles.hautVedette} pointerEvents="none">
+        <BadgeDirect texte="EN DIRECT" />
+        <LogoMedia nom={contenu.tv.nom} logo={contenu.tv.logo} couleurTag={Couleurs.rougeDirect} taille={14} />
       </View>
-      <Text style={St.titre(22, { c: Couleurs.blanc })} testID={`antenne-${type}`} onPress={() => ouvrirDirect(type, false)}>
-        {antenne.nom}
-      </Text>
-      <Text style={St.texte(14, { c: Voiles.blanc75, w: 600 })} numberOfLines={1}>
-        {programme ? `En ce moment : ${programme}` : 'En direct'}
-      </Text>
+      <View style={styles.basVedette} pointerEvents="box-none">
+        <View style={styles.textesVedette} pointerEvents="none">
+          <Text style={St.texte(12.5, { w: 700, c: Couleurs.rougeClair })} numberOfLines={1}>
+            {`Maintenant · ${creneau.heure} – ${programme.heureFin}`}
+          </Text>
+          <Text style={St.titre(22, { c: Couleurs.blanc })} numberOfLines={2}>
+            {creneau.titre}
+          </Text>
+          <Jauge
+            fraction={programme.avancement(maintenant())}
+            couleur={Couleurs.rougeDirect}
+            fond={Voiles.blanc30}
+            accessibilityLabel="Avancement de l'émission"
+          />
+        </View>
+        <Pressable onPress={regarder} accessibilityRole="button" accessibilityLabel="Regarder le direct" style={styles.rondVedette}>
+          <Icone nom="play" taille={30} couleur={Couleurs.violet} />
+        </Pressable>
+      </View>
+    </View>
+  );
+};
+
+/** The TV programme after the one featured, with its bell. */
+const _Ensuite = function Ensuite({ programme }: { programme: Programme }) {
+  const p = usePalette();
+  return (
+    <View style={[styles.ensuite, { backgroundColor: p.carte, borderColor: p.trait }]} testID="ensuite">
+      <View style={styles.souple}>
+        <Text style={St.surtitre(p.rouge)}>ENSUITE</Text>
+        <Text style={St.texte(15, { w: 700, c: p.texteFort })} numberOfLines={1}>
+          {`${programme.creneau.heure} · ${programme.creneau.titre}`}
+        </Text>
+      </View>
+      <BoutonRappel programme={programme} actif={reglages.aUnRappel(programme)} />
+    </View>
+  );
+};
+
+/** The radio, playable in place; its waves move only while it plays. */
+const _CarteRadio = function CarteRadio({ antenne, programme }: { antenne: Antenne; programme: Programme | undefined }) {
+  useNotifieur(lecteur);
+  const { etat } = lecteur;
+  const active = lecteur.source === 'radio' && lecteur.actif;
+  const joue = active && etat === 'lecture';
+  const ouvrir = () => ouvrirDirect('radio', false);
+  const appuyer = () => {
+    if (!antenne.flux) ouvrirDirect('radio', false);
+    else if (active) void lecteur.basculer();
+    else ouvrirDirectRadioIci(antenne, programme);
+  };
+  return (
+    <LinearGradient
+      colors={Couleurs.degradeRadio}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.radio}
+      testID="carte-radio"
+    >
+      <Pressable
+        onPress={ouvrir}
+        accessibilityRole="button"
+        accessibilityLabel={`${antenne.nom} en direct`}
+        style={StyleSheet.absoluteFill}
+        testID="carte-radio-direct"
+      />
+      <Pressable
+        onPress={appuyer}
+        accessibilityRole="button"
+        accessibilityLabel="Écouter la radio"
+        {...etatPresse(joue)}
+        style={styles.rondRadio}
+      >
+        <Icone nom={joue ? 'pause' : 'play'} taille={30} couleur={Couleurs.bleuRadio} />
+      </Pressable>
+      <View style={styles.textesRadio} pointerEvents="none">
+        <View style={styles.ligneRadio}>
+          <BadgeDirect texte="RADIO" radio />
+          <Text style={[St.texte(13, { w: 700, c: Voiles.blanc75 }), styles.retrecit]} numberOfLines={1}>
+            {antenne.nom}
+          </Text>
+        </View>
+        <Text style={St.titre(17, { c: Couleurs.blanc })} numberOfLines={1}>
+          {programme?.creneau.titre ?? 'En direct'}
+        </Text>
+        {programme ? (
+          <Text style={St.texte(12.5, { w: 600, c: Voiles.blanc70 })}>{`${programme.creneau.heure} – ${programme.heureFin}`}</Text>
+        ) : null}
+      </View>
+      <View pointerEvents="none">
+        <Ondes actif={joue} couleur={Couleurs.blanc} barres={9} hauteur={30} />
+      </View>
     </LinearGradient>
   );
-}
+};
+
+/** The group's three media, each leading to where it lives in the app. */
+const _NosMedias = function NosMedias({ contenu }: { contenu: Contenu }) {
+  const medias = [
+    {
+      nom: contenu.tv.nom,
+      logo: contenu.tv.logo,
+      tag: Couleurs.rougeDirect,
+      surtitre: 'Télévision',
+      texte: contenu.tv.texte,
+      action: 'Regarder',
+      ouvrir: () => ouvrirDirect('tv', false),
+    },
+    {
+      nom: contenu.radio.nom,
+      logo: contenu.radio.logo,
+      tag: Couleurs.bleuRadio,
+      surtitre: 'Radio',
+      texte: contenu.radio.texte,
+      action: 'Écouter',
+      ouvrir: () => ouvrirDirect('radio', false),
+    },
+    {
+      nom: contenu.infosNom,
+      logo: '',
+      tag: Couleurs.violetInfos,
+      surtitre: 'Information',
+      texte: contenu.infosTexte,
+      action: 'Lire',
+      ouvrir: versOnglet(4),
+    },
+  ];
+  return (
+    <Bande accessibilityLabel="Nos médias" testID="bande-medias">
+      {medias.map((m, i) => (
+        <Pressable key={m.surtitre} onPress={m.ouvrir} accessibilityRole="button" style={styles.media}>
+          <LinearGradient colors={Fm.aplat(i + 1).couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+          <LogoMedia nom={m.nom} logo={m.logo} couleurTag={m.tag} taille={14} />
+          <Text style={[St.surtitre(Couleurs.blanc), styles.surtitreMedia]}>{m.surtitre.toUpperCase()}</Text>
+          <Text style={[St.texte(13, { c: Couleurs.blanc, h: 1.35 }), styles.souple]} numberOfLines={3}>
+            {m.texte}
+          </Text>
+          <View style={styles.actionMedia}>
+            <Text style={St.texte(13.5, { w: 700, c: Couleurs.blanc })}>{m.action}</Text>
+            <Icone nom="arrow-right" taille={16} couleur={Couleurs.blanc} />
+          </View>
+        </Pressable>
+      ))}
+    </Bande>
+  );
+};
+
+/** The raised white round button, as on the players. */
+const ROND_BLANC = {
+  backgroundColor: Couleurs.blanc,
+  alignItems: 'center',
+  justifyContent: 'center',
+  elevation: 4,
+  shadowColor: Couleurs.noir,
+  shadowOpacity: 0.25,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 3 },
+} as const;
 
 const styles = StyleSheet.create({
   souple: { flex: 1 },
+  retrecit: { flexShrink: 1 },
   horsLigne: { flexDirection: 'row', gap: 8, alignItems: 'center', paddingTop: 4 },
-  carte: { borderRadius: 18, padding: 18, gap: 8, minHeight: 150, justifyContent: 'flex-end' },
-  haut: { position: 'absolute', top: 14, left: 16, right: 16, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  vedette: { borderRadius: 18, overflow: 'hidden' },
+  hautVedette: {
+    position: 'absolute',
+    top: 14,
+    left: 14,
+    right: 14,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  basVedette: { position: 'absolute', left: 16, right: 16, bottom: 16, flexDirection: 'row', alignItems: 'flex-end', gap: 14 },
+  textesVedette: { flex: 1, gap: 6 },
+  rondVedette: { ...ROND_BLANC, width: 54, height: 54, borderRadius: 27 },
+  ensuite: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 16, paddingLeft: 16, paddingVertical: 8 },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: 14, borderRadius: 18, padding: 16, overflow: 'hidden' },
+  rondRadio: { ...ROND_BLANC, width: 56, height: 56, borderRadius: 28 },
+  textesRadio: { flex: 1, gap: 5 },
+  ligneRadio: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  media: { width: 232, height: 178, borderRadius: 18, padding: 16, gap: 6, overflow: 'hidden' },
+  surtitreMedia: { marginTop: 6 },
+  actionMedia: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });
