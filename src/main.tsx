@@ -15,8 +15,11 @@ import { HoteFeuilles } from './composants/page';
 import { Coquille } from './coquille';
 import { depot } from './donnees/depot';
 import { useNotifieur } from './donnees/notifieur';
+import { EcranAbonnement } from './ecrans/abonnement';
+import { EcranEmission } from './ecrans/emission';
 import { EcranPleinEcran } from './ecrans/plein_ecran';
 import { PageProvisoire } from './ecrans/provisoire';
+import { EcranVideo } from './ecrans/video';
 import { reglages } from './donnees/reglages';
 import { barresBordABord } from './plateforme/ecran';
 import { HoteMedia } from './plateforme/media';
@@ -84,12 +87,12 @@ const Pile = createNativeStackNavigator<Pages>();
 const PAGES: { readonly [K in keyof Pages]: ComponentType<NativeStackScreenProps<Pages, K>> } = {
   demarrage: Demarrage,
   article: PageProvisoire,
-  emission: PageProvisoire,
-  video: PageProvisoire,
+  emission: EcranEmission,
+  video: EcranVideo,
   recherche: PageProvisoire,
   plus: PageProvisoire,
   equipe: PageProvisoire,
-  abonnement: PageProvisoire,
+  abonnement: EcranAbonnement,
   pleinEcran: EcranPleinEcran,
 };
 

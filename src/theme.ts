@@ -60,6 +60,13 @@ export const Couleurs = Object.freeze({
   marine: '#0F1745',
   degrade: ['#455BE2', '#6A3FD9'] as const,
   or: '#FFC94A',
+  /** The light violet of the highlighted plan: its outline and its check marks. */
+  lavande: '#7B6BFF',
+  /** The highlighted plan's fill, top-left to bottom-right. */
+  degradeVedette: ['#1A2470', '#070C2E'] as const,
+  /** The dots of the means of payment. */
+  orangeMoney: '#FF7900',
+  mtnMomo: '#FFCC00',
   blanc: '#FFFFFF',
   noir: '#000000',
   /** The radio card's three-stop gradient. */
@@ -75,11 +82,13 @@ export const Voiles = Object.freeze({
   blanc95: '#FFFFFFF2',
   blanc75: '#FFFFFFBF',
   blanc70: '#FFFFFFB3',
+  blanc12: '#FFFFFF1F',
   noir26: '#00000042',
   noir30: '#0000004D',
   noir50: '#00000080',
   noir75: '#000000BF',
   nuit0: '#070C2E00',
+  nuit85: '#070C2ED9',
   nuit90: '#070C2EE6',
   noir5: '#0000000D',
   blanc30: '#FFFFFF4D',

@@ -1,5 +1,6 @@
 export { Bande, useSouris, type ProprietesBande } from './bande';
 export { BarreProgression, fractionLue, texteDuree, type ProprietesBarreProgression } from './barre_progression';
+export { BoutonBarre } from './bouton_barre';
 export { ChoixAntenne, type ProprietesChoixAntenne } from './choix_antenne';
 export { EnVue, useEnVue } from './en_vue';
 export { etatPresse, type EtatPresse } from './etat_presse';
