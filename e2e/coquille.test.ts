@@ -6,6 +6,7 @@ const onglet = (page: Page, nom: string) => page.getByTestId(`barre-${nom}`);
 
 async function lancerPodcast(page: Page) {
   await onglet(page, 'replay').click();
+  await page.getByTestId('ecran-replay').getByRole('tab', { name: 'Podcasts' }).click();
   await page
     .getByTestId('ecran-replay')
     .getByRole('button')
@@ -138,24 +139,31 @@ test.describe('the shell', () => {
     await ouvrir(page, serveur.url);
     await onglet(page, 'replay').click();
     const pages = page.context().pages().length;
-    await page.getByText('Lien piégé').click();
+    await page.getByTestId('ecran-replay').getByText('Lien piégé').click();
     await expect(page.getByText("Impossible d'ouvrir ce lien.")).toBeVisible();
     expect(dialogues).toEqual([]);
     expect(page.context().pages()).toHaveLength(pages);
   });
 });
 
-test('a premium replay leads to the plans, and back returns to the shell as it was', async ({ page, serveur }) => {
+test('a premium replay opens the premium sheet, which leads to the plans; back returns to Replay without the sheet', async ({
+  page,
+  serveur,
+}) => {
   await serveur.publier((doc) => {
-    doc.replays = [
-      { titre: 'Réservé aux abonnés', video: '{{ORIGINE}}/media/replays/replay.mp4', premium: true, date: '2026-12-18T10:00:00Z' },
-    ];
+    doc.replays = [{ titre: 'Le Fleuve', video: '{{ORIGINE}}/media/replays/replay.mp4', premium: true, date: '2026-12-18T10:00:00Z' }];
   });
   await ouvrir(page, serveur.url);
   await onglet(page, 'replay').click();
-  await page.getByText('Réservé aux abonnés').click();
-  await expect(page.getByText('Cette page arrive bientôt.')).toBeVisible();
+  await page.getByTestId('replay-vedette').click();
+  const feuille = page.getByTestId('feuille-premium');
+  await expect(feuille.getByText('Réservé aux abonnés')).toBeVisible();
+  await feuille.getByRole('button', { name: 'Voir les formules' }).click();
+  await expect(page.getByTestId('ecran-abonnement')).toBeVisible();
+  await expect(feuille).toHaveCount(0);
   await expect(page.locator('video')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByTestId('ecran-abonnement').getByRole('button', { name: 'Retour' }).click();
   await expect(page.getByTestId('ecran-replay')).toBeVisible();
+  await expect(page.getByTestId('ecran-abonnement')).toHaveCount(0);
+  await expect(feuille).toHaveCount(0);
 });

@@ -36,6 +36,7 @@ test.describe('the shared player', () => {
   test('a podcast plays and its position advances', async ({ page, serveur }) => {
     await ouvrir(page, serveur.url);
     await page.getByTestId('barre-replay').click();
+    await page.getByTestId('ecran-replay').getByRole('tab', { name: 'Podcasts' }).click();
     const ligne = page
       .getByTestId('ecran-replay')
       .getByRole('button')

@@ -83,4 +83,12 @@ export async function ouvrirFige(page: Page, url: string, t0: Date): Promise<voi
   await expect(page.locator(SPLASH)).toBeVisible();
 }
 
+/** Where screenshots for a visual review go; test-results/ is emptied by every run. */
+export const CAPTURES = process.env.CAPTURES ?? join(tmpdir(), 'norvani-captures');
+
+/** A screenshot of the whole window, named for the review. */
+export async function capturer(page: Page, nom: string): Promise<void> {
+  await page.screenshot({ path: join(CAPTURES, `${nom}.png`) });
+}
+
 export { expect };
