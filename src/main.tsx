@@ -16,9 +16,12 @@ import { Coquille } from './coquille';
 import { depot } from './donnees/depot';
 import { useNotifieur } from './donnees/notifieur';
 import { EcranAbonnement } from './ecrans/abonnement';
+import { PageArticle } from './ecrans/article';
 import { EcranEmission } from './ecrans/emission';
+import { PageEquipe } from './ecrans/equipe';
 import { EcranPleinEcran } from './ecrans/plein_ecran';
-import { PageProvisoire } from './ecrans/provisoire';
+import { PagePlus } from './ecrans/plus';
+import { PageRecherche } from './ecrans/recherche';
 import { EcranVideo } from './ecrans/video';
 import { reglages } from './donnees/reglages';
 import { barresBordABord } from './plateforme/ecran';
@@ -86,12 +89,12 @@ const Pile = createNativeStackNavigator<Pages>();
 /** Every page of the one stack: a page added to `Pages` and forgotten here does not compile. */
 const PAGES: { readonly [K in keyof Pages]: ComponentType<NativeStackScreenProps<Pages, K>> } = {
   demarrage: Demarrage,
-  article: PageProvisoire,
+  article: PageArticle,
   emission: EcranEmission,
   video: EcranVideo,
-  recherche: PageProvisoire,
-  plus: PageProvisoire,
-  equipe: PageProvisoire,
+  recherche: PageRecherche,
+  plus: PagePlus,
+  equipe: PageEquipe,
   abonnement: EcranAbonnement,
   pleinEcran: EcranPleinEcran,
 };

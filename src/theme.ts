@@ -103,6 +103,16 @@ export const Voiles = Object.freeze({
   bleuRadio18: '#455BE22E',
 });
 
+/** The colours of the services the app shares to and of the group's social networks. */
+export const Marques = Object.freeze({
+  whatsapp: '#1FA855',
+  facebook: '#1877F2',
+  x: '#111111',
+  tiktok: '#010101',
+  instagram: '#D62976',
+  youtube: '#FF0000',
+});
+
 export type Famille = 'Sora' | 'DMSans';
 export type Poids = 400 | 500 | 600 | 700 | 800;
 

@@ -245,6 +245,64 @@ export function CarteEmission({ emission }: { emission: Emission }) {
   );
 }
 
+/** One show in a list: its picture, its title and when it airs. */
+export function LigneEmission({ emission }: { emission: Emission }) {
+  const p = usePalette();
+  return (
+    <Pressable
+      onPress={() => route({ nom: 'emission', slug: emission.slug })}
+      accessibilityRole="button"
+      accessibilityLabel={emission.titre}
+      style={[styles.ligne, { borderBottomColor: p.trait }]}
+    >
+      <View style={styles.imageLigneEmission}>
+        <Vignette image={emission.image} teinte={emission.teinte} rayon={12} />
+      </View>
+      <View style={styles.texteLigne}>
+        <Text style={St.texte(15, { w: 700, h: 1.25, c: p.texteFort })} numberOfLines={2}>
+          {emission.titre}
+        </Text>
+        {emission.horaire ? (
+          <Text style={St.texte(12.5, { c: p.texteMuet })} numberOfLines={2}>
+            {emission.horaire}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * One replay in a list: its own picture only, in its show's colours (the first plate when the
+ * show is unknown), its title and its show and day.
+ */
+export function LigneReplay({ replay }: { replay: Replay }) {
+  const p = usePalette();
+  const ouvrir = useOuvrirReplay();
+  const emission = depot.contenu?.emission(replay.emission);
+  const jour = jourCourt(replay.date);
+  return (
+    <Pressable
+      onPress={() => void ouvrir(replay)}
+      accessibilityRole="button"
+      accessibilityLabel={replay.titre}
+      style={[styles.ligne, { borderBottomColor: p.trait }]}
+    >
+      <View style={styles.imageLigneReplay}>
+        <Vignette image={replay.image} teinte={emission ? emission.teinte : 0} rayon={12} />
+      </View>
+      <View style={styles.texteLigne}>
+        <Text style={St.texte(14.5, { w: 700, h: 1.25, c: p.texteFort })} numberOfLines={2}>
+          {replay.titre}
+        </Text>
+        <Text style={St.texte(12, { c: p.texteMuet })} numberOfLines={1}>
+          {emission ? `${emission.titre} · ${jour}` : jour}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
 // ---------------------------------------------------------------------------------------------
 // Podcasts
 
@@ -336,4 +394,6 @@ const styles = StyleSheet.create({
   avance: { height: 3, borderRadius: 1.5, backgroundColor: Couleurs.bleuRadio },
   emission: { width: 144 },
   imageEmission: { height: 176 },
+  imageLigneEmission: { width: 56, height: 56 },
+  imageLigneReplay: { width: 80, height: 48 },
 });

@@ -9,7 +9,7 @@ import { BAS_PAGE, ECART_PAGE, MARGE_PAGE } from './mesures';
 /** Height of the bar that stays pinned once the picture has scrolled away. */
 export const HAUTEUR_BARRE = 56;
 /** The round backing that keeps a white icon legible on any picture. */
-const NOIR_45 = 'rgba(0, 0, 0, 0.45)';
+const NOIR_40 = 'rgba(0, 0, 0, 0.4)';
 /** Over how many points of scroll the bar fades in before it pins. */
 const FONDU = 24;
 const NATIF = Platform.OS !== 'web';
@@ -92,16 +92,18 @@ export function PageImage({ hauteur, image, titre, onRetour, onPartager, etireme
       </Animated.ScrollView>
       <View style={[styles.barre, { height: haut + HAUTEUR_BARRE, paddingTop: haut }]}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: p.fond, opacity: opacite }]} />
-        <BoutonBarre icone="arrow-left" label="Retour" couleur={Couleurs.blanc} fond={NOIR_45} onPress={onRetour} />
-        <Animated.View style={[styles.titre, { opacity: opacite }]} aria-hidden={!epinglee}>
+        <BoutonBarre icone="arrow-left" label="Retour" couleur={Couleurs.blanc} fond={NOIR_40} onPress={onRetour} />
+        {/* A reminder of the title for the eye once the page has scrolled: the page's own heading,
+            in its body, is the one assistive technology reads. */}
+        <Animated.View style={[styles.titre, { opacity: opacite }]} aria-hidden>
           {titre ? (
-            <Text style={St.titre(17, { c: p.texteFort, w: 700 })} numberOfLines={1} accessibilityRole="header">
+            <Text style={St.titre(17, { c: p.texteFort, w: 700 })} numberOfLines={1}>
               {titre}
             </Text>
           ) : null}
         </Animated.View>
         {onPartager ? (
-          <BoutonBarre icone="share-variant-outline" label="Partager" couleur={Couleurs.blanc} fond={NOIR_45} onPress={onPartager} />
+          <BoutonBarre icone="share-variant-outline" label="Partager" couleur={Couleurs.blanc} fond={NOIR_40} onPress={onPartager} />
         ) : null}
       </View>
     </View>
