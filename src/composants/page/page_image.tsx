@@ -93,11 +93,9 @@ export function PageImage({ hauteur, image, titre, onRetour, onPartager, etireme
       <View style={[styles.barre, { height: haut + HAUTEUR_BARRE, paddingTop: haut }]}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: p.fond, opacity: opacite }]} />
         <BoutonBarre icone="arrow-left" label="Retour" couleur={Couleurs.blanc} fond={NOIR_40} onPress={onRetour} />
-        {/* A reminder of the title for the eye once the page has scrolled: the page's own heading,
-            in its body, is the one assistive technology reads. */}
-        <Animated.View style={[styles.titre, { opacity: opacite }]} aria-hidden>
+        <Animated.View style={[styles.titre, { opacity: opacite }]} aria-hidden={!epinglee}>
           {titre ? (
-            <Text style={St.titre(17, { c: p.texteFort, w: 700 })} numberOfLines={1}>
+            <Text style={St.titre(17, { c: p.texteFort, w: 700 })} numberOfLines={1} accessibilityRole="header">
               {titre}
             </Text>
           ) : null}
