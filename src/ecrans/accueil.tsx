@@ -148,7 +148,7 @@ const _VedetteTv = function VedetteTv({ programme, contenu }: { programme: Progr
         style={StyleSheet.absoluteFill}
       />
       {/* The whole card is for the pointer; the round button says the same to the keyboard. */}
-      <Pressable onPress={regarder} accessible={false} focusable={false} style={StyleSheet.absoluteFill} />
+      <Pressable onPress={regarder} accessible={false} focusable={false} style={StyleSheet.absoluteFill} testID="vedette-tv-direct" />
       <View style={styles.hautVedette} pointerEvents="none">
         <BadgeDirect texte="EN DIRECT" />
         <LogoMedia nom={contenu.tv.nom} logo={contenu.tv.logo} couleurTag={Couleurs.rougeDirect} taille={14} />

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { Platform, RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { Couleurs, usePalette } from '../../theme';
+import { TirerWeb } from './tirer_web';
 
 /**
  * The pull-to-refresh control of a page's scroll, or undefined without `rafraichir`. The indicator
@@ -33,6 +34,8 @@ export function useRafraichissement(rafraichir: (() => Promise<void>) | undefine
   }, [rafraichir]);
 
   if (!rafraichir) return undefined;
+  // react-native-web's refresh control draws nothing and never fires: the web pulls with its own.
+  if (Platform.OS === 'web') return <TirerWeb refreshing={enCours} onRefresh={tirer} />;
   return (
     <RefreshControl
       refreshing={enCours}
