@@ -242,7 +242,7 @@ const _CarteRadio = function CarteRadio({ antenne, programme }: { antenne: Anten
           <Text style={St.texte(12.5, { w: 600, c: Voiles.blanc70 })}>{`${programme.creneau.heure} – ${programme.heureFin}`}</Text>
         ) : null}
       </View>
-      <View pointerEvents="none">
+      <View pointerEvents="none" testID="ondes-radio">
         <Ondes actif={joue} couleur={Couleurs.blanc} barres={9} hauteur={30} />
       </View>
     </LinearGradient>
