@@ -82,7 +82,7 @@ test.describe('the Home tab', () => {
       const requete = page.waitForRequest((r) => r.url().endsWith('/api/contenu'));
       // Chromium's own touch events: a finger from the top of the list, 200 pixels down.
       const cdp = await page.context().newCDPSession(page);
-      const toucher = (type: string, y: number) =>
+      const toucher = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
       await toucher('touchStart', 200);
       for (let y = 220; y <= 400; y += 20) await toucher('touchMove', y);
