@@ -125,10 +125,15 @@ const _HorsLigne = function HorsLigne() {
   );
 };
 
-/** The feature's height follows the column's width, within what a phone and a desktop both read well. */
+/**
+ * The feature's height follows the column's width, within what a phone and a desktop both read
+ * well, and leaves a short window (a phone held sideways) room for what follows.
+ */
 function useHauteurVedette(): number {
-  const largeur = Math.min(useWindowDimensions().width, LARGEUR_COLONNE) - 2 * MARGE_PAGE;
-  return Math.round(Math.min(Math.max(largeur * 0.62, 210), 300));
+  const { width, height } = useWindowDimensions();
+  const largeur = Math.min(width, LARGEUR_COLONNE) - 2 * MARGE_PAGE;
+  const plafond = Math.max(180, Math.min(300, height / 2));
+  return Math.round(Math.min(Math.max(largeur * 0.62, 180), plafond));
 }
 
 /** The TV programme on air (or the day's first), over its show's picture. */
