@@ -41,7 +41,8 @@ function afficher(doc: Record<string, unknown> = {}, t = T) {
   return monter(<EcranAccueil />);
 }
 
-const titre = (nom: string) => screen.queryByRole('heading', { name: nom });
+// A section title, as the toolkit's role or the web's.
+const titre = (nom: string) => screen.queryByRole('header', { name: nom }) ?? screen.queryByRole('heading', { name: nom });
 
 async function lancer(source: 'tv' | 'radio' | 'podcast') {
   await act(async () => {

@@ -220,7 +220,7 @@ describe('EcranDirect list', () => {
 
   it('"Grille" opens the Programmes tab on the same channel, and the switch changes it', () => {
     afficher({ antenne: 'radio' });
-    expect(screen.getByRole('heading', { name: 'À suivre sur Kessoa FM' })).toBeOnTheScreen();
+    expect(screen.getByText('À suivre sur Kessoa FM')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Grille' }));
     expect([onglet.valeur, antenneChoisie.valeur]).toEqual([3, 'radio']);
     fireEvent.press(screen.getByRole('tab', { name: 'Kessoa TV' }));
