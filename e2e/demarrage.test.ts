@@ -1,6 +1,13 @@
+import type { Page } from '@playwright/test';
+
 import { expect, ouvrirFige, SPLASH, test } from './outils';
 
 const T0 = new Date('2026-12-19T10:00:00Z');
+
+/** The radio card, always on the Home tab. */
+const accueil = (page: Page) => page.getByTestId('carte-radio');
+/** The TV channel's logo among the Home tab's media, named after the channel. */
+const logoTv = (page: Page) => page.getByTestId('bande-medias').getByRole('img').first();
 
 test.describe('start-up', () => {
   test('the splash stays at least 900 ms, then the shell fades in', async ({ page, serveur }) => {
@@ -8,19 +15,19 @@ test.describe('start-up', () => {
     await expect(page.getByRole('img', { name: 'Norvani' }).first()).toBeVisible();
     await page.clock.runFor(850);
     await expect(page.locator(SPLASH)).toBeVisible();
-    await expect(page.getByTestId('antenne-tv')).toHaveCount(0);
+    await expect(accueil(page)).toHaveCount(0);
     await page.clock.runFor(100);
-    await expect(page.getByTestId('antenne-tv')).toBeAttached();
+    await expect(accueil(page)).toBeAttached();
     // The 350 ms fade then runs in the page's own time.
     await page.clock.resume();
     await expect(page.locator(SPLASH)).toHaveCount(0);
-    await expect(page.getByTestId('antenne-tv')).toHaveText('Kessoa TV');
+    await expect(logoTv(page)).toHaveAccessibleName('Kessoa TV');
   });
 
   test('without the content server the app starts on the shipped copy and says it is offline', async ({ page, serveur }) => {
     await page.route('**/api/contenu', (r) => r.abort('connectionrefused'));
     await page.goto(serveur.url);
-    await expect(page.getByTestId('antenne-tv')).toBeVisible();
+    await expect(accueil(page)).toBeVisible();
     await expect(page.getByTestId('hors-ligne')).toHaveText('Hors connexion : dernières informations enregistrées.');
   });
 
@@ -32,21 +39,21 @@ test.describe('start-up', () => {
     await expect(page.locator(SPLASH)).toBeVisible();
     expect(await fond(SPLASH)).toBe('rgb(7, 12, 46)');
     await page.clock.runFor(1500);
-    await expect(page.getByTestId('antenne-tv')).toBeVisible();
+    await expect(accueil(page)).toBeVisible();
     expect(await page.getByTestId('coquille').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(244, 246, 252)');
   });
 
   test('a document published on the server reaches the page at the next refresh', async ({ page, serveur }) => {
     await ouvrirFige(page, serveur.url, T0);
     await page.clock.runFor(1500);
-    await expect(page.getByTestId('antenne-tv')).toHaveText('Kessoa TV');
+    await expect(logoTv(page)).toHaveAccessibleName('Kessoa TV');
     await serveur.publier((doc) => {
       (doc.tv as Record<string, unknown>).nom = 'Kessoa TV Plus';
     });
     // The period runs from the end of the first attempt, made as the page opened.
     await page.clock.runFor(297_000);
-    await expect(page.getByTestId('antenne-tv')).toHaveText('Kessoa TV');
+    await expect(logoTv(page)).toHaveAccessibleName('Kessoa TV');
     await page.clock.runFor(3_000);
-    await expect(page.getByTestId('antenne-tv')).toHaveText('Kessoa TV Plus');
+    await expect(logoTv(page)).toHaveAccessibleName('Kessoa TV Plus');
   });
 });

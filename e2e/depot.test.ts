@@ -21,7 +21,8 @@ test.describe('content repository', () => {
       const r = await reponse;
       expect(r.status()).toBe(200);
       expect(await r.request().headerValue('if-none-match')).toBeNull();
-      await expect(page.getByTestId('antenne-tv')).toHaveText('Kessoa TV');
+      // The TV channel's logo among the Home tab's media is named after the channel.
+      await expect(page.getByTestId('bande-medias').getByRole('img').first()).toHaveAccessibleName('Kessoa TV');
       await expect(page.getByTestId('hors-ligne')).toHaveCount(0);
       expect(await page.evaluate(() => localStorage.getItem('contenu.etag'))).toBe(await r.headerValue('etag'));
     });
