@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SegmentedButtons, Switch, Tooltip } from 'react-native-paper';
+import { Switch, Tooltip } from 'react-native-paper';
 
-import { DegradeMarque, Logo, TitreSection } from '../composants/communs';
+import { Bascule, DegradeMarque, Logo, TitreSection, type OptionBascule } from '../composants/communs';
 import { Icone, type NomIcone } from '../composants/icone';
 import { ouvrirLien } from '../composants/liens';
 import { useHote } from '../composants/messages';
@@ -23,7 +23,7 @@ export function PagePlus({ navigation }: NativeStackScreenProps<Pages, 'plus'>) 
   return <EcranPlus onRetour={() => navigation.goBack()} />;
 }
 
-const THEMES: readonly { mode: ModeTheme; label: string; icone: NomIcone }[] = [
+const THEMES: readonly (OptionBascule & { mode: ModeTheme })[] = [
   { mode: 'light', label: 'Jour', icone: 'white-balance-sunny' },
   { mode: 'dark', label: 'Nuit', icone: 'weather-night' },
   { mode: 'system', label: 'Auto', icone: 'brightness-auto' },
@@ -64,20 +64,10 @@ export function EcranPlus({ onRetour }: { onRetour: () => void }) {
       </Pressable>
 
       <TitreSection titre="Apparence" />
-      <SegmentedButtons
-        value={reglages.theme}
-        onValueChange={(mode) => reglages.changerTheme(mode as ModeTheme)}
-        buttons={THEMES.map((t) => ({
-          value: t.mode,
-          label: t.label,
-          accessibilityLabel: t.label,
-          icon: ({ size, color }: { size: number; color: string }) => <Icone nom={t.icone} taille={size} couleur={color} />,
-          checkedColor: Couleurs.blanc,
-          uncheckedColor: p.texteDoux,
-          style: [styles.segment, { borderColor: p.traitFort }, reglages.theme === t.mode && styles.segmentChoisi],
-          labelStyle: St.texte(14, { w: 700 }),
-          testID: `theme-${t.mode}`,
-        }))}
+      <Bascule
+        options={THEMES}
+        choisie={THEMES.findIndex((t) => t.mode === reglages.theme)}
+        onChoix={(i) => reglages.changerTheme(THEMES[i]?.mode ?? reglages.theme)}
       />
       <View style={[styles.carte, styles.rangee, { backgroundColor: p.carte, borderColor: p.trait }]}>
         <View style={styles.souple}>
@@ -264,8 +254,6 @@ const _Rangee = function Rangee({
 const styles = StyleSheet.create({
   souple: { flex: 1 },
   premium: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 18, padding: 18, overflow: 'hidden', marginTop: 4 },
-  segment: { borderWidth: 1 },
-  segmentChoisi: { backgroundColor: Couleurs.violet, borderColor: Couleurs.violet },
   carte: { borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
   rangee: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   ligne: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 13 },
