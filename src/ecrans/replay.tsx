@@ -124,6 +124,7 @@ const _Videos = function Videos({
         </View>
       }
       vide={vedette ? undefined : <Vide texte="Aucun replay pour le moment." />}
+      colonne
       testID="ecran-replay-defilement"
     />
   );
@@ -136,13 +137,8 @@ const _Vedette = function Vedette({ contenu, replay }: { contenu: Contenu; repla
   const image = replay.image || emission?.image || '';
   const regarder = replay.duree ? `Regarder · ${replay.duree}` : 'Regarder';
   return (
-    <Pressable
-      onPress={() => void ouvrir(replay)}
-      accessibilityRole="button"
-      accessibilityLabel={replay.titre}
-      style={styles.vedette}
-      testID="replay-vedette"
-    >
+    // The whole card answers a tap; assistive technology gets the one button inside, not two nested.
+    <Pressable onPress={() => void ouvrir(replay)} accessible={false} style={styles.vedette} testID="replay-vedette">
       <Vignette image={image} teinte={emission ? Fm.teinte(emission.titre) : 0} premium={replay.premium} rayon={16} />
       <LinearGradient
         colors={[Voiles.nuit85, Voiles.nuit0]}

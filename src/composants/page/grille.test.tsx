@@ -75,6 +75,29 @@ describe('Grille', () => {
     expect(screen.getByText('e 183.5×184')).toBeOnTheScreen();
   });
 
+  it("in a tab page's column, keeps the cells to it on a wide window", () => {
+    monter(
+      <Grille
+        elements={elements}
+        cle={(e) => e}
+        cellule={(e, _, t) => <Text>{`${e} ${t.largeur}`}</Text>}
+        largeurMax={220}
+        ratio={1}
+        ecartColonnes={10}
+        colonne
+        testID="grille"
+      />,
+    );
+    // 720 wide at most, less the page's sides: four columns, whatever the window.
+    for (const largeur of [800, 1440]) {
+      mesurer(largeur);
+      expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(4);
+      expect(screen.getByText('a 163.5')).toBeOnTheScreen();
+    }
+    mesurer(390);
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(2);
+  });
+
   it('shows its header above the cells, and the empty text without cells', () => {
     monter(grille([]));
     expect(screen.getByText('En-tête')).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BAS_PAGE, ECART_PAGE, MARGE_PAGE } from './mesures';
+import { BAS_PAGE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from './mesures';
 import { useRafraichissement } from './rafraichissement';
 
 /** How a grid fills its width: the column count and the size of one cell. */
@@ -48,6 +48,8 @@ export interface ProprietesGrille<T> {
   /** Shown instead of the cells when there are none (a `Vide`). */
   vide?: ReactElement;
   rafraichir?: () => Promise<void>;
+  /** Keeps the cells to the centred column of a tab page on a wide window; the scroll stays full width. */
+  colonne?: boolean;
   testID?: string;
 }
 
@@ -66,12 +68,14 @@ export function Grille<T>({
   entete,
   vide,
   rafraichir,
+  colonne = false,
   testID,
 }: ProprietesGrille<T>) {
   // The window is a first guess until the list has measured itself.
   const fenetre = useWindowDimensions().width;
   const [largeur, setLargeur] = useState(fenetre);
-  const mesure = mesurerGrille({ largeur: largeur - 2 * MARGE_PAGE, largeurMax, ratio, ecart: ecartColonnes });
+  const place = colonne ? Math.min(largeur, LARGEUR_COLONNE) : largeur;
+  const mesure = mesurerGrille({ largeur: place - 2 * MARGE_PAGE, largeurMax, ratio, ecart: ecartColonnes });
   const tirer = useRafraichissement(rafraichir);
   return (
     <FlatList
@@ -89,7 +93,7 @@ export function Grille<T>({
       ListHeaderComponent={entete}
       ListHeaderComponentStyle={styles.entete}
       ListEmptyComponent={vide}
-      contentContainerStyle={styles.contenu}
+      contentContainerStyle={[styles.contenu, colonne && styles.colonne]}
       onLayout={(e) => {
         const l = e.nativeEvent.layout.width;
         // A hidden tab measures 0: keep the last real width.
@@ -104,5 +108,6 @@ export function Grille<T>({
 
 const styles = StyleSheet.create({
   contenu: { flexGrow: 1, paddingHorizontal: MARGE_PAGE, paddingBottom: BAS_PAGE },
+  colonne: { width: '100%', maxWidth: LARGEUR_COLONNE, alignSelf: 'center' },
   entete: { gap: ECART_PAGE, marginBottom: ECART_PAGE },
 });

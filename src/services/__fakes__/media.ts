@@ -95,10 +95,11 @@ export class FauxMedia implements LecteurMedia {
     if (!this.init.regle) this.init.rejeter(new Error('lecteur libéré'));
   }
 
-  /** The stream opens. */
+  /** The stream opens, and its listeners hear of it as they would from a real player. */
   reussir(): void {
     this.initialise = true;
     this.init.resoudre();
+    this.changer();
   }
 
   /** The stream cannot be opened. */
