@@ -16,6 +16,9 @@ async function publier(document: Record<string, unknown>) {
   await act(() => depot.rafraichir());
 }
 
+/** What a text element shows, whether its children are one text or several. */
+const texte = (t: { props: { children?: unknown } }) => [t.props.children].flat().join('');
+
 const article = (slug: string, rubrique: string, heure: number) => ({
   slug,
   titre: `Titre ${slug}`,
@@ -39,10 +42,10 @@ const choisie = ({ props }: Puce) =>
 const puces = () =>
   within(screen.getByLabelText('Rubriques'))
     .getAllByRole('button')
-    .map((b) => `${choisie(b) ? '*' : ''}${within(b).getByText(/./).props.children}`);
+    .map((b) => `${choisie(b) ? '*' : ''}${texte(within(b).getByText(/./))}`);
 
 /** The article titles in the order shown: the headline card first. */
-const titres = () => screen.queryAllByText(/^Titre /).map((t) => t.props.children as string);
+const titres = () => screen.queryAllByText(/^Titre /).map(texte);
 
 function actus(document: Record<string, unknown>) {
   depot.contenu = Contenu.fromJson(document);

@@ -10,6 +10,9 @@ import { EcranArticle } from './article';
 
 jest.mock('../plateforme/lanceur', () => ({ lanceur: { ouvrir: jest.fn(async () => true), partager: jest.fn(async () => {}) } }));
 
+/** What a text element shows, whether its children are one text or several. */
+const texte = (t: { props: { children?: unknown } }) => [t.props.children].flat().join('');
+
 const ouvrir = lanceur.ouvrir as jest.Mock;
 const feuille = lanceur.partager as jest.Mock;
 
@@ -116,7 +119,7 @@ describe('EcranArticle', () => {
     const espion = espionnerPages();
     article(DOCUMENT);
     expect(screen.getByRole('header', { name: 'À lire aussi' })).toBeOnTheScreen();
-    const lies = screen.getAllByText(/^(Même un|Ailleurs un|Ailleurs deux)$/).map((t) => t.props.children);
+    const lies = screen.getAllByText(/^(Même un|Ailleurs un|Ailleurs deux)$/).map(texte);
     expect(lies).toEqual(['Même un', 'Ailleurs un', 'Ailleurs deux']);
     act(() => {
       depot.contenu = Contenu.fromJson({ articles: [OUVERT] });

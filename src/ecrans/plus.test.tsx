@@ -8,6 +8,9 @@ import { EcranPlus } from './plus';
 
 jest.mock('../plateforme/lanceur', () => ({ lanceur: { ouvrir: jest.fn(async () => true), partager: jest.fn(async () => {}) } }));
 
+/** What a text element shows, whether its children are one text or several. */
+const texte = (t: { props: { children?: unknown } }) => [t.props.children].flat().join('');
+
 const ouvert = lanceur.ouvrir as jest.Mock;
 
 const GROUPE = {
@@ -104,7 +107,7 @@ describe('EcranPlus', () => {
       await reglages.basculerRappel(unProgramme({ titre: 'Libre Antenne', antenne: 'radio', debut: new Date('2099-03-14T20:30:00Z') }));
     });
     expect(screen.queryByText(/Touchez la cloche/)).toBeNull();
-    expect(screen.getAllByText(/^(Le Journal|Libre Antenne)$/).map((t) => t.props.children)).toEqual(['Le Journal', 'Libre Antenne']);
+    expect(screen.getAllByText(/^(Le Journal|Libre Antenne)$/).map(texte)).toEqual(['Le Journal', 'Libre Antenne']);
     expect(screen.getByText('Dimanche 15 mars à 09:00')).toBeOnTheScreen();
     expect(screen.getByText('Samedi 14 mars à 20:30')).toBeOnTheScreen();
   });

@@ -13,6 +13,9 @@ jest.mock('../plateforme/media', () => ({
   },
 }));
 
+/** What a text element shows, whether its children are one text or several. */
+const texte = (t: { props: { children?: unknown } }) => [t.props.children].flat().join('');
+
 const DOCUMENT = {
   emissions: [
     { slug: 'stade', titre: 'Stade Kessoa', genre: 'Sport', horaire: 'Le samedi à 18:00' },
@@ -30,7 +33,7 @@ function taper(texte: string) {
   fireEvent.changeText(screen.getByLabelText('Rechercher'), texte);
 }
 
-const titres = () => screen.queryAllByRole('header').map((h) => h.props.children as string);
+const titres = () => screen.queryAllByRole('header').map(texte);
 
 beforeEach(() => {
   depot.contenu = Contenu.fromJson(DOCUMENT);
