@@ -78,6 +78,17 @@ test.describe('the Replay tab', () => {
     });
   }
 
+  test('on a wide window keeps its grid in the centred column of the page', async ({ page, serveur }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await ouvrirReplay(page, serveur.url);
+    const vedette = (await page.getByTestId('replay-vedette').boundingBox())!;
+    // 720 at most, less the page's sides, in the middle of the window.
+    expect(vedette.width).toBeCloseTo(684, 0);
+    expect(vedette.x).toBeCloseTo((1440 - 684) / 2, 0);
+    await page.waitForTimeout(800);
+    await capturer(page, 'replay-large');
+  });
+
   test('with no replay and no podcast, says so', async ({ page, serveur }) => {
     await serveur.publier((doc) => {
       doc.replays = [];
