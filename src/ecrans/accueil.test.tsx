@@ -41,6 +41,8 @@ function afficher(doc: Record<string, unknown> = {}, t = T) {
   return monter(<EcranAccueil />);
 }
 
+/** The text of each element, however its children are split. */
+const textes = (elements: { props: { children?: unknown } }[]) => elements.map((e) => [e.props.children].flat().join(''));
 // A section title, as the toolkit's role or the web's.
 const titre = (nom: string) => screen.queryByRole('header', { name: nom }) ?? screen.queryByRole('heading', { name: nom });
 
@@ -81,7 +83,7 @@ describe('EcranAccueil sections', () => {
     afficher({ replays: liste(12, (i) => ({ titre: `Replay ${i}`, video: '', date: le(i) })) });
     expect(titre('Replays populaires')).toBeOnTheScreen();
     const bande = within(screen.getByTestId('bande-replays'));
-    expect(bande.getAllByText(/^Replay \d+$/).map((e) => e.props.children)).toEqual(liste(10, (i) => `Replay ${i}`));
+    expect(textes(bande.getAllByText(/^Replay \d+$/))).toEqual(liste(10, (i) => `Replay ${i}`));
   });
 
   it.each([
@@ -90,7 +92,7 @@ describe('EcranAccueil sections', () => {
   ])('lists three of five podcasts under the radio name (%j)', (doc, entete) => {
     afficher({ podcasts: liste(5, (i) => ({ titre: `Épisode ${i}`, emission_titre: 'La Matinale', audio: '', date: le(i) })), ...doc });
     expect(titre(entete)).toBeOnTheScreen();
-    expect(screen.getAllByText(/^Épisode \d$/).map((e) => e.props.children)).toEqual(['Épisode 1', 'Épisode 2', 'Épisode 3']);
+    expect(textes(screen.getAllByText(/^Épisode \d$/))).toEqual(['Épisode 1', 'Épisode 2', 'Épisode 3']);
   });
 
   it('shows neither replays, news nor podcasts when the content has none, but always the radio and the media', () => {
