@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
 import { depot } from '../donnees/depot';
@@ -6,7 +8,16 @@ import { Contenu, Replay } from '../donnees/modeles';
 import { lecteur } from '../services/lecteur';
 import { espionnerPages, fauxHote, monter } from '../test/outils';
 import { ouvrirLien } from './liens';
-import { antenneChoisie, onglet, ouvrirDirect, ouvrirReplay, useOuvrirReplay } from './navigation';
+import {
+  antenneChoisie,
+  navigation,
+  onglet,
+  ouvrirDirect,
+  ouvrirReplay,
+  routeJusquauRetour,
+  useOuvrirReplay,
+  type Pages,
+} from './navigation';
 import type { OuvrirFeuille } from './page/feuilles';
 
 jest.mock('../services/lecteur', () => ({ lecteur: { lancer: jest.fn(async () => {}) } }));
@@ -126,5 +137,31 @@ describe('ouvrirReplay', () => {
       expect(espion.pages()).toEqual([]);
       expect(fini).toHaveBeenCalled();
     });
+  });
+});
+
+describe('routeJusquauRetour', () => {
+  const Pile = createNativeStackNavigator<Pages>();
+  const Page = () => <Text>Page</Text>;
+
+  it('resolves once the page it pushed has left the stack, not when a page above it goes', async () => {
+    render(
+      <NavigationContainer ref={navigation}>
+        <Pile.Navigator initialRouteName="demarrage" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Pile.Screen name="demarrage" component={Page} />
+          <Pile.Screen name="video" component={Page} />
+          <Pile.Screen name="abonnement" component={Page} />
+        </Pile.Navigator>
+      </NavigationContainer>,
+    );
+    const fini = jest.fn();
+    await act(async () => {
+      void routeJusquauRetour({ nom: 'video', url: 'https://x.test/a.mp4', titre: 'A' }).then(fini);
+    });
+    await act(async () => navigation.navigate('abonnement'));
+    await act(async () => navigation.goBack());
+    expect(fini).not.toHaveBeenCalled();
+    await act(async () => navigation.goBack());
+    expect(fini).toHaveBeenCalled();
   });
 });
