@@ -29,7 +29,8 @@ test('a reminder is set from its bell, stored, fires five minutes before, and is
   const cloche = page.getByTestId('ecran-programmes').getByRole('button', { name: 'Me rappeler' }).first();
   await cloche.click();
   await expect(page.getByText(/^Nous vous préviendrons 5 minutes avant « .+ » \(\d\d:\d\d\)\.$/)).toBeVisible();
-  await expect(page.getByTestId('ecran-programmes').getByRole('button', { name: 'Retirer le rappel' })).toHaveCount(1);
+  // The bell keeps its name and says that it is set.
+  await expect(page.getByTestId('ecran-programmes').getByRole('button', { name: 'Me rappeler', pressed: true })).toHaveCount(1);
 
   const rappels = JSON.parse((await page.evaluate(() => localStorage.getItem('rappels')))!) as Record<
     string,
@@ -53,7 +54,7 @@ test('a reminder is set from its bell, stored, fires five minutes before, and is
   ]);
   expect(Math.abs(vues[0]!.a - (debut - 300_000))).toBeLessThan(1_500);
 
-  await page.getByTestId('ecran-programmes').getByRole('button', { name: 'Retirer le rappel' }).click();
+  await page.getByTestId('ecran-programmes').getByRole('button', { name: 'Me rappeler', pressed: true }).click();
   await expect(page.getByText(`Rappel retiré pour « ${rappel.titre} ».`)).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('rappels'))).toBe('{}');
 });

@@ -1,10 +1,10 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { BottomNavigation, TouchableRipple } from 'react-native-paper';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { NomIcone } from './composants/icone';
+import { focaliser, focaliserTitre, useFocusGarde } from './composants/accessibilite';
+import { BarreOnglets, type OngletBarre } from './composants/barre_onglets';
 import { MiniLecteur } from './composants/lecteur_vue';
 import { hauteurBas } from './composants/messages';
 import { EnVue } from './composants/page';
@@ -17,22 +17,19 @@ import { EcranProgrammes } from './ecrans/programmes';
 import { EcranReplay } from './ecrans/replay';
 import { useRetour } from './plateforme/retour';
 import { lecteur } from './services/lecteur';
-import { police, usePalette, Voiles } from './theme';
+import { usePalette } from './theme';
 
-interface Onglet {
-  key: string;
-  title: string;
-  unfocusedIcon: NomIcone;
-  focusedIcon: NomIcone;
-}
-
-const ONGLETS: Onglet[] = [
-  { key: 'accueil', title: 'Accueil', unfocusedIcon: 'home-outline', focusedIcon: 'home' },
-  { key: 'direct', title: 'Direct', unfocusedIcon: 'access-point', focusedIcon: 'access-point-network' },
-  { key: 'replay', title: 'Replay', unfocusedIcon: 'play-box-multiple-outline', focusedIcon: 'play-box-multiple' },
-  { key: 'programmes', title: 'Programmes', unfocusedIcon: 'calendar-month-outline', focusedIcon: 'calendar-month' },
-  { key: 'actus', title: 'Actus', unfocusedIcon: 'newspaper-variant-outline', focusedIcon: 'newspaper-variant' },
+const ONGLETS: readonly OngletBarre[] = [
+  { cle: 'accueil', titre: 'Accueil', icone: 'home-outline', iconeChoisie: 'home' },
+  { cle: 'direct', titre: 'Direct', icone: 'access-point', iconeChoisie: 'access-point-network' },
+  { cle: 'replay', titre: 'Replay', icone: 'play-box-multiple-outline', iconeChoisie: 'play-box-multiple' },
+  { cle: 'programmes', titre: 'Programmes', icone: 'calendar-month-outline', iconeChoisie: 'calendar-month' },
+  { cle: 'actus', titre: 'Actus', icone: 'newspaper-variant-outline', iconeChoisie: 'newspaper-variant' },
 ];
+
+const choisirOnglet = (i: number) => {
+  onglet.valeur = i;
+};
 
 const ECRANS: readonly (() => ReactNode)[] = [
   () => <EcranAccueil />,
@@ -64,7 +61,11 @@ export function Coquille() {
   const antenne = useValeur(antenneChoisie);
   useNotifieur(lecteur);
   const enHaut = useIsFocused();
-  const bas = useSafeAreaInsets().bottom;
+  const nav = useNavigation();
+  const corps = useRef<View>(null);
+  const dessous = useRef<View>(null);
+  const barre = useRef<View>(null);
+  const vues = useRef<(View | null)[]>([]);
 
   const versAccueil = useCallback(() => {
     onglet.valeur = 0;
@@ -78,39 +79,34 @@ export function Coquille() {
 
   const mini = lecteur.actif && !directMontreLaLecture(t, lecteur.source, antenne);
 
+  // The browser's title names the tab shown ("Programmes · Norvani"): see the root's formatter.
+  useEffect(() => {
+    nav.setOptions({ title: ONGLETS[t]?.titre });
+  }, [nav, t]);
+  // A control that sent the user to another tab is hidden with its tab: the focus goes to the
+  // new tab's heading. Closing the mini-player gives it to the tab bar that follows.
+  useFocusGarde(corps, () => focaliserTitre(vues.current[t] ?? null));
+  useFocusGarde(dessous, () => focaliser(barre.current));
+
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['left', 'right']} testID="coquille">
-      <View style={styles.corps}>
+      <View ref={corps} style={styles.corps} role="main">
         {ECRANS.map((ecran, i) => (
-          <View key={ONGLETS[i]!.key} style={[StyleSheet.absoluteFill, i !== t && styles.cache]} testID={`onglet-${ONGLETS[i]!.key}`}>
+          <View
+            key={ONGLETS[i]!.cle}
+            ref={(v) => {
+              vues.current[i] = v;
+            }}
+            style={[StyleSheet.absoluteFill, i !== t && styles.cache]}
+            testID={`onglet-${ONGLETS[i]!.cle}`}
+          >
             <EnVue visible={i === t && enHaut}>{ecran()}</EnVue>
           </View>
         ))}
       </View>
-      <View onLayout={(e) => setHauteur(e.nativeEvent.layout.height)}>
+      <View ref={dessous} onLayout={(e) => setHauteur(e.nativeEvent.layout.height)}>
         {mini && <MiniLecteur ouvrir={ouvrirLecture} />}
-        <BottomNavigation.Bar
-          navigationState={{ index: t, routes: ONGLETS }}
-          onTabPress={({ route }) => {
-            onglet.valeur = ONGLETS.findIndex((o) => o.key === route.key);
-          }}
-          labeled
-          shifting={false}
-          safeAreaInsets={{ bottom: bas }}
-          activeColor={p.accent}
-          inactiveColor={p.texteMuet}
-          renderLabel={({ route, color }) => <Text style={[styles.label, { color }]}>{route.title}</Text>}
-          style={[styles.barre, { backgroundColor: p.carte, borderTopColor: p.trait, height: 66 + bas }]}
-          activeIndicatorStyle={{ backgroundColor: p.sombre ? Voiles.violet30 : Voiles.violet12 }}
-          getTestID={({ route }) => `barre-${route.key}`}
-          // The bar draws each label twice (selected and not) for its cross-fade: name the tab once.
-          getAccessibilityLabel={({ route }) => route.title}
-          renderTouchable={({ key, children, ...props }) => (
-            <TouchableRipple key={key} {...props}>
-              <View style={styles.serre}>{children}</View>
-            </TouchableRipple>
-          )}
-        />
+        <BarreOnglets ref={barre} onglets={ONGLETS} choisi={t} onChoix={choisirOnglet} />
       </View>
     </SafeAreaView>
   );
@@ -121,8 +117,4 @@ const styles = StyleSheet.create({
   corps: { flex: 1 },
   // Hidden tabs stay mounted so that each keeps its scroll position and choices.
   cache: { display: 'none' },
-  barre: { borderTopWidth: StyleSheet.hairlineWidth },
-  label: { ...police('DMSans', 600), fontSize: 11.5, textAlign: 'center' },
-  // The toolkit's Material 3 item is 80 high; ours is 66.
-  serre: { marginTop: -5, marginBottom: -9 },
 });

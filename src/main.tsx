@@ -9,7 +9,11 @@ import { Animated, Image, StyleSheet, useColorScheme, View } from 'react-native'
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAnneauFocus } from './composants/accessibilite';
+import { CadrePage } from './composants/cadre_page';
+import { REGLAGES_BOITE } from './composants/icone';
 import { HoteMessages } from './composants/messages';
+import { useMouvementReduit } from './composants/mouvement';
 import { navigation, type Pages } from './composants/navigation';
 import { HoteFeuilles } from './composants/page';
 import { Coquille } from './coquille';
@@ -27,7 +31,7 @@ import { reglages } from './donnees/reglages';
 import { barresBordABord } from './plateforme/ecran';
 import { HoteMedia } from './plateforme/media';
 import { Rappels } from './services/rappels';
-import { Couleurs, POLICES, RATIO_LOGO, THEME_CLAIR, THEME_SOMBRE, type ThemeNorvani } from './theme';
+import { Couleurs, POLICES, RATIO_LOGO, THEME_CLAIR, THEME_SOMBRE, themeIntermediaire, type ThemeNorvani } from './theme';
 
 const LOGO_SOMBRE = require('../assets/img/logo-sombre.png');
 
@@ -104,10 +108,35 @@ const OPTIONS: { readonly [K in keyof Pages]?: NativeStackNavigationOptions } = 
   pleinEcran: { animation: 'none' },
 };
 
+/** What the browser's title says of each page; the shell names the tab it shows itself. */
+const TITRES: { readonly [K in keyof Pages]: (params: Readonly<Pages[K]> | undefined) => string | undefined } = {
+  demarrage: () => undefined,
+  article: (p) => p?.article.titre,
+  emission: (p) => (p && depot.contenu?.emission(p.slug)?.titre) || 'Émission',
+  video: (p) => p?.titre,
+  recherche: () => 'Rechercher',
+  plus: () => 'Plus',
+  equipe: () => 'Notre équipe',
+  abonnement: () => 'Abonnement',
+  pleinEcran: (p) => p?.titre,
+};
+
+/** "Programmes · Norvani", an article's title and the app's name; the app's name alone at start. */
+export function titreDocument(titre: string | undefined): string {
+  return titre ? `${titre} · Norvani` : 'Norvani';
+}
+
 const NOMS_PAGES = Object.keys(PAGES) as (keyof Pages)[];
 
 function ecranDePile<K extends keyof Pages>(nom: K) {
-  return <Pile.Screen key={nom} name={nom} component={PAGES[nom]} options={OPTIONS[nom]} />;
+  return (
+    <Pile.Screen
+      key={nom}
+      name={nom}
+      component={PAGES[nom]}
+      options={({ route }) => ({ ...OPTIONS[nom], title: TITRES[nom](route.params) })}
+    />
+  );
 }
 
 function themeNavigation(t: ThemeNorvani): Theme {
@@ -125,50 +154,68 @@ function themeNavigation(t: ThemeNorvani): Theme {
   };
 }
 
+/**
+ * The theme on screen, following `cible` over 200 ms: the toolkit's colours blend frame by frame
+ * and the palette switches at the midpoint, so the page shows itself throughout. A cut when
+ * motion is reduced.
+ */
+function useThemeAffiche(cible: ThemeNorvani): ThemeNorvani {
+  const reduit = useMouvementReduit();
+  const [affiche, setAffiche] = useState(cible);
+  const courant = useRef(cible);
+  useEffect(() => {
+    const de = courant.current;
+    if (de === cible) return;
+    const duree = reduit ? 0 : TRANSITION_THEME_MS;
+    const debut = performance.now();
+    let demande = requestAnimationFrame(function image() {
+      const t = duree === 0 ? 1 : Math.min(1, (performance.now() - debut) / duree);
+      // Interrupted, the next change starts from the colours then on screen.
+      courant.current = themeIntermediaire(de, cible, t);
+      setAffiche(courant.current);
+      if (t < 1) demande = requestAnimationFrame(image);
+    });
+    return () => cancelAnimationFrame(demande);
+  }, [cible, reduit]);
+  return affiche;
+}
+
+const formatterTitre = (options: { title?: string } | undefined) => titreDocument(options?.title);
+
 /** The application root: follows the theme setting and holds the one stack of pages. */
 export function NorvaniApp() {
   useNotifieur(reglages);
   const systeme = useColorScheme();
   const mode = reglages.theme;
   const sombre = mode === 'dark' || (mode === 'system' && systeme !== 'light');
-  const theme = sombre ? THEME_SOMBRE : THEME_CLAIR;
+  const theme = useThemeAffiche(sombre ? THEME_SOMBRE : THEME_CLAIR);
+  // The focus ring: the palette's accent between two bands of the page's own colour.
+  useAnneauFocus(theme.palette.accent, theme.palette.sombre ? theme.palette.fond : Couleurs.blanc);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={REGLAGES_BOITE}>
         <HoteMessages>
           <HoteFeuilles>
-            <NavigationContainer ref={navigation} theme={themeNavigation(theme)} documentTitle={{ formatter: () => 'Norvani' }}>
-              <Pile.Navigator initialRouteName="demarrage" screenOptions={{ headerShown: false }}>
+            <NavigationContainer ref={navigation} theme={themeNavigation(theme)} documentTitle={{ formatter: formatterTitre }}>
+              <Pile.Navigator
+                initialRouteName="demarrage"
+                screenOptions={{ headerShown: false }}
+                screenLayout={({ children, navigation: nav, route }) => (
+                  <CadrePage premiere={route.name === 'demarrage'} navigation={nav}>
+                    {children}
+                  </CadrePage>
+                )}
+              >
                 {NOMS_PAGES.map(ecranDePile)}
               </Pile.Navigator>
             </NavigationContainer>
             <HoteMedia />
           </HoteFeuilles>
         </HoteMessages>
-        <TransitionTheme fond={theme.palette.fond} />
         <StatusBar style={sombre ? 'light' : 'dark'} />
       </PaperProvider>
     </SafeAreaProvider>
   );
-}
-
-/** A theme change fades from the old background over 200 ms instead of snapping. */
-function TransitionTheme({ fond }: { fond: string }) {
-  const precedent = useRef(fond);
-  const [voile, setVoile] = useState<string | null>(null);
-  const [opacite] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (precedent.current === fond) return;
-    const ancien = precedent.current;
-    precedent.current = fond;
-    setVoile(ancien);
-    opacite.setValue(1);
-    const a = Animated.timing(opacite, { toValue: 0, duration: TRANSITION_THEME_MS, useNativeDriver: false });
-    a.start(({ finished }) => finished && setVoile(null));
-    return () => a.stop();
-  }, [fond, opacite]);
-  if (voile === null) return null;
-  return <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: voile, opacity: opacite }]} />;
 }
 
 /** The start screen: the splash for at least 900 ms and until the first content, then the shell. */
@@ -182,15 +229,16 @@ export function Demarrage() {
     return () => clearTimeout(t);
   }, []);
   const coquille = delai && depot.contenu !== null;
+  const reduit = useMouvementReduit();
   useEffect(() => {
     if (!coquille) return;
-    const a = Animated.timing(opacite, { toValue: 1, duration: FONDU_MS, useNativeDriver: false });
+    const a = Animated.timing(opacite, { toValue: 1, duration: reduit ? 0 : FONDU_MS, useNativeDriver: false });
     a.start(({ finished }) => finished && setFondu(true));
     return () => a.stop();
-  }, [coquille, opacite]);
+  }, [coquille, opacite, reduit]);
   return (
     <View style={styles.plein}>
-      {!fondu && <Accueil />}
+      {!fondu && <Accueil cache={coquille} />}
       {coquille && (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: opacite }]}>
           <Coquille />
@@ -200,9 +248,10 @@ export function Demarrage() {
   );
 }
 
-function Accueil() {
+function Accueil({ cache }: { cache: boolean }) {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.accueil]} testID="accueil">
+    // The start page's only content, until the shell fades in over it.
+    <View style={[StyleSheet.absoluteFill, styles.accueil]} role={cache ? undefined : 'main'} aria-hidden={cache} testID="accueil">
       <Image source={LOGO_SOMBRE} style={styles.logo} resizeMode="contain" accessibilityLabel="Norvani" accessibilityRole="image" />
     </View>
   );

@@ -275,3 +275,51 @@ export function usePalette(): Palette {
 
 /** Width over height of the wordmark images. */
 export const RATIO_LOGO = 595 / 220;
+
+/** A colour as red, green, blue (0 to 255) and alpha (0 to 1), or null for a form we do not read. */
+function _rvba(c: string): [number, number, number, number] | null {
+  if (c === 'transparent') return [0, 0, 0, 0];
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(c);
+  if (hex) {
+    const n = parseInt(hex[1]!, 16);
+    return [(n >> 16) & 255, (n >> 8) & 255, n & 255, hex[2] ? parseInt(hex[2], 16) / 255 : 1];
+  }
+  const fn = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(c);
+  return fn ? [Number(fn[1]), Number(fn[2]), Number(fn[3]), fn[4] === undefined ? 1 : Number(fn[4])] : null;
+}
+
+/** Between two colours at `t` (0 to 1); a form we cannot read switches at the midpoint. */
+export function melangerCouleurs(de: string, vers: string, t: number): string {
+  const a = _rvba(de);
+  const b = _rvba(vers);
+  if (!a || !b) return t < 0.5 ? de : vers;
+  const m = (i: number) => a[i]! + (b[i]! - a[i]!) * t;
+  return `rgba(${Math.round(m(0))}, ${Math.round(m(1))}, ${Math.round(m(2))}, ${Math.round(m(3) * 1000) / 1000})`;
+}
+
+type Nuancier = { readonly [cle: string]: string | Nuancier };
+
+function _melangerNuancier(de: Nuancier, vers: Nuancier, t: number): Nuancier {
+  const r: { [cle: string]: string | Nuancier } = {};
+  for (const [cle, b] of Object.entries(vers)) {
+    const a = de[cle];
+    r[cle] =
+      typeof a === 'string' && typeof b === 'string'
+        ? melangerCouleurs(a, b, t)
+        : typeof a === 'object' && typeof b === 'object'
+          ? _melangerNuancier(a, b, t)
+          : b;
+  }
+  return r;
+}
+
+/**
+ * The theme `t` of the way (0 to 1) through a change of theme: the toolkit's colours blend, the
+ * palette's switch at once at the midpoint, so the page keeps showing itself throughout.
+ */
+export function themeIntermediaire(de: ThemeNorvani, vers: ThemeNorvani, t: number): ThemeNorvani {
+  if (t >= 1) return vers;
+  if (t <= 0) return de;
+  const base = t < 0.5 ? de : vers;
+  return { ...base, colors: _melangerNuancier(de.colors, vers.colors, t) as unknown as MD3Theme['colors'] };
+}

@@ -2,9 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Couleurs } from '../theme';
-import { niveauOnde, Ondes } from './animations';
+import { hauteurImmobile, niveauOnde, Ondes } from './animations';
+import { mouvementReduit } from './mouvement';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  mouvementReduit.valeur = false;
+});
 
 describe('Ondes', () => {
   function hauteurs(): number[] {
@@ -64,6 +68,19 @@ describe('Ondes', () => {
     it('asks for no frame while still', () => {
       render(<Ondes actif={false} couleur={Couleurs.blanc} barres={6} hauteur={30} />);
       expect(demandes).toBe(0);
+    });
+
+    it('holds the still skyline while playing when motion is reduced, and waves again once it is not', () => {
+      mouvementReduit.valeur = true;
+      render(<Ondes actif couleur={Couleurs.blanc} barres={6} hauteur={30} />);
+      const immobile = Array.from({ length: 6 }, (_, i) => 30 * hauteurImmobile(i));
+      expect([hauteurs(), demandes]).toEqual([immobile, 0]);
+
+      act(() => {
+        mouvementReduit.valeur = false;
+      });
+      image(700);
+      hauteurs().forEach((h, i) => expect(h).toBeCloseTo(vague(0.5, 6)[i]!, 6));
     });
 
     it('stops at once, resumes from where it stopped and is released on unmount', () => {

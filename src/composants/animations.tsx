@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMouvementReduit } from './mouvement';
 import { useEnVue } from './page/en_vue';
 
 export const PERIODE_ONDES_MS = 1400;
@@ -59,12 +60,15 @@ export interface ProprietesOndes {
 export function Ondes({ actif, couleur, barres, hauteur }: ProprietesOndes) {
   // Off screen (a hidden tab) the wave holds still and asks for no frame.
   const enVue = useEnVue();
-  const v = useBoucle(actif && enVue, PERIODE_ONDES_MS);
+  // Asked for less motion, the bars keep their still skyline even while the sound plays.
+  const reduit = useMouvementReduit();
+  const anime = actif && !reduit;
+  const v = useBoucle(anime && enVue, PERIODE_ONDES_MS);
   const n = Math.max(0, Math.floor(barres));
   return (
-    <View style={[styles.boite, { height: hauteur }]} accessible={false} importantForAccessibility="no-hide-descendants">
+    <View style={[styles.boite, { height: hauteur }]} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
       {Array.from({ length: n }, (_, i) => (
-        <View key={i} style={[styles.barre, { backgroundColor: couleur, height: hauteur * facteurOnde(niveauOnde(i, v, actif)) }]} />
+        <View key={i} style={[styles.barre, { backgroundColor: couleur, height: hauteur * facteurOnde(niveauOnde(i, v, anime)) }]} />
       ))}
     </View>
   );

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { depot } from '../donnees/depot';
-import { Contenu, Emission, Podcast } from '../donnees/modeles';
+import { Article, Contenu, Emission, Podcast } from '../donnees/modeles';
 import { reglages } from '../donnees/reglages';
 import type { FauxMedia } from '../services/__fakes__/media';
 import { lecteur } from '../services/lecteur';
@@ -84,8 +84,9 @@ describe('CarteReplay', () => {
   it('takes the image, the flat title and the colours of its show', () => {
     reglages.economie = true;
     monter(<CarteReplay replay={replay()} hauteurImage={96} largeur={168} />);
-    expect(screen.getAllByText('Le Journal').length).toBeGreaterThan(0);
-    expect(screen.getByText('26 min')).toBeTruthy();
+    // Drawn for the eye only: the card's name says them once.
+    expect(screen.getAllByText('Le Journal', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.getByText('26 min', { includeHiddenElements: true })).toBeTruthy();
     expect(plaque()).toEqual(Fm.aplat(Fm.teinte('Le Journal')).couleurs);
 
     reglages.economie = false;
@@ -104,7 +105,7 @@ describe('CarteReplay', () => {
 
   it('opens through ouvrirReplay', async () => {
     monter(<CarteReplay replay={replay()} hauteurImage={96} />);
-    fireEvent.press(screen.getByLabelText('Édition du lundi'));
+    fireEvent.press(screen.getByRole('button', { name: /^Édition du lundi, / }));
     expect(await screen.findByText('Cette vidéo sera bientôt disponible.')).toBeTruthy();
   });
 });
@@ -119,18 +120,18 @@ describe('cards that open a page', () => {
   const video = replay({ video: 'https://kessoa.example/replays/journal.mp4' });
 
   it.each([
-    ['the headline card', <CarteUne key="une" article={article} />, 'Le marché de Madina rouvre', { nom: 'article', article }],
-    ['an article row', <LigneArticle key="ligne" article={article} />, 'Le marché de Madina rouvre', { nom: 'article', article }],
-    ['a show card', <CarteEmission key="emission" emission={emission} />, 'Le Journal', { nom: 'emission', slug: 'journal' }],
+    ['the headline card', <CarteUne key="une" article={article} />, /Le marché de Madina rouvre/, { nom: 'article', article }],
+    ['an article row', <LigneArticle key="ligne" article={article} />, /Le marché de Madina rouvre/, { nom: 'article', article }],
+    ['a show card', <CarteEmission key="emission" emission={emission} />, /^Le Journal/, { nom: 'emission', slug: 'journal' }],
     [
       'a replay the app plays',
       <CarteReplay key="replay" replay={video} hauteurImage={96} />,
-      'Édition du lundi',
+      /^Édition du lundi/,
       { nom: 'video', url: 'https://kessoa.example/replays/journal.mp4', titre: 'Édition du lundi' },
     ],
   ])('%s pushes its page', async (_cas, carte, nom, page) => {
     monter(carte);
-    fireEvent.press(screen.getByLabelText(nom));
+    fireEvent.press(screen.getByRole('button', { name: nom }));
     await act(async () => {});
     expect(espion.pages()).toEqual([page]);
   });
@@ -193,7 +194,85 @@ describe('LignePodcast', () => {
       media.position = 30.7;
       media.changer();
     });
-    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
-    expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(25);
+    const piste = screen.getByRole('progressbar', { name: "Progression de l'écoute" });
+    expect([piste.props['aria-valuenow'], piste.props['aria-valuetext']]).toEqual([25, '25 %']);
+  });
+});
+
+/** The words of a text as a browser's checker compares them: no case, accents, nor punctuation. */
+function mots(texte: string): string[] {
+  return texte
+    .normalize('NFKD')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim()
+    .split(' ')
+    .filter(Boolean);
+}
+
+/** Every text drawn inside `bouton`, hidden or not, in order: what the eye reads on it. */
+function textesDans(bouton: ReturnType<typeof screen.getByRole>): string {
+  return within(bouton)
+    .UNSAFE_getAllByType(Text)
+    .map((t) => [t.props.children].flat().join(''))
+    .join(' ');
+}
+
+describe('card names', () => {
+  const HEURE = 3_600_000;
+  const hier = new Date(Date.now() - 24 * HEURE);
+  const article = new Article(
+    'port',
+    'Le port inaugure son terminal',
+    'Économie',
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+    new Date(Date.now() - HEURE / 2),
+  );
+  const emission = new Emission('journal', 'Le Journal', 'tv', 'Info', 'Lun-Ven 20 h', '', '', '');
+  const matinale = new Emission('matinale', 'La Matinale', 'radio', 'Info', '', '', '', '');
+  const podcast = (audio: string) => new Podcast('Les voix du matin', 'matinale', 'La Matinale', '42 min', audio, hier);
+
+  it.each([
+    ['a headline card', <CarteUne key="u" article={article} />, 'Économie, Le port inaugure son terminal, il y a 30 min'],
+    ['an article row', <LigneArticle key="l" article={article} />, 'Économie, Le port inaugure son terminal, il y a 30 min'],
+    ['a replay', <CarteReplay key="r" replay={replay({ date: hier })} hauteurImage={96} />, 'Édition du lundi, Le Journal, Hier, 26 min'],
+    [
+      'a premium replay',
+      <CarteReplay key="p" replay={replay({ date: hier, premium: true })} hauteurImage={96} />,
+      'Édition du lundi, Le Journal, Hier, 26 min, Premium',
+    ],
+    [
+      'a replay of an unknown show',
+      <CarteReplay key="i" replay={replay({ date: hier, emission: 'inconnue', duree: '' })} hauteurImage={96} />,
+      'Édition du lundi, Hier',
+    ],
+    ['a TV show', <CarteEmission key="e" emission={emission} />, 'Le Journal, TV, Lun-Ven 20 h'],
+    ['a radio show without schedule', <CarteEmission key="m" emission={matinale} />, 'La Matinale, Radio'],
+    [
+      'a podcast',
+      <LignePodcast key="pc" podcast={podcast('https://kessoa.example/p.mp3')} />,
+      'Écouter, La Matinale, Les voix du matin, 42 min, Hier',
+    ],
+    [
+      'a podcast still to come',
+      <LignePodcast key="b" podcast={podcast('')} />,
+      'Écouter, La Matinale, Les voix du matin, 42 min, Hier, Bientôt',
+    ],
+  ])('name %s by what it shows, in order, every word of it drawn inside included', (_cas, carte, nom) => {
+    // The flat version draws the most text: the show's title over the picture.
+    reglages.economie = true;
+    monter(carte);
+    const bouton = screen.getByRole('button', { name: nom });
+    const attendus = mots(textesDans(bouton));
+    const dits = mots(nom);
+    // Each word drawn in the button, in its order, as one run of the name's words.
+    const debut = dits.findIndex((_, i) => attendus.every((m, j) => dits[i + j] === m));
+    expect([attendus.length > 0, debut]).not.toContainEqual(-1);
+    expect(attendus.length).toBeGreaterThan(0);
   });
 });

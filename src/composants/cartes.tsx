@@ -11,9 +11,12 @@ import { useNotifieur } from '../donnees/notifieur';
 import { reglages } from '../donnees/reglages';
 import { lecteur } from '../services/lecteur';
 import { Couleurs, Fm, St, usePalette, Voiles } from '../theme';
-import { Icone } from './icone';
+import { FIN_LIGNE } from './accessibilite';
 import { DegradeMarque, Pastille } from './communs';
+import { useLignes } from './echelle';
+import { Icone } from './icone';
 import { useHote } from './messages';
+import { Jauge } from './page/jauge';
 import { ecouterPodcast, route, useOuvrirReplay } from './navigation';
 
 // ---------------------------------------------------------------------------------------------
@@ -87,7 +90,7 @@ export function Vignette({
       {surAplat && titre ? (
         <View style={[styles.titreAplat, { paddingRight: badge ? 66 : 12 }]} pointerEvents="none">
           <Text style={[St.titre(15, { w: 700, c: Voiles.blanc95 })]} numberOfLines={2}>
-            {titre}
+            {titre + FIN_LIGNE}
           </Text>
         </View>
       ) : null}
@@ -100,6 +103,8 @@ export function Vignette({
           onLoad={() => setChargement({ image, etat: 'chargee' })}
           onError={() => setChargement({ image, etat: 'echec' })}
           accessible={false}
+          // Decorative: what it shows, the card or the page around it names.
+          accessibilityLabel=""
         />
       ) : null}
       {lecture ? (
@@ -124,18 +129,49 @@ export function Vignette({
 }
 
 // ---------------------------------------------------------------------------------------------
+// Names
+//
+// A card is named by what it shows, in the order it shows it: a screen reader hears the same as
+// the eye reads, and a voice command can say any of the words on it.
+
+function _nom(parties: readonly (string | false | null | undefined)[]): string {
+  return parties.filter((x): x is string => typeof x === 'string' && x.trim() !== '').join(', ');
+}
+
+/** An article card: its section, its title, how long ago. */
+export function nomArticle(article: Article): string {
+  return _nom([article.rubrique, article.titre, ilYA(article.date)]);
+}
+
+/** A replay card: its title, its show and day, then what its picture carries (duration, premium). */
+export function nomReplay(replay: Replay, emission: Emission | undefined): string {
+  return _nom([replay.titre, emission?.titre, jourCourt(replay.date), replay.duree, replay.premium && 'Premium']);
+}
+
+/** A show card: its title (drawn on the flat picture), its channel, when it airs. */
+export function nomEmission(emission: Emission): string {
+  return _nom([emission.titre, emission.radio ? 'Radio' : 'TV', emission.horaire]);
+}
+
+/** A podcast row: what a tap does, then the show, the episode, its length and day. */
+export function nomPodcast(podcast: Podcast, action: string): string {
+  return _nom([action, podcast.emissionTitre, podcast.titre, podcast.duree, jourCourt(podcast.date), podcast.audio === '' && 'Bientôt']);
+}
+
+// ---------------------------------------------------------------------------------------------
 // Articles
 
-/** The headline card of an article. */
+/** The headline card of an article: at least 200 high, taller when large text needs it. */
 export function CarteUne({ article }: { article: Article }) {
+  const lignes = useLignes();
   return (
     <Pressable
       onPress={() => route({ nom: 'article', article })}
       accessibilityRole="button"
-      accessibilityLabel={article.titre}
+      accessibilityLabel={nomArticle(article)}
       style={styles.une}
     >
-      <Vignette image={article.image} teinte={article.teinte} rayon={16} />
+      <Vignette image={article.image} teinte={article.teinte} rayon={16} style={StyleSheet.absoluteFill} />
       <LinearGradient
         colors={[Voiles.nuit0, Voiles.nuit90]}
         locations={[0.2, 1]}
@@ -147,12 +183,12 @@ export function CarteUne({ article }: { article: Article }) {
         {article.rubrique ? (
           <DegradeMarque style={styles.rubrique}>
             <Text style={[St.surtitre(Couleurs.blanc), styles.petitSurtitre]} numberOfLines={1}>
-              {article.rubrique.toUpperCase()}
+              {article.rubrique.toUpperCase() + FIN_LIGNE}
             </Text>
           </DegradeMarque>
         ) : null}
-        <Text style={St.titre(18, { w: 700, c: Couleurs.blanc })} numberOfLines={3}>
-          {article.titre}
+        <Text style={St.titre(18, { w: 700, c: Couleurs.blanc })} numberOfLines={lignes(3)}>
+          {article.titre + FIN_LIGNE}
         </Text>
         <Text style={St.texte(12, { c: Voiles.blanc70 })}>{ilYA(article.date)}</Text>
       </View>
@@ -163,19 +199,20 @@ export function CarteUne({ article }: { article: Article }) {
 /** One article in a list. */
 export function LigneArticle({ article }: { article: Article }) {
   const p = usePalette();
+  const lignes = useLignes();
   return (
     <Pressable
       onPress={() => route({ nom: 'article', article })}
       accessibilityRole="button"
-      accessibilityLabel={article.titre}
+      accessibilityLabel={nomArticle(article)}
       style={[styles.ligne, { borderBottomColor: p.trait }]}
     >
       <View style={styles.texteLigne}>
         <Text style={St.surtitre(p.accent)} numberOfLines={1}>
-          {article.rubrique.toUpperCase()}
+          {article.rubrique.toUpperCase() + FIN_LIGNE}
         </Text>
-        <Text style={St.texte(15, { w: 700, h: 1.3, c: p.texteFort })} numberOfLines={3}>
-          {article.titre}
+        <Text style={St.texte(15, { w: 700, h: 1.3, c: p.texteFort })} numberOfLines={lignes(3)}>
+          {article.titre + FIN_LIGNE}
         </Text>
         <Text style={St.texte(12, { c: p.texteMuet })}>{ilYA(article.date)}</Text>
       </View>
@@ -198,34 +235,40 @@ export function CarteReplay({ replay, largeur, hauteurImage }: { replay: Replay;
   const teinte = Fm.teinte(emission ? emission.titre : replay.titre);
   const jour = jourCourt(replay.date);
   const borne = largeur !== undefined && Number.isFinite(largeur);
+  const lignes = useLignes();
   return (
-    <Pressable
-      onPress={() => void ouvrir(replay)}
-      accessibilityRole="button"
-      accessibilityLabel={replay.titre}
-      style={borne ? { width: largeur } : styles.etire}
-    >
-      <View style={{ height: hauteurImage }}>
+    <View style={borne ? { width: largeur } : styles.etire}>
+      {/* Under the button rather than in it: the flat picture repeats the show's title, which the
+          name already gives once. The button covers the picture and takes its taps. */}
+      <View style={[styles.imageReplay, { height: hauteurImage }]} aria-hidden pointerEvents="none">
         <Vignette image={image} titre={emission?.titre ?? ''} badge={replay.duree} teinte={teinte} premium={replay.premium} rayon={12} />
       </View>
-      <Text style={[St.texte(13.5, { w: 700, h: 1.25, c: p.texteFort }), styles.espaceHaut]} numberOfLines={2}>
-        {replay.titre}
-      </Text>
-      <Text style={St.texte(12, { c: p.texteMuet })} numberOfLines={1}>
-        {emission ? `${emission.titre} · ${jour}` : jour}
-      </Text>
-    </Pressable>
+      <Pressable
+        onPress={() => void ouvrir(replay)}
+        accessibilityRole="button"
+        accessibilityLabel={nomReplay(replay, emission)}
+        style={[styles.boutonReplay, { paddingTop: hauteurImage }]}
+      >
+        <Text style={[St.texte(13.5, { w: 700, h: 1.25, c: p.texteFort }), styles.espaceHaut]} numberOfLines={lignes(2)}>
+          {replay.titre + FIN_LIGNE}
+        </Text>
+        <Text style={St.texte(12, { c: p.texteMuet })} numberOfLines={lignes(1)}>
+          {emission ? `${emission.titre} · ${jour}` : jour}
+        </Text>
+      </Pressable>
+    </View>
   );
 }
 
 /** One show, 144 wide. */
 export function CarteEmission({ emission }: { emission: Emission }) {
   const p = usePalette();
+  const lignes = useLignes();
   return (
     <Pressable
       onPress={() => route({ nom: 'emission', slug: emission.slug })}
       accessibilityRole="button"
-      accessibilityLabel={emission.titre}
+      accessibilityLabel={nomEmission(emission)}
       style={styles.emission}
     >
       <View style={styles.imageEmission}>
@@ -238,7 +281,7 @@ export function CarteEmission({ emission }: { emission: Emission }) {
           )}
         </View>
       </View>
-      <Text style={[St.texte(12, { c: p.texteMuet }), styles.espaceHaut]} numberOfLines={2}>
+      <Text style={[St.texte(12, { c: p.texteMuet }), styles.espaceHaut]} numberOfLines={lignes(2)}>
         {emission.horaire}
       </Text>
     </Pressable>
@@ -324,14 +367,17 @@ export function LignePodcast({ podcast }: { podcast: Podcast }) {
   const controleur = dedans ? lecteur.controleur : undefined;
   const progres = controleur ? _progres(controleur.valeur.position, controleur.valeur.duree) : null;
   const jour = jourCourt(podcast.date);
+  const charge = dedans && lecteur.etat === 'chargement';
+  const lignes = useLignes();
   return (
     <Pressable
       onPress={() => ecouterPodcast(hote, podcast)}
       accessibilityRole="button"
+      accessibilityLabel={nomPodcast(podcast, charge ? 'Chargement' : joue ? 'Pause' : 'Écouter')}
       style={[styles.ligne, styles.podcast, { borderBottomColor: p.trait }]}
     >
       <DegradeMarque style={styles.facePodcast}>
-        {dedans && lecteur.etat === 'chargement' ? (
+        {charge ? (
           <ActivityIndicator size={20} color={Couleurs.blanc} accessibilityLabel="Chargement" />
         ) : (
           <View accessible accessibilityLabel={joue ? 'Pause' : 'Écouter'}>
@@ -341,22 +387,17 @@ export function LignePodcast({ podcast }: { podcast: Podcast }) {
       </DegradeMarque>
       <View style={styles.texteLigne}>
         <Text style={St.surtitre(p.bleu)} numberOfLines={1}>
-          {podcast.emissionTitre.toUpperCase()}
+          {podcast.emissionTitre.toUpperCase() + FIN_LIGNE}
         </Text>
-        <Text style={St.texte(15, { w: 700, h: 1.25, c: p.texteFort })} numberOfLines={2}>
-          {podcast.titre}
+        <Text style={St.texte(15, { w: 700, h: 1.25, c: p.texteFort })} numberOfLines={lignes(2)}>
+          {podcast.titre + FIN_LIGNE}
         </Text>
-        <Text style={St.texte(12, { c: p.texteMuet })} numberOfLines={1}>
-          {podcast.duree ? `${podcast.duree} · ${jour}` : jour}
+        <Text style={St.texte(12, { c: p.texteMuet })} numberOfLines={lignes(1)}>
+          {(podcast.duree ? `${podcast.duree} · ${jour}` : jour) + FIN_LIGNE}
         </Text>
         {progres !== null ? (
-          <View
-            style={[styles.piste, { backgroundColor: p.trait }]}
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(progres * 100) }}
-          >
-            <View style={[styles.avance, { width: `${progres * 100}%` }]} />
+          <View style={styles.piste}>
+            <Jauge fraction={progres} couleur={Couleurs.bleuRadio} fond={p.trait} accessibilityLabel="Progression de l'écoute" />
           </View>
         ) : null}
       </View>
@@ -379,19 +420,20 @@ const styles = StyleSheet.create({
   },
   coinBas: { position: 'absolute', right: 8, bottom: 8 },
   coinHaut: { position: 'absolute', left: 8, top: 8 },
-  une: { height: 200, borderRadius: 16, overflow: 'hidden' },
-  basUne: { position: 'absolute', left: 14, right: 14, bottom: 14, gap: 6 },
+  une: { minHeight: 200, borderRadius: 16, overflow: 'hidden', justifyContent: 'flex-end' },
+  basUne: { padding: 14, paddingTop: 40, gap: 6 },
   rubrique: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
   petitSurtitre: { fontSize: 10 },
   ligne: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
   texteLigne: { flex: 1, gap: 4 },
   imageLigne: { width: 100, height: 74 },
   etire: { alignSelf: 'stretch' },
+  imageReplay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  boutonReplay: { borderRadius: 12 },
   espaceHaut: { marginTop: 8 },
   podcast: { gap: 14 },
   facePodcast: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  piste: { height: 3, borderRadius: 1.5, marginTop: 6, overflow: 'hidden' },
-  avance: { height: 3, borderRadius: 1.5, backgroundColor: Couleurs.bleuRadio },
+  piste: { marginTop: 6 },
   emission: { width: 144 },
   imageEmission: { height: 176 },
   imageLigneEmission: { width: 56, height: 56 },

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { monter } from '../test/outils';
 import { Couleurs, THEME_CLAIR, THEME_SOMBRE } from '../theme';
-import { Bascule, Logo, LogoMedia } from './communs';
+import { BadgeDirect, Bascule, Logo, LogoMedia } from './communs';
+import { mouvementReduit } from './mouvement';
 
 describe('LogoMedia without a logo address', () => {
   it.each([
@@ -39,6 +40,40 @@ describe('Bascule', () => {
     }
   });
 
+  it('says which segment is chosen, and is one tab stop', () => {
+    monter(<Bascule options={options} choisie={1} onChoix={() => {}} />);
+    const segments = screen.getAllByRole('tab');
+    expect(segments.map((s) => [s.props.accessibilityState?.selected, s.props.tabIndex])).toEqual([
+      [false, -1],
+      [true, 0],
+      [false, -1],
+    ]);
+  });
+
+  it.each([
+    ['ArrowRight', 2],
+    ['ArrowLeft', 0],
+    ['Home', 0],
+    ['End', 2],
+    [' ', 1],
+  ])('moves along with the key %j', (key, vise) => {
+    const onChoix = jest.fn();
+    monter(<Bascule options={options} choisie={1} onChoix={onChoix} />);
+    fireEvent(screen.getByRole('tab', { name: 'Kessoa FM' }), 'keyDown', { key, preventDefault: () => {}, stopPropagation: () => {} });
+    expect(onChoix.mock.calls).toEqual([[vise]]);
+  });
+
+  it('leaves the other keys alone', () => {
+    const onChoix = jest.fn();
+    monter(<Bascule options={options} choisie={1} onChoix={onChoix} />);
+    fireEvent(screen.getByRole('tab', { name: 'Kessoa FM' }), 'keyDown', {
+      key: 'Tab',
+      preventDefault: () => {},
+      stopPropagation: () => {},
+    });
+    expect(onChoix).not.toHaveBeenCalled();
+  });
+
   it('calls back with the index tapped, the selected segment included', () => {
     const onChoix = jest.fn();
     monter(<Bascule options={options} choisie={1} onChoix={onChoix} />);
@@ -55,5 +90,28 @@ describe('Logo', () => {
   ] as const)('follows the palette shown', (theme, fichier) => {
     monter(<Logo hauteur={30} />, theme);
     expect(JSON.stringify(screen.getByLabelText('Norvani').props.source)).toContain(fichier);
+  });
+});
+
+describe('BadgeDirect', () => {
+  afterEach(() => {
+    mouvementReduit.valeur = false;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('with reduced motion %s runs %i pulse, and then its dot stays lit', (reduit, boucles) => {
+    mouvementReduit.valeur = reduit;
+    const boucle = jest.spyOn(Animated, 'loop');
+    monter(<BadgeDirect texte="EN DIRECT" />);
+    expect(boucle).toHaveBeenCalledTimes(boucles);
+    if (!reduit) return;
+    type Noeud = { props: { 'aria-hidden'?: boolean; style?: ViewStyle }; children: (Noeud | string)[] | null };
+    const chercher = (n: Noeud | string): Noeud | undefined =>
+      typeof n === 'string' ? undefined : n.props['aria-hidden'] ? n : (n.children ?? []).map(chercher).find(Boolean);
+    const point = chercher(screen.toJSON() as Noeud)!;
+    expect(StyleSheet.flatten(point.props.style).opacity).toBe(1);
   });
 });

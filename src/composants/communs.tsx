@@ -5,8 +5,13 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type Sty
 import { Button } from 'react-native-paper';
 
 import { Couleurs, RATIO_LOGO, St, usePalette, Voiles } from '../theme';
+import { FIN_LIGNE } from './accessibilite';
+import { useLignes } from './echelle';
 import { Icone, type NomIcone } from './icone';
+import { useMouvementReduit } from './mouvement';
+import { useOngletsClavier, type ProprietesOngletClavier } from './onglets_clavier';
 import { useEnVue } from './page/en_vue';
+import { etatPresse } from './page/etat_presse';
 
 const DEBUT = { x: 0, y: 0.5 } as const;
 const FIN = { x: 1, y: 0.5 } as const;
@@ -29,7 +34,7 @@ export function TitreSection({ titre, action, onAction }: { titre: string; actio
   return (
     <View style={styles.titreSection}>
       <DegradeMarque style={styles.barreSection} />
-      <Text style={[St.titre(17.5, { c: p.texteFort, w: 700 }), styles.souple]} accessibilityRole="header">
+      <Text style={[St.titre(17.5, { c: p.texteFort, w: 700 }), styles.souple]} accessibilityRole="header" aria-level={2}>
         {titre}
       </Text>
       {action ? (
@@ -47,7 +52,7 @@ export function Puce({ label, choisie, onPress }: { label: string; choisie: bool
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: choisie }}
+      {...etatPresse(choisie)}
       style={[
         styles.puce,
         choisie
@@ -78,36 +83,50 @@ export function Bascule({
   onChoix: (i: number) => void;
 }) {
   const p = usePalette();
+  const clavier = useOngletsClavier(options.length, choisie, onChoix);
   return (
-    <View style={[styles.bascule, { backgroundColor: p.fondAlt, borderColor: p.trait }]} accessibilityRole="tablist">
+    <View style={[styles.bascule, { backgroundColor: p.fondAlt, borderColor: p.trait }]} role="tablist">
       {options.map((o, i) => (
-        <Segment key={i} option={o} choisi={i === choisie} onPress={() => onChoix(i)} />
+        <Segment key={i} option={o} choisi={i === choisie} onPress={() => onChoix(i)} {...clavier(i)} />
       ))}
     </View>
   );
 }
 
-function Segment({ option, choisi, onPress }: { option: OptionBascule; choisi: boolean; onPress: () => void }) {
+function Segment({
+  option,
+  choisi,
+  onPress,
+  ...clavier
+}: { option: OptionBascule; choisi: boolean; onPress: () => void } & ProprietesOngletClavier) {
   const p = usePalette();
+  const reduit = useMouvementReduit();
+  const lignes = useLignes();
   const [remplissage] = useState(() => new Animated.Value(choisi ? 1 : 0));
   useEffect(() => {
+    if (reduit) {
+      remplissage.setValue(choisi ? 1 : 0);
+      return;
+    }
     const a = Animated.timing(remplissage, { toValue: choisi ? 1 : 0, duration: 200, useNativeDriver: NATIF });
     a.start();
     return () => a.stop();
-  }, [choisi, remplissage]);
+  }, [choisi, remplissage, reduit]);
   return (
     <Pressable
       onPress={onPress}
       style={styles.segment}
-      accessibilityRole="tab"
+      role="tab"
       accessibilityLabel={option.label}
-      accessibilityState={{ selected: choisi }}
+      // react-native-web drops accessibilityState: aria-selected says it on both.
+      aria-selected={choisi}
+      {...clavier}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: remplissage }]}>
         <DegradeMarque style={StyleSheet.absoluteFill} />
       </Animated.View>
       <Icone nom={option.icone} taille={18} couleur={choisi ? Couleurs.blanc : p.texteMuet} />
-      <Text style={[St.texte(13.5, { w: 700, c: choisi ? Couleurs.blanc : p.texteDoux }), styles.retrecit]} numberOfLines={1}>
+      <Text style={[St.texte(13.5, { w: 700, c: choisi ? Couleurs.blanc : p.texteDoux }), styles.libelleSegment]} numberOfLines={lignes(1)}>
         {option.label}
       </Text>
     </Pressable>
@@ -118,7 +137,7 @@ export function Pastille({ texte, fond, couleur }: { texte: string; fond: string
   return (
     <View style={[styles.pastille, { backgroundColor: fond }]}>
       <Text style={St.texte(11, { w: 700, c: couleur })} numberOfLines={1}>
-        {texte}
+        {texte + FIN_LIGNE}
       </Text>
     </View>
   );
@@ -132,14 +151,20 @@ export function Pastille({ texte, fond, couleur }: { texte: string; fond: string
 const _Point = function Point() {
   const [a] = useState(() => new Animated.Value(0.35));
   const enVue = useEnVue();
+  const reduit = useMouvementReduit();
   useEffect(() => {
+    // Asked for less motion, the dot stays lit.
+    if (reduit) {
+      a.setValue(1);
+      return;
+    }
     if (!enVue) return;
     const pas = (toValue: number) => Animated.timing(a, { toValue, duration: 900, easing: Easing.linear, useNativeDriver: NATIF });
     const boucle = Animated.loop(Animated.sequence([pas(1), pas(0.35)]));
     boucle.start();
     return () => boucle.stop();
-  }, [a, enVue]);
-  return <Animated.View style={[styles.point, { opacity: a }]} />;
+  }, [a, enVue, reduit]);
+  return <Animated.View style={[styles.point, { opacity: a }]} aria-hidden />;
 };
 
 export function BadgeDirect({ texte, radio = false }: { texte: string; radio?: boolean }) {
@@ -204,7 +229,7 @@ export function LogoMedia({ nom, logo, couleurTag, taille }: { nom: string; logo
   // Without a picture (or when it fails) the name itself is the logo.
   const t = logoTexte(nom);
   return (
-    <View style={styles.logoMedia} accessible accessibilityLabel={nom}>
+    <View style={styles.logoMedia} accessible role="img" accessibilityLabel={nom}>
       <Text style={St.titre(taille, { c: Couleurs.blanc })} numberOfLines={1}>
         {t.nom}
       </Text>
@@ -248,12 +273,13 @@ export function BoutonAction({
   empile?: boolean;
 }) {
   const p = usePalette();
+  const lignes = useLignes();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: actif }}
+      {...etatPresse(actif)}
       style={[
         styles.action,
         empile ? styles.actionEmpilee : null,
@@ -261,7 +287,7 @@ export function BoutonAction({
       ]}
     >
       <Icone nom={icone} taille={18} couleur={actif ? p.accent : p.texteFort} />
-      <Text style={[St.texte(13, { w: 700, c: p.texteFort }), styles.retrecit]} numberOfLines={1}>
+      <Text style={[St.texte(13, { w: 700, c: p.texteFort }), styles.retrecit, styles.centre]} numberOfLines={lignes(1)}>
         {label}
       </Text>
     </Pressable>
@@ -291,6 +317,7 @@ export function BoutonMarque({
 const styles = StyleSheet.create({
   souple: { flex: 1 },
   retrecit: { flexShrink: 1 },
+  centre: { textAlign: 'center' },
   titreSection: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 40 },
   barreSection: { width: 4, height: 18, borderRadius: 2 },
   puce: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8, alignSelf: 'center' },
@@ -299,6 +326,8 @@ const styles = StyleSheet.create({
     flex: 1,
     flexBasis: 0,
     flexDirection: 'row',
+    // A label too long for the width goes under its icon rather than being cut.
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
@@ -307,6 +336,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
+  libelleSegment: { flexShrink: 1, textAlign: 'center' },
   pastille: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 7, paddingVertical: 3 },
   point: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: Couleurs.blanc },
   badge: {

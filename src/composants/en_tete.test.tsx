@@ -26,8 +26,14 @@ describe('EnTete', () => {
       </View>,
       THEME_CLAIR,
     );
-    expect(screen.getByLabelText('Norvani')).toBeTruthy();
-    expect(screen.getByLabelText('Rechercher')).toBeTruthy();
-    expect(screen.getByLabelText('Plus')).toBeTruthy();
+    // The logo is the page's heading, named as it reads.
+    expect(screen.getByRole('header', { name: 'Norvani' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Rechercher' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Plus' })).toBeOnTheScreen();
+  });
+
+  it('heads the page with its title', () => {
+    monter(<EnTete titre="Programmes" />);
+    expect(screen.getByRole('header', { name: 'Programmes' }).props['aria-level']).toBe(1);
   });
 });

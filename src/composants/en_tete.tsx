@@ -1,23 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
 
 import { reglages } from '../donnees/reglages';
 import { St, usePalette } from '../theme';
+import { BoutonIcone } from './bouton_icone';
 import { Logo } from './communs';
-import type { NomIcone } from './icone';
+import { useLignes } from './echelle';
 import { route } from './navigation';
-
-function _BoutonEnTete({ icone, titre, couleur, onPress }: { icone: NomIcone; titre: string; couleur: string; onPress: () => void }) {
-  return (
-    <Tooltip title={titre}>
-      <IconButton icon={icone} iconColor={couleur} onPress={onPress} accessibilityLabel={titre} />
-    </Tooltip>
-  );
-}
 
 /** The tab screens' header: logo or title, theme toggle, search, "Plus". */
 export function EnTete({ titre }: { titre?: string }) {
   const p = usePalette();
+  const lignes = useLignes();
   // The palette on screen decides, not the stored mode: "system" flips to what the user does not see.
   const theme = p.sombre
     ? { icone: 'white-balance-sunny' as const, titre: 'Mode jour', mode: 'light' as const }
@@ -25,23 +18,37 @@ export function EnTete({ titre }: { titre?: string }) {
   return (
     <View style={styles.enTete}>
       {titre === undefined ? (
-        <>
+        // The page's first-level heading: the logo names the home page.
+        <View style={styles.logo} accessibilityRole="header" aria-level={1} accessible accessibilityLabel="Norvani">
           <Logo hauteur={28} />
-          <View style={styles.souple} />
-        </>
+        </View>
       ) : (
-        <Text style={[St.titre(26, { c: p.texteFort }), styles.souple]} numberOfLines={1} accessibilityRole="header">
+        <Text style={[St.titre(26, { c: p.texteFort }), styles.titre]} numberOfLines={lignes(1)} accessibilityRole="header" aria-level={1}>
           {titre}
         </Text>
       )}
-      <_BoutonEnTete icone={theme.icone} titre={theme.titre} couleur={p.texteFort} onPress={() => reglages.changerTheme(theme.mode)} />
-      <_BoutonEnTete icone="magnify" titre="Rechercher" couleur={p.texteFort} onPress={() => route({ nom: 'recherche' })} />
-      <_BoutonEnTete icone="menu" titre="Plus" couleur={p.texteFort} onPress={() => route({ nom: 'plus' })} />
+      {/* Too narrow for both (a large zoom), the buttons go to a row of their own rather than off the screen. */}
+      <View style={styles.boutons}>
+        <BoutonIcone icone={theme.icone} label={theme.titre} couleur={p.texteFort} onPress={() => reglages.changerTheme(theme.mode)} />
+        <BoutonIcone icone="magnify" label="Rechercher" couleur={p.texteFort} onPress={() => route({ nom: 'recherche' })} />
+        <BoutonIcone icone="menu" label="Plus" couleur={p.texteFort} onPress={() => route({ nom: 'plus' })} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  souple: { flex: 1 },
-  enTete: { flexDirection: 'row', alignItems: 'center', paddingLeft: 18, paddingRight: 6, paddingTop: 8, paddingBottom: 4, minHeight: 64 },
+  enTete: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingLeft: 18,
+    paddingRight: 6,
+    paddingTop: 8,
+    paddingBottom: 4,
+    minHeight: 64,
+  },
+  logo: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
+  titre: { flexGrow: 1, flexShrink: 1 },
+  boutons: { flexDirection: 'row', marginLeft: 'auto' },
 });

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
+import type { PaperProvider } from 'react-native-paper';
 
 /** A glyph of the app's one icon family. */
 export type NomIcone = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -20,6 +21,20 @@ export function Icone({ nom, taille, couleur }: { nom: NomIcone; taille: number;
     />
   );
 }
+
+function estNomIcone(nom: string): nom is NomIcone {
+  return Object.prototype.hasOwnProperty.call(MaterialCommunityIcons.glyphMap, nom);
+}
+
+type ReglagesBoite = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
+
+/**
+ * The toolkit draws its icons (icon buttons, the tab bar's) through ours: otherwise each one is an
+ * unnamed image on the web, though its button already has a name.
+ */
+export const REGLAGES_BOITE: ReglagesBoite = {
+  icon: ({ name, size, color }) => (estNomIcone(name) ? <Icone nom={name} taille={size} couleur={color ?? 'black'} /> : null),
+};
 
 /** The icon family's font, loaded before the first frame. */
 export const POLICE_ICONES = MaterialCommunityIcons.font;

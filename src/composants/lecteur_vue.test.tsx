@@ -96,14 +96,17 @@ describe('LecteurVue', () => {
       monter(<LecteurVue antenne={TV} titre="Le Journal" />);
       await demarrer(TV, 'tv');
       expect(screen.getByTestId('video')).toBeTruthy();
-      const commandes = () => screen.getByTestId('commandes-tv').props.pointerEvents;
+      const commandes = () => screen.getByTestId('commandes-tv', { includeHiddenElements: true }).props.pointerEvents;
       fireEvent.press(screen.getByTestId('lecteur-tv'));
       act(() => jest.advanceTimersByTime(DELAI_COMMANDES_MS - 1));
       expect(commandes()).toBe('box-none');
       act(() => jest.advanceTimersByTime(1));
       expect(commandes()).toBe('none');
-
-      fireEvent.press(screen.getByTestId('lecteur-tv'));
+      // Faded out, the controls are gone for assistive technology too; one button brings them back.
+      expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Afficher les commandes' })));
+      expect([commandes(), lecteur.etat]).toEqual(['box-none', 'lecture']);
+      expect(screen.queryByRole('button', { name: 'Afficher les commandes' })).toBeNull();
       await act(async () => fireEvent.press(screen.getByLabelText('Pause')));
       expect(screen.getByLabelText('Lecture')).toBeTruthy();
       act(() => jest.advanceTimersByTime(DELAI_COMMANDES_MS * 2));

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import type { Antenne } from '../donnees/modeles';
 import { useNotifieur } from '../donnees/notifieur';
@@ -11,9 +11,13 @@ import { barresImmersives, orientationsPaysage } from '../plateforme/ecran';
 import { VueMedia } from '../plateforme/media';
 import { lecteur } from '../services/lecteur';
 import { Couleurs, Fm, St, usePalette, Voiles } from '../theme';
-import { Icone, type NomIcone } from './icone';
+import { contientFocus, FIN_LIGNE, focaliser, useFocusGarde } from './accessibilite';
 import { Ondes } from './animations';
+import { BoutonIcone } from './bouton_icone';
 import { BadgeDirect, DegradeMarque, LogoMedia } from './communs';
+import { useLignes, useTexteAgrandi } from './echelle';
+import { Icone, type NomIcone } from './icone';
+import { useMouvementReduit } from './mouvement';
 import type { Pages } from './navigation';
 
 export const DELAI_COMMANDES_MS = 3000;
@@ -43,10 +47,17 @@ function _Message({ icone, texte, libelle, action }: { icone: NomIcone; texte: s
 export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: Antenne; titre: string; pleinEcran?: boolean }) {
   useNotifieur(lecteur);
   const nav = useNavigation<NativeStackNavigationProp<Pages>>();
+  const reduit = useMouvementReduit();
   const [visibles, setVisibles] = useState(true);
   const minuteur = useRef<ReturnType<typeof setTimeout> | null>(null);
   const monte = useRef(true);
   const [opacite] = useState(() => new Animated.Value(1));
+  const cadre = useRef<View>(null);
+  const commandes = useRef<View>(null);
+  const bascule = useRef<View>(null);
+  const capteur = useRef<View>(null);
+  const lancement = useRef<View>(null);
+  const rendreFocus = useRef(false);
 
   useEffect(() => {
     monte.current = true;
@@ -56,8 +67,14 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
     };
   }, []);
   useEffect(() => {
-    Animated.timing(opacite, { toValue: visibles ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-  }, [visibles, opacite]);
+    if (reduit) {
+      opacite.setValue(visibles ? 1 : 0);
+      return;
+    }
+    const a = Animated.timing(opacite, { toValue: visibles ? 1 : 0, duration: 200, useNativeDriver: false });
+    a.start();
+    return () => a.stop();
+  }, [visibles, opacite, reduit]);
 
   const etat = lecteur.etat;
   const chargee = lecteur.source === 'tv';
@@ -69,9 +86,24 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
     if (minuteur.current) clearTimeout(minuteur.current);
     minuteur.current = setTimeout(() => {
       minuteur.current = null;
-      if (monte.current && lecteur.etat === 'lecture') setVisibles(false);
+      if (!monte.current || lecteur.etat !== 'lecture') return;
+      rendreFocus.current = contientFocus(commandes.current);
+      setVisibles(false);
     }, DELAI_COMMANDES_MS);
   }, []);
+
+  // Starting the stream, the poster's button leaves and the controls come later: the keyboard
+  // focus waits on the frame, then goes to play/pause.
+  const cacheesEtPretes = prete && !visibles;
+  useFocusGarde(cadre, () =>
+    focaliser(prete ? (cacheesEtPretes ? capteur.current : bascule.current) : (lancement.current ?? cadre.current)),
+  );
+  useEffect(() => {
+    // The keyboard was on a control that faded out: it goes to what brings them back.
+    if (!cacheesEtPretes || !rendreFocus.current) return;
+    rendreFocus.current = false;
+    focaliser(capteur.current);
+  }, [cacheesEtPretes]);
 
   const lancer = () => void lecteur.lancer(antenne.flux, 'tv', antenne.nom, titre);
 
@@ -112,7 +144,13 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
           <LogoMedia nom={antenne.nom} logo={antenne.logo} couleurTag={Couleurs.rougeDirect} taille={14} />
         </View>
         <View style={styles.centre} pointerEvents="box-none">
-          <Pressable style={styles.boutonRond} onPress={lancer} accessibilityRole="button" accessibilityLabel="Lancer le direct">
+          <Pressable
+            ref={lancement}
+            style={styles.boutonRond}
+            onPress={lancer}
+            accessibilityRole="button"
+            accessibilityLabel="Lancer le direct"
+          >
             <Icone nom="play" taille={38} couleur={Couleurs.violet} />
           </Pressable>
         </View>
@@ -121,7 +159,18 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
   };
 
   return (
-    <Pressable style={styles.tv} onPress={montrer} accessible={false} testID="lecteur-tv">
+    // A tap anywhere shows the controls; the frame itself is no tab stop, only where the focus
+    // waits while the stream starts.
+    <Pressable
+      ref={cadre}
+      style={styles.tv}
+      onPress={montrer}
+      accessible={false}
+      tabIndex={-1}
+      role="group"
+      accessibilityLabel={`Lecteur de ${antenne.nom}`}
+      testID="lecteur-tv"
+    >
       <LinearGradient colors={Fm.aplat(1).couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
       {prete ? (
         <VueMedia media={media} contentFit="contain" style={StyleSheet.absoluteFill} />
@@ -135,19 +184,25 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
       ) : null}
       {prete ? (
         <Animated.View
+          ref={commandes}
           style={[StyleSheet.absoluteFill, styles.voile, { opacity: opacite }]}
           pointerEvents={visibles ? 'box-none' : 'none'}
+          // Faded out, the controls are gone for the keyboard and the screen reader as well.
+          aria-hidden={!visibles}
           testID="commandes-tv"
         >
           <View style={styles.hautGauche}>
             <BadgeDirect texte="EN DIRECT" />
           </View>
           <View style={styles.centre} pointerEvents="box-none">
-            <IconButton
-              icon={etat === 'lecture' ? 'pause' : 'play'}
-              iconColor={Couleurs.blanc}
-              size={46}
-              accessibilityLabel={etat === 'lecture' ? 'Pause' : 'Lecture'}
+            <BoutonIcone
+              ref={bascule}
+              icone={etat === 'lecture' ? 'pause' : 'play'}
+              label={etat === 'lecture' ? 'Pause' : 'Lecture'}
+              couleur={Couleurs.blanc}
+              taille={46}
+              horsTabulation={!visibles}
+              onFocus={montrer}
               onPress={() => {
                 void lecteur.basculer();
                 montrer();
@@ -157,15 +212,30 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
           <View style={styles.basTv}>
             <Text style={styles.motDirect}>DIRECT</Text>
             <View style={styles.barreDirect} />
-            <IconButton
-              icon={pleinEcran ? 'fullscreen-exit' : 'fullscreen'}
-              iconColor={Couleurs.blanc}
-              size={22}
-              accessibilityLabel="Plein écran"
+            <BoutonIcone
+              icone={pleinEcran ? 'fullscreen-exit' : 'fullscreen'}
+              label="Plein écran"
+              presse={pleinEcran}
+              couleur={Couleurs.blanc}
+              taille={22}
+              horsTabulation={!visibles}
+              onFocus={montrer}
               onPress={() => void basculerPleinEcran()}
             />
           </View>
         </Animated.View>
+      ) : null}
+      {cacheesEtPretes ? (
+        // Once the controls have faded, the first tap only brings them back: it neither pauses
+        // nor enters full screen through them.
+        <Pressable
+          ref={capteur}
+          style={StyleSheet.absoluteFill}
+          onPress={montrer}
+          accessibilityRole="button"
+          accessibilityLabel="Afficher les commandes"
+          testID="capteur-tv"
+        />
       ) : null}
     </Pressable>
   );
@@ -180,6 +250,7 @@ export function LecteurRadio({ antenne, titre }: { antenne: Antenne; titre: stri
   const joue = active && etat === 'lecture';
   const echec = radio && etat === 'erreur';
   const disponible = antenne.flux !== '';
+  const lignes = useLignes();
 
   const appuyer = () => {
     if (!disponible) return;
@@ -198,10 +269,10 @@ export function LecteurRadio({ antenne, titre }: { antenne: Antenne; titre: stri
       </View>
       <View style={styles.ligne}>
         <View style={styles.souple}>
-          <Text style={styles.chaine} numberOfLines={1}>
+          <Text style={styles.chaine} numberOfLines={lignes(1)}>
             {antenne.frequence ? `${antenne.nom} · ${antenne.frequence}` : antenne.nom}
           </Text>
-          <Text style={St.titre(20, { c: Couleurs.blanc })} numberOfLines={2}>
+          <Text style={St.titre(20, { c: Couleurs.blanc })} numberOfLines={lignes(2)}>
             {titre}
           </Text>
           {!disponible ? <Text style={styles.note}>Le direct de la radio sera disponible ici très bientôt.</Text> : null}
@@ -231,40 +302,72 @@ export function lignesMiniLecteur(source: string, titre: string, sousTitre: stri
     : { surtitre: `${titre.toUpperCase()} · EN DIRECT`, principal: sousTitre };
 }
 
+/** The name of the mini-player's opening button: what it opens, then the two lines it shows. */
+export function nomMiniLecteur(source: string, titre: string, sousTitre: string): string {
+  return source === 'podcast' ? `Ouvrir : Podcast · ${sousTitre}, ${titre}` : `Ouvrir : ${titre} · En direct, ${sousTitre}`;
+}
+
+/** Narrower than this, the picture gives its room to the two lines. */
+const LARGEUR_SANS_IMAGE = 320;
+
 /** The slim bar docked above the tab bar while something plays. */
 export function MiniLecteur({ ouvrir }: { ouvrir: () => void }) {
   const p = usePalette();
   useNotifieur(lecteur);
+  const lignes = useLignes();
+  const agrandi = useTexteAgrandi();
+  const etroit = useWindowDimensions().width < LARGEUR_SANS_IMAGE;
   const { source, etat, controleur } = lecteur;
   const tv = source === 'tv';
   const video = tv && controleur?.valeur.initialise === true;
   const { surtitre, principal } = lignesMiniLecteur(source, lecteur.titre, lecteur.sousTitre);
+  // The live red at 10 on the dark card reads at 3.7:1; the dark palette's own red passes.
+  const couleurSurtitre = tv ? (p.sombre ? p.rouge : Couleurs.rougeDirect) : p.bleu;
   return (
-    <Pressable style={[styles.mini, { backgroundColor: p.carte, borderTopColor: p.trait }]} onPress={ouvrir} testID="mini-lecteur">
-      <View style={[styles.miniImage, { width: tv ? 110 : 62 }]}>
-        {video ? (
-          <VueMedia media={controleur} contentFit="cover" style={StyleSheet.absoluteFill} />
-        ) : (
-          <DegradeMarque style={[StyleSheet.absoluteFill, styles.centre]}>
-            <Ondes actif={etat === 'lecture'} couleur={Couleurs.blanc} barres={6} hauteur={22} />
-          </DegradeMarque>
+    // The bar is a landmark holding three controls side by side, not one button around two others;
+    // a tap beside the buttons still opens.
+    <Pressable
+      style={[styles.mini, agrandi ? styles.miniGrand : null, { backgroundColor: p.carte, borderTopColor: p.trait }]}
+      onPress={ouvrir}
+      accessible={false}
+      tabIndex={-1}
+      role="region"
+      accessibilityLabel="Lecture en cours"
+      testID="mini-lecteur"
+    >
+      <Pressable
+        style={styles.miniOuvrir}
+        onPress={ouvrir}
+        accessibilityRole="button"
+        accessibilityLabel={nomMiniLecteur(source, lecteur.titre, lecteur.sousTitre)}
+      >
+        {etroit ? null : (
+          <View style={[styles.miniImage, { width: tv ? 110 : 62 }]}>
+            {video ? (
+              <VueMedia media={controleur} contentFit="cover" style={StyleSheet.absoluteFill} />
+            ) : (
+              <DegradeMarque style={[StyleSheet.absoluteFill, styles.centre]}>
+                <Ondes actif={etat === 'lecture'} couleur={Couleurs.blanc} barres={6} hauteur={22} />
+              </DegradeMarque>
+            )}
+          </View>
         )}
-      </View>
-      <View style={styles.miniTextes}>
-        <Text style={[St.surtitre(tv ? Couleurs.rougeDirect : p.bleu), styles.miniSurtitre]} numberOfLines={1}>
-          {surtitre}
-        </Text>
-        <Text style={St.texte(14, { w: 700, c: p.texteFort })} numberOfLines={1}>
-          {principal}
-        </Text>
-      </View>
-      <IconButton
-        icon={etat === 'lecture' ? 'pause' : 'play'}
-        iconColor={p.texteFort}
-        accessibilityLabel="Lecture ou pause"
+        <View style={styles.miniTextes}>
+          <Text style={[St.surtitre(couleurSurtitre), styles.miniSurtitre]} numberOfLines={lignes(1)}>
+            {surtitre + FIN_LIGNE}
+          </Text>
+          <Text style={St.texte(14, { w: 700, c: p.texteFort })} numberOfLines={lignes(1)}>
+            {principal}
+          </Text>
+        </View>
+      </Pressable>
+      <BoutonIcone
+        icone={etat === 'lecture' ? 'pause' : 'play'}
+        label="Lecture ou pause"
+        couleur={p.texteFort}
         onPress={() => void lecteur.basculer()}
       />
-      <IconButton icon="close" iconColor={p.texteMuet} accessibilityLabel="Fermer le lecteur" onPress={() => void lecteur.arreter()} />
+      <BoutonIcone icone="close" label="Fermer le lecteur" couleur={p.texteMuet} onPress={() => void lecteur.arreter()} />
     </Pressable>
   );
 }
@@ -294,7 +397,8 @@ const styles = StyleSheet.create({
   barreDirect: { flex: 1, height: 3, borderRadius: 2, backgroundColor: Couleurs.rougeDirect },
   message: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 10, paddingHorizontal: 28 },
   messageTexte: { ...St.texte(14.5, { w: 600, c: Couleurs.blanc, h: 1.35 }), textAlign: 'center' },
-  radio: { height: 238, borderRadius: 20, padding: 18, justifyContent: 'space-between' },
+  // At least its height: large text grows the card rather than spilling out of it.
+  radio: { minHeight: 238, borderRadius: 20, padding: 18, justifyContent: 'space-between' },
   ligne: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   ondes: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   chaine: St.texte(12.5, { w: 600, c: Voiles.blanc70 }),
@@ -302,7 +406,10 @@ const styles = StyleSheet.create({
   erreur: St.texte(12.5, { c: Couleurs.rougeClair }),
   boutonRadio: { ...BOUTON_BLANC, width: 62, height: 62, borderRadius: 31 },
   mini: { height: 62, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth },
-  miniImage: { height: 62, overflow: 'hidden' },
-  miniTextes: { flex: 1, paddingHorizontal: 12, gap: 2 },
+  // Large text makes the bar as tall as its lines, the picture with it.
+  miniGrand: { height: undefined, minHeight: 62 },
+  miniOuvrir: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  miniImage: { alignSelf: 'stretch', minHeight: 62, overflow: 'hidden' },
+  miniTextes: { flex: 1, paddingHorizontal: 12, paddingVertical: 6, gap: 2 },
   miniSurtitre: { fontSize: 10 },
 });

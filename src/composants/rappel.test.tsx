@@ -55,7 +55,15 @@ describe('view-level basculerRappel', () => {
 
   it('runs from the bell, through the message bar', async () => {
     monter(<BoutonRappel programme={unProgramme({ heure: '20:30', titre: 'Sport Mag' })} actif={false} />);
-    fireEvent.press(screen.getByLabelText('Me rappeler'));
+    fireEvent.press(screen.getByRole('button', { name: 'Me rappeler : Sport Mag, 20:30' }));
     expect(await screen.findByText('Nous vous préviendrons 5 minutes avant « Sport Mag » (20:30).')).toBeTruthy();
+  });
+});
+
+describe('BoutonRappel', () => {
+  it.each([false, true])('keeps one name, with its programme, and says whether it is set (%s)', (actif) => {
+    monter(<BoutonRappel programme={unProgramme({ heure: '20:30', titre: 'Sport Mag' })} actif={actif} />);
+    const cloche = screen.getByRole('button', { name: 'Me rappeler : Sport Mag, 20:30' });
+    expect(cloche.props.accessibilityState).toMatchObject({ checked: actif });
   });
 });

@@ -1,9 +1,8 @@
-import { IconButton, Tooltip } from 'react-native-paper';
-
 import type { Programme } from '../donnees/modeles';
 import { reglages } from '../donnees/reglages';
 import type { Hote } from '../hote';
 import { usePalette } from '../theme';
+import { BoutonIcone } from './bouton_icone';
 import { useHote } from './messages';
 
 /** Toggles the programme's reminder and tells the user how it went. */
@@ -22,20 +21,24 @@ export async function basculerRappel(hote: Hote, programme: Programme): Promise<
   else hote.message(`Nous vous préviendrons 5 minutes avant « ${titre} » (${heure}).`);
 }
 
+/** The bell's name: the same whether set or not, with the programme it is for; the state says the rest. */
+export function nomRappel(programme: Programme): string {
+  const { titre, heure } = programme.creneau;
+  return `Me rappeler : ${titre}, ${heure}`;
+}
+
 /** The bell beside a programme; the screen passes whether a reminder is set. */
 export function BoutonRappel({ programme, actif }: { programme: Programme; actif: boolean }) {
   const p = usePalette();
   const hote = useHote();
-  const titre = actif ? 'Retirer le rappel' : 'Me rappeler';
   return (
-    <Tooltip title={titre}>
-      <IconButton
-        icon={actif ? 'bell-ring' : 'bell-outline'}
-        iconColor={actif ? p.accent : p.texteMuet}
-        onPress={() => void basculerRappel(hote, programme)}
-        accessibilityLabel={titre}
-        accessibilityState={{ selected: actif }}
-      />
-    </Tooltip>
+    <BoutonIcone
+      icone={actif ? 'bell-ring' : 'bell-outline'}
+      label={nomRappel(programme)}
+      infobulle={actif ? 'Retirer le rappel' : 'Me rappeler'}
+      presse={actif}
+      couleur={actif ? p.accent : p.texteMuet}
+      onPress={() => void basculerRappel(hote, programme)}
+    />
   );
 }

@@ -6,6 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { REGLAGES_BOITE } from '../composants/icone';
 import { HoteMessages } from '../composants/messages';
 import { navigation, type Page } from '../composants/navigation';
 import { HoteFeuilles } from '../composants/page';
@@ -23,7 +24,7 @@ export function monter(element: ReactElement, theme: ThemeNorvani = THEME_SOMBRE
   function Fournisseurs({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={METRIQUES}>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={REGLAGES_BOITE}>
           <HoteMessages>
             <HoteFeuilles>{children}</HoteFeuilles>
           </HoteMessages>

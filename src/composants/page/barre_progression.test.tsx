@@ -57,11 +57,17 @@ describe('BarreProgression', () => {
 
   it('tells where the media stands, for assistive technology', () => {
     barre({ onChercher: () => {} });
-    expect(element().props.accessibilityValue).toEqual({ min: 0, max: DUREE, now: 725, text: '12:05 sur 42:10' });
+    const { props } = element();
+    expect([props['aria-valuemin'], props['aria-valuemax'], props['aria-valuenow'], props['aria-valuetext']]).toEqual([
+      0,
+      DUREE,
+      725,
+      '12:05 sur 42:10',
+    ]);
   });
 
   it.each([
-    ['adjustable', 'with a seek and a duration', () => {}, DUREE],
+    ['slider', 'with a seek and a duration', () => {}, DUREE],
     ['progressbar', 'without a seek', undefined, DUREE],
     ['progressbar', 'while the duration is unknown', () => {}, NaN],
     ['progressbar', 'on a live stream', () => {}, Infinity],
@@ -83,7 +89,7 @@ describe('BarreProgression', () => {
     toucher('responderGrant', 40);
     toucher('responderMove', 160, 5);
     // The bar follows the finger before anything is sought.
-    expect(element().props.accessibilityValue.now).toBe(Math.round(0.7 * DUREE));
+    expect(element().props['aria-valuenow']).toBe(Math.round(0.7 * DUREE));
     expect(onChercher).toHaveBeenCalledTimes(1);
     toucher('responderRelease', 180, 5);
     expect(onChercher).toHaveBeenLastCalledWith(0.8 * DUREE);
@@ -103,5 +109,18 @@ describe('BarreProgression', () => {
     barre({ onChercher });
     fireEvent(element(), 'accessibilityAction', { nativeEvent: { actionName } });
     expect(onChercher).toHaveBeenCalledWith(secondes);
+  });
+
+  it.each([
+    ['ArrowRight', 735],
+    ['ArrowLeft', 715],
+    ['Home', 0],
+    ['End', DUREE],
+  ])('takes the keyboard: %s seeks to %d', (key, secondes) => {
+    const onChercher = jest.fn();
+    barre({ onChercher });
+    const preventDefault = jest.fn();
+    fireEvent(element(), 'keyDown', { key, preventDefault, stopPropagation: () => {} });
+    expect([onChercher.mock.calls, preventDefault.mock.calls.length]).toEqual([[[secondes]], 1]);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderE
 
 import type { PlageMedia } from '../../plateforme/media.types';
 import { usePalette } from '../../theme';
+import type { ToucheClavier } from '../accessibilite';
 
 /** How far a step of an assistive technology's "adjust" gesture moves, in seconds. */
 const PAS_S = 10;
@@ -87,9 +88,25 @@ export function BarreProgression({
     setVisee(null);
     onChercher?.(f * duree);
   };
+  const aller = (s: number) => onChercher?.(Math.min(duree, Math.max(0, s)));
   const ajuster = (e: AccessibilityActionEvent) => {
     const pas = e.nativeEvent.actionName === 'increment' ? PAS_S : e.nativeEvent.actionName === 'decrement' ? -PAS_S : 0;
-    if (pas !== 0) onChercher?.(Math.min(duree, Math.max(0, position + pas)));
+    if (pas !== 0) aller(position + pas);
+  };
+  // The browser's slider keys: the arrows step, Home and End go to the ends.
+  const touche = (e: ToucheClavier) => {
+    const vers: Record<string, number> = {
+      ArrowRight: position + PAS_S,
+      ArrowUp: position + PAS_S,
+      ArrowLeft: position - PAS_S,
+      ArrowDown: position - PAS_S,
+      Home: 0,
+      End: duree,
+    };
+    const s = vers[e.key];
+    if (s === undefined) return;
+    e.preventDefault();
+    aller(s);
   };
 
   const texte = connue ? `${texteDuree(position)} sur ${texteDuree(duree)}` : texteDuree(position);
@@ -104,10 +121,16 @@ export function BarreProgression({
       onLayout={(e) => setLargeur(e.nativeEvent.layout.width)}
       accessible
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole={cherchable ? 'adjustable' : 'progressbar'}
-      accessibilityValue={connue ? { min: 0, max: Math.round(duree), now: Math.round(lue * duree), text: texte } : { text: texte }}
+      role={cherchable ? 'slider' : 'progressbar'}
+      // aria-value*, not accessibilityValue: react-native-web drops the latter.
+      aria-valuemin={connue ? 0 : undefined}
+      aria-valuemax={connue ? Math.round(duree) : undefined}
+      aria-valuenow={connue ? Math.round(lue * duree) : undefined}
+      aria-valuetext={texte}
       accessibilityActions={cherchable ? ACTIONS : undefined}
       onAccessibilityAction={cherchable ? ajuster : undefined}
+      tabIndex={cherchable ? 0 : undefined}
+      onKeyDown={cherchable ? touche : undefined}
       onStartShouldSetResponder={cherchable ? () => true : undefined}
       onResponderTerminationRequest={cherchable ? () => false : undefined}
       onResponderGrant={cherchable ? commencer : undefined}

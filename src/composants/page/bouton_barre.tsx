@@ -1,5 +1,4 @@
-import { IconButton, Tooltip } from 'react-native-paper';
-
+import { BoutonIcone } from '../bouton_icone';
 import type { NomIcone } from '../icone';
 
 /** An icon button of a page's top bar, its name given both as tooltip and as accessible name. */
@@ -16,9 +15,5 @@ export function BoutonBarre({
   fond?: string;
   onPress: () => void;
 }) {
-  return (
-    <Tooltip title={label}>
-      <IconButton icon={icone} iconColor={couleur} containerColor={fond} onPress={onPress} accessibilityLabel={label} />
-    </Tooltip>
-  );
+  return <BoutonIcone icone={icone} label={label} couleur={couleur} fond={fond} onPress={onPress} />;
 }

@@ -18,9 +18,13 @@ export function Jauge({ fraction, couleur, fond, epaisseur = 3, accessibilityLab
     <View
       style={[styles.piste, rond, { backgroundColor: fond }]}
       accessible
-      accessibilityRole="progressbar"
+      role="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(f * 100), text: `${Math.round(f * 100)} %` }}
+      // aria-value*, not accessibilityValue: react-native-web drops the latter.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(f * 100)}
+      aria-valuetext={`${Math.round(f * 100)} %`}
     >
       <View style={[rond, { width: `${f * 100}%`, backgroundColor: couleur }]} />
     </View>

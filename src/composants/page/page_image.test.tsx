@@ -20,7 +20,8 @@ describe('PageImage', () => {
         </PageImage>
       </SafeAreaProvider>,
     );
-    const titreVisible = () => screen.queryByRole('header', { name: 'Le Grand Journal' }) !== null;
+    // Told again once pinned, but never as a second heading: the page's body has its own.
+    const titreVisible = () => screen.queryByText('Le Grand Journal') !== null;
     const defiler = (y: number) =>
       fireEvent.scroll(screen.getByTestId('page-emission-defilement'), { nativeEvent: { contentOffset: { x: 0, y } } });
 
@@ -33,6 +34,7 @@ describe('PageImage', () => {
     ] as const) {
       defiler(y);
       expect([y, titreVisible()]).toEqual([y, epinglee]);
+      expect(screen.queryByRole('header')).toBeNull();
     }
   });
 

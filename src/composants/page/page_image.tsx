@@ -93,9 +93,10 @@ export function PageImage({ hauteur, image, titre, onRetour, onPartager, etireme
       <View style={[styles.barre, { height: haut + HAUTEUR_BARRE, paddingTop: haut }]}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: p.fond, opacity: opacite }]} />
         <BoutonBarre icone="arrow-left" label="Retour" couleur={Couleurs.blanc} fond={NOIR_40} onPress={onRetour} />
+        {/* Once pinned, the bar tells the title again; not as a heading, which the page's body has. */}
         <Animated.View style={[styles.titre, { opacity: opacite }]} aria-hidden={!epinglee}>
           {titre ? (
-            <Text style={St.titre(17, { c: p.texteFort, w: 700 })} numberOfLines={1} accessibilityRole="header">
+            <Text style={St.titre(17, { c: p.texteFort, w: 700 })} numberOfLines={1}>
               {titre}
             </Text>
           ) : null}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { St, usePalette } from '../../theme';
+import { useLignes } from '../echelle';
 import { BoutonBarre } from './bouton_barre';
 import { BAS_PAGE, ECART_PAGE, MARGE_PAGE } from './mesures';
 
@@ -23,13 +24,19 @@ export function PagePoussee({ titre, barre, onRetour, children, testID, defileme
   const p = usePalette();
   // The page covers the tab bar: its end keeps clear of the home indicator.
   const bas = useSafeAreaInsets().bottom;
+  const lignes = useLignes();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['top', 'left', 'right']} testID={testID}>
       <View style={styles.barre}>
         <BoutonBarre icone="arrow-left" label="Retour" couleur={p.texteFort} onPress={onRetour} />
         {barre ??
           (titre !== undefined ? (
-            <Text style={[St.titre(22, { c: p.texteFort }), styles.souple]} numberOfLines={1} accessibilityRole="header">
+            <Text
+              style={[St.titre(22, { c: p.texteFort }), styles.souple]}
+              numberOfLines={lignes(1)}
+              accessibilityRole="header"
+              aria-level={1}
+            >
               {titre}
             </Text>
           ) : null)}

@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+import type { ModuleAccessibilite } from './accessibilite.types';
+
+export type { ToucheClavier } from './accessibilite.types';
+
+export const FIN_LIGNE: ModuleAccessibilite['FIN_LIGNE'] = ' ';
+
+const ID_STYLE = 'norvani-anneau';
+
+/** A view's ref is its DOM element under react-native-web. */
+function element(vue: View | null): HTMLElement | null {
+  return vue as unknown as HTMLElement | null;
+}
+
+export const useAnneauFocus: ModuleAccessibilite['useAnneauFocus'] = (anneau, contre) => {
+  useEffect(() => {
+    let style = document.getElementById(ID_STYLE);
+    if (!style) {
+      style = document.createElement('style');
+      style.id = ID_STYLE;
+      document.head.appendChild(style);
+    }
+    // Elements only focused by script (a page's heading, a player's frame) get no ring. Inline
+    // shadows (raised buttons) would hide the bands: the ring wins while it shows.
+    style.textContent = `
+:focus-visible:not([tabindex="-1"]) {
+  outline: 3px solid ${anneau} !important;
+  outline-offset: 2px !important;
+  box-shadow: 0 0 0 2px ${contre}, 0 0 0 7px ${contre} !important;
+}
+[tabindex="-1"]:focus { outline: none; }
+`;
+  }, [anneau, contre]);
+};
+
+const FOCALISABLES = 'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
+
+export const focaliser: ModuleAccessibilite['focaliser'] = (vue) => {
+  const e = element(vue);
+  if (!e) return;
+  // A frame that cannot take the focus hands it to its first control (the toolkit's icon button
+  // gives its frame as ref).
+  const cible = e.hasAttribute('tabindex') || e.matches(FOCALISABLES) ? e : e.querySelector<HTMLElement>(FOCALISABLES);
+  cible?.focus();
+};
+
+export const focaliserTitre: ModuleAccessibilite['focaliserTitre'] = (vue) => {
+  const titre = element(vue)?.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+  if (!titre) {
+    focaliser(vue);
+    return;
+  }
+  // Reachable by script only: a heading is no tab stop.
+  if (!titre.hasAttribute('tabindex')) titre.setAttribute('tabindex', '-1');
+  titre.focus();
+};
+
+export const focusClavier: ModuleAccessibilite['focusClavier'] = (vue) => {
+  const e = element(vue);
+  const actif = document.activeElement;
+  return e !== null && actif instanceof HTMLElement && e.contains(actif) && actif.matches(':focus-visible');
+};
+
+export const contientFocus: ModuleAccessibilite['contientFocus'] = (vue) => {
+  const e = element(vue);
+  const actif = document.activeElement;
+  return e !== null && actif !== null && e.contains(actif);
+};
+
+export const useFocusGarde: ModuleAccessibilite['useFocusGarde'] = (conteneur, rendre) => {
+  const dedans = useRef(false);
+  const enAttente = useRef(false);
+  const action = useRef(rendre);
+  useEffect(() => {
+    action.current = rendre;
+  });
+  useEffect(() => {
+    const boite = element(conteneur.current);
+    if (!boite) return;
+    const entre = () => {
+      dedans.current = true;
+    };
+    const sort = (e: FocusEvent) => {
+      const vers = e.relatedTarget instanceof Node ? e.relatedTarget : null;
+      if (vers) {
+        dedans.current = boite.contains(vers);
+        return;
+      }
+      // Focus went nowhere: a click on the page, or the element left the document or was hidden
+      // with its tab. Only the latter are ours to mend, and they show only once React has committed.
+      const quitte = e.target instanceof Element ? e.target : null;
+      setTimeout(() => {
+        if (quitte?.isConnected && quitte.getClientRects().length > 0) dedans.current = false;
+      }, 0);
+    };
+    boite.addEventListener('focusin', entre);
+    boite.addEventListener('focusout', sort);
+    return () => {
+      boite.removeEventListener('focusin', entre);
+      boite.removeEventListener('focusout', sort);
+    };
+  }, [conteneur]);
+  useEffect(() => {
+    if (!dedans.current) return;
+    const actif = document.activeElement;
+    const boite = element(conteneur.current);
+    // On the frame itself (put there by us, not by a click), the focus only waits for a control.
+    if (actif && actif !== document.body && !(actif === boite && enAttente.current)) return;
+    action.current();
+    enAttente.current = boite !== null && document.activeElement === boite;
+  });
+};
+
+export const useRetourFocus: ModuleAccessibilite['useRetourFocus'] = (vue) => {
+  const dernier = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const boite = element(vue.current);
+    if (!boite) return;
+    const entre = (e: FocusEvent) => {
+      if (e.target instanceof HTMLElement) dernier.current = e.target;
+    };
+    boite.addEventListener('focusin', entre);
+    return () => boite.removeEventListener('focusin', entre);
+  }, [vue]);
+  return useCallback(() => {
+    const e = dernier.current;
+    if (!e?.isConnected || e.getClientRects().length === 0) return false;
+    e.focus();
+    return document.activeElement === e;
+  }, []);
+};
+
+export const useEchap: ModuleAccessibilite['useEchap'] = (actif, f) => {
+  const rappel = useRef(f);
+  useEffect(() => {
+    rappel.current = f;
+  });
+  useEffect(() => {
+    if (!actif) return;
+    // keyup, as the browser's Modal does: an open sheet takes the key and stops it on the document.
+    const touche = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented) rappel.current();
+    };
+    window.addEventListener('keyup', touche);
+    return () => window.removeEventListener('keyup', touche);
+  }, [actif]);
+};

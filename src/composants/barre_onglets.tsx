@@ -1,0 +1,161 @@
+import { forwardRef, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { police, usePalette, Voiles } from '../theme';
+import { Icone, type NomIcone } from './icone';
+import { useInfobulle } from './infobulle';
+import { useMouvementReduit } from './mouvement';
+import { useOngletsClavier, type ProprietesOngletClavier } from './onglets_clavier';
+
+const NATIF = Platform.OS !== 'web';
+const HAUTEUR = 66;
+const TAILLE_LIBELLE = 11.5;
+/** The average advance of a letter of the labels' font, in ems: enough to tell when a label fits. */
+const CHASSE = 0.62;
+
+export interface OngletBarre {
+  readonly cle: string;
+  readonly titre: string;
+  readonly icone: NomIcone;
+  readonly iconeChoisie: NomIcone;
+}
+
+/** About how wide a label is drawn on one line. */
+export function largeurLibelle(titre: string, echelle: number): number {
+  return titre.length * TAILLE_LIBELLE * CHASSE * echelle;
+}
+
+/**
+ * Whether the bar is too narrow for every label whole (a large zoom, large text): its labels
+ * would then break inside words.
+ */
+export function barreCompacte(onglets: readonly OngletBarre[], largeur: number, echelle: number): boolean {
+  const place = largeur / Math.max(1, onglets.length) - 8;
+  return onglets.some((o) => largeurLibelle(o.titre, echelle) > place);
+}
+
+/**
+ * The shell's bottom tab bar, Material 3 in look: a navigation landmark holding a row of tabs, the
+ * chosen one's state said on every platform, one tab stop for the row, the arrows moving along it.
+ * Too narrow for all its labels, only the chosen tab keeps its label (and the room it needs); the
+ * others show their icon, named for assistive technology and by a tooltip.
+ */
+export const BarreOnglets = forwardRef<View, { onglets: readonly OngletBarre[]; choisi: number; onChoix: (i: number) => void }>(
+  function BarreOnglets({ onglets, choisi, onChoix }, ref) {
+    const p = usePalette();
+    const bas = useSafeAreaInsets().bottom;
+    const { width, fontScale } = useWindowDimensions();
+    const clavier = useOngletsClavier(onglets.length, choisi, onChoix);
+    const compacte = barreCompacte(onglets, width, fontScale);
+    const choisiLargeur = compacte && onglets[choisi] ? largeurLibelle(onglets[choisi].titre, fontScale) + 12 : 0;
+    return (
+      <View
+        ref={ref}
+        role="navigation"
+        accessibilityLabel="Navigation principale"
+        style={[styles.barre, { backgroundColor: p.carte, borderTopColor: p.trait, minHeight: HAUTEUR + bas, paddingBottom: bas }]}
+      >
+        <View role="tablist" style={styles.rangee}>
+          {onglets.map((o, i) => (
+            <_Onglet
+              key={o.cle}
+              onglet={o}
+              choisi={i === choisi}
+              libelle={!compacte || i === choisi}
+              largeur={compacte && i === choisi ? choisiLargeur : undefined}
+              onPress={() => onChoix(i)}
+              {...clavier(i)}
+            />
+          ))}
+        </View>
+      </View>
+    );
+  },
+);
+
+// A named expression: the hook rules only recognise components by a capital first letter.
+const _Onglet = function Onglet({
+  onglet,
+  choisi,
+  libelle,
+  largeur,
+  onPress,
+  ref: garder,
+  ...clavier
+}: {
+  onglet: OngletBarre;
+  choisi: boolean;
+  libelle: boolean;
+  largeur: number | undefined;
+  onPress: () => void;
+} & ProprietesOngletClavier) {
+  const p = usePalette();
+  const reduit = useMouvementReduit();
+  const vue = useRef<View | null>(null);
+  const { proprietes, bulle } = useInfobulle(onglet.titre, vue);
+  const [etendue] = useState(() => new Animated.Value(choisi ? 1 : 0));
+  useEffect(() => {
+    // The indicator widens from the middle as a tab is chosen; a cut when motion is reduced.
+    if (reduit || !choisi) {
+      etendue.setValue(choisi ? 1 : 0);
+      return;
+    }
+    etendue.setValue(0.5);
+    const a = Animated.timing(etendue, { toValue: 1, duration: 200, useNativeDriver: NATIF });
+    a.start();
+    return () => a.stop();
+  }, [choisi, etendue, reduit]);
+  const couleur = choisi ? p.accent : p.texteMuet;
+  return (
+    <>
+      <TouchableRipple
+        ref={(v: View | null) => {
+          vue.current = v;
+          garder(v);
+        }}
+        onPress={onPress}
+        role="tab"
+        aria-selected={choisi}
+        accessibilityLabel={onglet.titre}
+        testID={`barre-${onglet.cle}`}
+        borderless
+        rippleColor="transparent"
+        style={[styles.onglet, largeur !== undefined ? { flexGrow: 0, flexBasis: largeur } : null]}
+        {...(libelle ? null : proprietes)}
+        {...clavier}
+      >
+        <View style={styles.contenu}>
+          <View style={styles.indicateur}>
+            {choisi ? (
+              <Animated.View
+                style={[
+                  StyleSheet.absoluteFill,
+                  styles.pilule,
+                  { backgroundColor: p.sombre ? Voiles.violet30 : Voiles.violet12, transform: [{ scaleX: etendue }] },
+                ]}
+              />
+            ) : null}
+            <Icone nom={choisi ? onglet.iconeChoisie : onglet.icone} taille={24} couleur={couleur} />
+          </View>
+          {libelle ? (
+            // Whole words only: a label too long for its tab takes a second line.
+            <Text style={[styles.libelle, { color: couleur }]}>{onglet.titre}</Text>
+          ) : null}
+        </View>
+      </TouchableRipple>
+      {bulle}
+    </>
+  );
+};
+
+const styles = StyleSheet.create({
+  barre: { borderTopWidth: StyleSheet.hairlineWidth, justifyContent: 'center' },
+  rangee: { flexDirection: 'row', alignItems: 'stretch' },
+  onglet: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  contenu: { alignItems: 'center', gap: 4, paddingTop: 7, paddingBottom: 7, paddingHorizontal: 2 },
+  indicateur: { width: 64, maxWidth: '100%', height: 32, alignItems: 'center', justifyContent: 'center' },
+  pilule: { borderRadius: 16 },
+  libelle: { ...police('DMSans', 600), fontSize: TAILLE_LIBELLE, textAlign: 'center' },
+});
