@@ -53,7 +53,7 @@ describe.each([
 
 describe('sample document', () => {
   it('addresses live streams and files through the server origin, and every file exists', () => {
-    expect(exemple.tv.flux).toBe(`${ORIGINE}/direct/tv.m3u8`);
+    expect(exemple.tv.flux).toBe(`${ORIGINE}/direct/tv-variantes.m3u8`);
     expect(exemple.radio.flux).toBe(`${ORIGINE}/direct/radio.m3u8`);
     const adresses = [...texteExemple.matchAll(/\{\{ORIGINE\}\}(\/(?:media|img)\/[^"?]+)/g)].map((m) => m[1]);
     expect(adresses.length).toBeGreaterThan(40);

@@ -148,6 +148,43 @@ function direct() {
   // The server writes the live playlists itself; only the segments are kept.
   fs.rmSync(path.join(tv, 'liste.m3u8'));
   fs.rmSync(path.join(radio, 'liste.m3u8'));
+  renditionsTv();
+}
+
+/**
+ * The television's lower and sound-only renditions, made from its segments one by one: each
+ * keeps its time stamps, so the three renditions line up segment for segment.
+ */
+function renditionsTv() {
+  const tv = path.join(MEDIA, 'direct', 'tv');
+  const bas = path.join(MEDIA, 'direct', 'tv-bas');
+  const son = path.join(MEDIA, 'direct', 'tv-son');
+  vider(bas);
+  vider(son);
+  for (let i = 0; i < SEGMENTS_DIRECT; i++) {
+    const nom = `seg-${String(i).padStart(2, '0')}.mpegts`;
+    const source = path.join(tv, nom);
+    const ts = ['-copyts', '-muxdelay', '0', '-f', 'mpegts'];
+    ffmpeg([
+      '-i',
+      source,
+      '-vf',
+      'scale=160:90',
+      ...VIDEO_H264,
+      '-b:v',
+      '50k',
+      '-maxrate',
+      '70k',
+      '-g',
+      '30',
+      '-c:a',
+      'copy',
+      ...SANS_METADONNEES,
+      ...ts,
+      path.join(bas, nom),
+    ]);
+    ffmpeg(['-i', source, '-vn', '-c:a', 'copy', ...SANS_METADONNEES, ...ts, path.join(son, nom)]);
+  }
 }
 
 function podcasts() {
@@ -492,9 +529,11 @@ function poids(dossier) {
   }, 0);
 }
 
-direct();
-podcasts();
-replays();
-brochure();
-images();
+// `node serveur/generer-medias.mjs renditionsTv` remakes one part only.
+const PARTIES = { direct, renditionsTv, podcasts, replays, brochure, images };
+const demandees = process.argv.slice(2);
+for (const [nom, partie] of Object.entries(PARTIES)) {
+  if (nom === 'renditionsTv' && demandees.length === 0) continue;
+  if (demandees.length === 0 || demandees.includes(nom)) partie();
+}
 console.log(`media : ${(poids(MEDIA) / 1024).toFixed(0)} Kio, images : ${(poids(IMG) / 1024).toFixed(0)} Kio`);

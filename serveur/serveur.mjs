@@ -5,7 +5,10 @@
 //
 // Routes:
 //   GET|HEAD /api/contenu         the document file, read afresh on every request
-//   GET|HEAD /direct/tv.m3u8      live playlist of the television (video and tone)
+//   GET|HEAD /direct/tv-variantes.m3u8  multi-variant playlist of the television: its three renditions
+//   GET|HEAD /direct/tv.m3u8      live playlist of the television (video and tone, 320×180)
+//   GET|HEAD /direct/tv-bas.m3u8  the same programme at 160×90
+//   GET|HEAD /direct/tv-son.m3u8  the television's sound alone
 //   GET|HEAD /direct/radio.m3u8   live playlist of the radio (audio only)
 //   GET|HEAD /direct/<flux>/<n>.ts  segment n of a live stream
 //   GET|HEAD /media/...           serveur/public/media
@@ -35,7 +38,14 @@ export const DUREE_SEGMENT_MS = 2000;
 /** Segment files per stream, played in a loop; the generator writes exactly this many. */
 export const FICHIERS_PAR_FLUX = 10;
 const FENETRE = 5;
-const FLUX = new Set(['tv', 'radio']);
+const FLUX = new Set(['tv', 'tv-bas', 'tv-son', 'radio']);
+
+/** The television's renditions, highest first; the last one carries the sound alone. */
+export const RENDITIONS_TV = Object.freeze([
+  { flux: 'tv', debit: 190_000, attributs: 'RESOLUTION=320x180' },
+  { flux: 'tv-bas', debit: 110_000, attributs: 'RESOLUTION=160x90' },
+  { flux: 'tv-son', debit: 48_000, attributs: 'CODECS="mp4a.40.2"' },
+]);
 
 /** @type {Record<string, string>} */
 const TYPES = {
@@ -210,9 +220,10 @@ export function demarrerServeur({
    */
   async function servirDirect(req, res, reste) {
     if (reste.length === 1) {
-      const m = /^(tv|radio)\.m3u8$/.exec(reste[0]);
+      const m = /^(tv|tv-bas|tv-son|radio|tv-variantes)\.m3u8$/.exec(reste[0]);
       if (m) {
-        const corps = Buffer.from(listeDirect(m[1], horloge()), 'utf8');
+        const texte = m[1] === 'tv-variantes' ? listeVariantes() : listeDirect(m[1], horloge());
+        const corps = Buffer.from(texte, 'utf8');
         res.writeHead(200, {
           ...CORS,
           'Content-Type': TYPES['.m3u8'],
@@ -275,6 +286,15 @@ export function demarrerServeur({
       });
     });
   });
+}
+
+/** The multi-variant playlist of the television; its entries are the live playlists beside it. */
+export function listeVariantes() {
+  const lignes = ['#EXTM3U', '#EXT-X-VERSION:3'];
+  for (const r of RENDITIONS_TV) {
+    lignes.push(`#EXT-X-STREAM-INF:BANDWIDTH=${r.debit},${r.attributs}`, `${r.flux}.m3u8`);
+  }
+  return lignes.join('\n') + '\n';
 }
 
 /**

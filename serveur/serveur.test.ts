@@ -317,12 +317,26 @@ describe('live streams', () => {
     return { sequence: valeur('#EXT-X-MEDIA-SEQUENCE'), ruptures: valeur('#EXT-X-DISCONTINUITY-SEQUENCE'), segments, texte };
   }
 
-  it.each(['tv', 'radio'])('writes a live window of five 2-second segments for %s', async (flux) => {
+  it.each(['tv', 'tv-bas', 'tv-son', 'radio'])('writes a live window of five 2-second segments for %s', async (flux) => {
     const l = await liste(flux, EPOQUE + 1_000_000);
     expect(l.texte.startsWith('#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:2\n')).toBe(true);
     expect(l.texte).not.toContain('#EXT-X-ENDLIST');
     expect(l.segments).toHaveLength(5);
     expect(l.segments.every((s) => s.duree === '#EXTINF:2.000,')).toBe(true);
+  });
+
+  it('lists the television renditions, the sound alone last, each a live playlist of the same segment numbers', async () => {
+    const r = await demander(serveur.port, '/direct/tv-variantes.m3u8');
+    expect([r.statut, r.entetes['content-type'], r.entetes['cache-control']]).toEqual([200, 'application/vnd.apple.mpegurl', 'no-store']);
+    const lignes = r.corps.toString('utf8').trim().split('\n');
+    const variantes = lignes.flatMap((l, i) => (l.startsWith('#EXT-X-STREAM-INF:') ? [{ attributs: l, uri: lignes[i + 1] }] : []));
+    expect(variantes.map((v) => v.uri)).toEqual(['tv.m3u8', 'tv-bas.m3u8', 'tv-son.m3u8']);
+    expect(variantes.filter((v) => v.attributs.includes('RESOLUTION=')).map((v) => v.uri)).toEqual(['tv.m3u8', 'tv-bas.m3u8']);
+    expect(variantes[2].attributs).toContain('CODECS="mp4a.40.2"');
+    const debits = variantes.map((v) => Number(/BANDWIDTH=(\d+)/.exec(v.attributs)?.[1]));
+    expect([...debits].sort((a, b) => b - a)).toEqual(debits);
+    const fenetres = await Promise.all(['tv', 'tv-bas', 'tv-son'].map((f) => liste(f, EPOQUE + 50_000)));
+    expect(new Set(fenetres.map((l) => l.sequence)).size).toBe(1);
   });
 
   it('moves the window by one segment every 2 seconds of the clock', async () => {
@@ -366,7 +380,7 @@ describe('live streams', () => {
     expect(l.segments[0].uri).toBe('tv/0.ts');
   });
 
-  it.each(['tv', 'radio'])('serves the %s segments it lists, each the file of its place in the loop', async (flux) => {
+  it.each(['tv', 'tv-bas', 'tv-son', 'radio'])('serves the %s segments it lists, each the file of its place in the loop', async (flux) => {
     const l = await liste(flux, EPOQUE + 123 * 2_000);
     for (const s of l.segments) {
       const url = new URL(s.uri, `${serveur.url}/direct/${flux}.m3u8`);
