@@ -153,3 +153,31 @@ describe('basculerRappel', () => {
     expect(relu.aUnRappel(journal)).toBe(true);
   });
 });
+
+describe('vitesse', () => {
+  it.each([
+    [undefined, 1],
+    ['1.5', 1.5],
+    ['0.75', 0.75],
+    ['3', 1],
+    ['rapide', 1],
+    ['', 1],
+  ])('stored %j reads as %d', async (stocke, attendu) => {
+    const { r } = await charge(stocke === undefined ? {} : { vitesse: stocke });
+    expect(r.vitesse).toBe(attendu);
+  });
+
+  it('a change is stored and survives a restart', async () => {
+    const { r, notifications } = await charge();
+    r.changerVitesse(1.75);
+    await attendreEcritures();
+    expect(notifications).toHaveBeenCalledTimes(1);
+    const relu = new Reglages(
+      stockageAppareil,
+      () => contenu,
+      () => MAINTENANT,
+    );
+    await relu.charger();
+    expect(relu.vitesse).toBe(1.75);
+  });
+});

@@ -29,6 +29,16 @@ const SANS_SERVICE: ServiceRappels = {
 export const CLE_THEME = 'theme';
 export const CLE_ECONOMIE = 'economie';
 export const CLE_RAPPELS = 'rappels';
+export const CLE_VITESSE = 'vitesse';
+
+/** The podcast speeds offered; anything else read from the store gives 1. */
+export const VITESSES = Object.freeze([0.75, 1, 1.25, 1.5, 1.75, 2] as const);
+export type VitesseLecture = (typeof VITESSES)[number];
+
+export function lireVitesse(texte: string | null): VitesseLecture {
+  const v = texte === null || texte.trim() === '' ? NaN : Number(texte);
+  return VITESSES.find((x) => x === v) ?? 1;
+}
 
 function estModeTheme(v: string | null): v is ModeTheme {
   return v === 'system' || v === 'light' || v === 'dark';
@@ -64,6 +74,8 @@ export function lireRappels(texte: string | null, apres: Date): Map<string, Rapp
 export class Reglages extends Notifieur {
   theme: ModeTheme = 'dark';
   economie = false;
+  /** Podcast playback speed; live streams always play at 1. */
+  vitesse: VitesseLecture = 1;
   readonly rappels = new Map<string, Rappel>();
 
   private _p: Stockage | null = null;
@@ -84,14 +96,16 @@ export class Reglages extends Notifieur {
 
   async charger(): Promise<void> {
     const p = this._stockage;
-    const [theme, economie, rappels] = await Promise.all([
+    const [theme, economie, rappels, vitesse] = await Promise.all([
       p.lireTexte(CLE_THEME).catch(() => null),
       p.lireBooleen(CLE_ECONOMIE).catch(() => null),
       p.lireTexte(CLE_RAPPELS).catch(() => null),
+      p.lireTexte(CLE_VITESSE).catch(() => null),
     ]);
     this._p = p;
     this.theme = estModeTheme(theme) ? theme : 'dark';
     this.economie = economie ?? false;
+    this.vitesse = lireVitesse(vitesse);
     this.rappels.clear();
     for (const [cle, r] of lireRappels(rappels, this._maintenant())) this.rappels.set(cle, r);
   }
@@ -105,6 +119,12 @@ export class Reglages extends Notifieur {
   changerEconomie(on: boolean): void {
     this.economie = on;
     this._ecrire((p) => p.ecrireBooleen(CLE_ECONOMIE, on));
+    this.notifier();
+  }
+
+  changerVitesse(v: VitesseLecture): void {
+    this.vitesse = v;
+    this._ecrire((p) => p.ecrireTexte(CLE_VITESSE, String(v)));
     this.notifier();
   }
 

@@ -16,6 +16,7 @@ export const VALEUR_VIDE: ValeurMedia = Object.freeze({
   position: 0,
   duree: 0,
   tampons: Object.freeze([]),
+  suspendu: false,
 });
 
 /**
@@ -52,6 +53,10 @@ export abstract class MediaBase implements LecteurMedia {
   protected abstract _chercher(secondes: number): void;
   /** Stops the underlying player for good; runs once. */
   protected abstract _detruire(): void;
+  abstract changerVitesse(vitesse: number): void;
+  abstract changerVolume(volume: number): void;
+  abstract sonSeul(actif: boolean): void;
+  abstract entrerImageDansImage(): Promise<boolean>;
 
   async jouer(): Promise<void> {
     if (this._libere) return;

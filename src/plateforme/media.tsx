@@ -1,4 +1,4 @@
-import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { createVideoPlayer, isPictureInPictureSupported, VideoView, type VideoPlayer } from 'expo-video';
 import { View } from 'react-native';
 
 import { aLaFin, dureeLisible, MediaBase, VALEUR_VIDE } from './media.commun';
@@ -73,7 +73,28 @@ class MediaExpo extends MediaBase {
       duree: p.isLive ? Infinity : dureeLisible(p.duration),
       // Native players report one figure: how far ahead of the position they hold data.
       tampons: tampon > position ? [{ debut: position, fin: tampon }] : [],
+      // While rebuffering the status is 'loading': only a ready player that does not play was paused.
+      suspendu: this._initialise && p.status === 'readyToPlay' && !p.playing && !this._fini,
     };
+  }
+
+  changerVitesse(vitesse: number): void {
+    if (this._libere) return;
+    this.lecteur.preservesPitch = true;
+    this.lecteur.playbackRate = vitesse;
+  }
+
+  changerVolume(volume: number): void {
+    if (this._libere) return;
+    this.lecteur.volume = Math.min(1, Math.max(0, volume));
+  }
+
+  /** expo-video cannot pick a rendition (its `videoTrack` is read-only): the views only hide the picture. */
+  sonSeul(): void {}
+
+  /** The system enters it by itself when the app leaves the screen (see `VueMedia`). */
+  async entrerImageDansImage(): Promise<boolean> {
+    return false;
   }
 
   protected async _jouer(): Promise<void> {
@@ -108,10 +129,22 @@ class MediaExpo extends MediaBase {
 
 export const creerMedia: FabriqueMedia = (url, options) => new MediaExpo(url, options);
 
-export const VueMedia: ModuleMedia['VueMedia'] = function VueMedia({ media, contentFit, style }) {
+export const VueMedia: ModuleMedia['VueMedia'] = function VueMedia({ media, contentFit, style, imageDansImage = false }) {
   if (!(media instanceof MediaExpo) || media.libere) return <View style={style} />;
-  return <VideoView player={media.lecteur} nativeControls={false} contentFit={contentFit} style={style} />;
+  const pip = imageDansImage && isPictureInPictureSupported();
+  return (
+    <VideoView
+      player={media.lecteur}
+      nativeControls={false}
+      contentFit={contentFit}
+      style={style}
+      allowsPictureInPicture={pip}
+      startsPictureInPictureAutomatically={pip}
+    />
+  );
 };
+
+export const imageDansImageSurDemande: ModuleMedia['imageDansImageSurDemande'] = () => false;
 
 /** Only the web needs a host for its media elements. */
 export const HoteMedia: ModuleMedia['HoteMedia'] = function HoteMedia() {

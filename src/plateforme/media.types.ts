@@ -22,6 +22,8 @@ export interface ValeurMedia {
   /** 0 while unknown, Infinity for a live stream. */
   readonly duree: number;
   readonly tampons: readonly PlageMedia[];
+  /** Paused by a command (ours, the lock screen's, the headphones'), not waiting for data nor at the end. */
+  readonly suspendu: boolean;
 }
 
 export interface OptionsMedia {
@@ -49,6 +51,18 @@ export interface LecteurMedia {
   pause(): Promise<void>;
   /** Moves to `secondes`, kept within the media; ignored while the duration is unknown or endless. */
   chercher(secondes: number): Promise<void>;
+  /** Playback speed, the pitch kept. */
+  changerVitesse(vitesse: number): void;
+  /** 0 to 1. */
+  changerVolume(volume: number): void;
+  /**
+   * Drops the picture where the stream offers a sound-only (or else its lowest) rendition, so that
+   * the picture's bytes stop; off goes back to the automatic choice. Ignored where the platform
+   * cannot choose a rendition.
+   */
+  sonSeul(actif: boolean): void;
+  /** Asks the system for picture in picture; false where it cannot be entered on request. */
+  entrerImageDansImage(): Promise<boolean>;
   /** Idempotent; a pending `initialiser` then rejects. */
   liberer(): Promise<void>;
 }
@@ -63,6 +77,8 @@ export interface ProprietesVueMedia {
   /** 'contain' letterboxes, 'cover' crops the edges. */
   readonly contentFit: AjustementMedia;
   readonly style?: StyleProp<ViewStyle>;
+  /** Where the system allows it, the picture goes on in a small window when the app leaves the screen. */
+  readonly imageDansImage?: boolean;
 }
 
 /** The shape both the device and the web module export. */
@@ -70,4 +86,6 @@ export interface ModuleMedia {
   readonly creerMedia: FabriqueMedia;
   readonly VueMedia: (p: ProprietesVueMedia) => ReactElement;
   readonly HoteMedia: () => ReactElement | null;
+  /** Picture in picture can be asked for with a button (`entrerImageDansImage`). */
+  readonly imageDansImageSurDemande: () => boolean;
 }

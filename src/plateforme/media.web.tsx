@@ -1,5 +1,5 @@
 import type HlsJs from 'hls.js';
-import type { ErrorData } from 'hls.js';
+import type { ErrorData, ManifestLoadedData } from 'hls.js';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -70,6 +70,12 @@ function texteDe(e: unknown): string {
 class MediaWeb extends MediaBase {
   readonly element: HTMLVideoElement;
   private _hls: HlsJs | null = null;
+  private _classeHls: ClasseHls | null = null;
+  /** The sound-only rendition's playlist, when the multi-variant list has one. */
+  private _urlSon: string | null = null;
+  private _sonSeul = false;
+  /** A change of rendition reloads the element: its passing pause is not the user's. */
+  private _relance = false;
   private readonly _vues: { noeud: HTMLElement; ajustement: AjustementMedia }[] = [];
 
   constructor(url: string, options: OptionsMedia) {
@@ -114,13 +120,90 @@ class MediaWeb extends MediaBase {
       else this._echouer('HLS non pris en charge par ce navigateur');
       return;
     }
+    this._classeHls = ClasseHls;
+    this._brancherHls(this.url);
+  }
+
+  private _brancherHls(adresse: string): void {
+    const ClasseHls = this._classeHls;
+    if (!ClasseHls) return;
+    this._hls?.destroy();
     const h = new ClasseHls({ liveDurationInfinity: true });
     this._hls = h;
     h.on(ClasseHls.Events.ERROR, (_evenement: unknown, data: ErrorData) => {
-      if (data.fatal) this._echouer(`${data.type}: ${data.details}`);
+      if (data.fatal && h === this._hls) this._echouer(`${data.type}: ${data.details}`);
     });
-    h.loadSource(this.url);
-    h.attachMedia(v);
+    if (adresse === this.url) {
+      // hls.js keeps only the video variants of a list that has some: the sound-only one is read here.
+      h.on(ClasseHls.Events.MANIFEST_LOADED, (_evenement: unknown, data: ManifestLoadedData) => {
+        const son = data.levels.find((l) => l.audioCodec && !l.videoCodec && !l.width);
+        this._urlSon = son && data.levels.length > 1 ? son.url : null;
+        if (this._sonSeul && h === this._hls) this._appliquerSonSeul();
+      });
+    }
+    h.loadSource(adresse);
+    h.attachMedia(this.element);
+  }
+
+  private _appliquerSonSeul(): void {
+    const h = this._hls;
+    if (!h) return;
+    const surSon = h.url !== this.url;
+    if (this._sonSeul && this._urlSon !== null && !surSon) this._recharger(this._urlSon);
+    else if (!this._sonSeul && surSon) this._recharger(this.url);
+    // Without a sound-only rendition, the lowest one (hls.js sorts them by rate) costs least.
+    else if (!surSon) h.currentLevel = this._sonSeul ? 0 : -1;
+  }
+
+  /** Another playlist on the same element, playing on if it played. */
+  private _recharger(adresse: string): void {
+    const v = this.element;
+    const jouait = !v.paused;
+    this._relance = jouait;
+    this._brancherHls(adresse);
+    if (!jouait) return;
+    v.play()
+      .catch(() => {})
+      .finally(() => {
+        this._relance = false;
+        this._changer();
+      });
+  }
+
+  changerVitesse(vitesse: number): void {
+    if (this._libere) return;
+    const v = this.element;
+    v.preservesPitch = true;
+    // A new source resets the rate to the default one.
+    v.defaultPlaybackRate = vitesse;
+    v.playbackRate = vitesse;
+  }
+
+  changerVolume(volume: number): void {
+    if (this._libere) return;
+    this.element.volume = Math.min(1, Math.max(0, volume));
+  }
+
+  sonSeul(actif: boolean): void {
+    if (this._libere || this._sonSeul === actif) return;
+    this._sonSeul = actif;
+    this._appliquerSonSeul();
+  }
+
+  async entrerImageDansImage(): Promise<boolean> {
+    const v = this.element;
+    if (this._libere || !imageDansImageSurDemande()) return false;
+    // Kept off otherwise, the browser offering its own button over every view of the element;
+    // turning it back on in picture in picture would close the window.
+    v.disablePictureInPicture = false;
+    v.addEventListener('leavepictureinpicture', () => (v.disablePictureInPicture = true), { once: true });
+    try {
+      await v.requestPictureInPicture();
+      return true;
+    } catch {
+      v.disablePictureInPicture = true;
+      return false;
+    }
   }
 
   get valeur(): ValeurMedia {
@@ -135,6 +218,7 @@ class MediaWeb extends MediaBase {
       position: v.currentTime,
       duree: dureeLisible(v.duration),
       tampons: v.buffered ? plagesDe(v.buffered) : [],
+      suspendu: this._initialise && v.paused && !v.ended && !this._relance,
     };
   }
 
@@ -194,6 +278,9 @@ class MediaWeb extends MediaBase {
 }
 
 export const creerMedia: FabriqueMedia = (url, options) => new MediaWeb(url, options);
+
+export const imageDansImageSurDemande: ModuleMedia['imageDansImageSurDemande'] = () =>
+  typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
 
 const PLEIN: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' };
 const CACHE: CSSProperties = { display: 'none' };

@@ -1,6 +1,8 @@
 import { journal, texteErreur } from '../donnees/journal';
 import type { Podcast } from '../donnees/modeles';
 import { Notifieur } from '../donnees/notifieur';
+import { positions as positionsAppareil, type Positions, type PositionEcoute } from '../donnees/positions';
+import { reglages, type VitesseLecture } from '../donnees/reglages';
 import type { Hote } from '../hote';
 import { creerMedia, type FabriqueMedia, type LecteurMedia } from '../plateforme/media';
 
@@ -15,6 +17,24 @@ export const EtatLecteur = Object.freeze({
 
 export type Source = 'tv' | 'radio' | 'podcast';
 export const Source = Object.freeze({ tv: 'tv', radio: 'radio', podcast: 'podcast' } as const);
+
+/** An episode with less than this left starts again from the beginning. */
+export const FIN_PROCHE_S = 30;
+/** Seconds of listening between two notes of a podcast's position. */
+export const PAS_NOTE_S = 5;
+
+/** Where a podcast starts: the stored position, unless too little was left of it. */
+export function pointDeDepart(stocke: PositionEcoute | undefined, duree: number): number {
+  if (!stocke) return 0;
+  const d = Number.isFinite(duree) && duree > 0 ? duree : stocke.duree;
+  return d - stocke.position < FIN_PROCHE_S ? 0 : stocke.position;
+}
+
+/** The speed setting the service reads and changes. */
+export interface PreferencesVitesse {
+  readonly vitesse: VitesseLecture;
+  changerVitesse(v: VitesseLecture): void;
+}
 
 /*
  * Requests overlap freely (nothing here is serialised), so every step after a wait checks that it
@@ -36,9 +56,22 @@ export class LecteurDirect extends Notifieur {
   private _url = '';
   private _generation = 0;
   private _commande = 0;
+  /** Commands asked and not yet answered: meanwhile the player's own flags are in motion. */
+  private _enVol = 0;
+  /** The podcast has reached its starting point: from then on its position is worth noting. */
+  private _suivi = false;
+  private _derniereNote = 0;
+  private _sonSeul = false;
+  private readonly _positions: Positions;
+  private readonly _preferences: PreferencesVitesse;
 
-  constructor(private readonly _fabrique: FabriqueMedia) {
+  constructor(
+    private readonly _fabrique: FabriqueMedia,
+    options: { positions?: Positions; preferences?: PreferencesVitesse } = {},
+  ) {
     super();
+    this._positions = options.positions ?? positionsAppareil;
+    this._preferences = options.preferences ?? reglages;
   }
 
   /** The media player instance playing `url`; only this service drives it. */
@@ -64,6 +97,16 @@ export class LecteurDirect extends Notifieur {
 
   get url(): string {
     return this._url;
+  }
+
+  /** Podcast speed, kept as a setting; live streams play at 1. */
+  get vitesse(): VitesseLecture {
+    return this._preferences.vitesse;
+  }
+
+  /** The television plays its sound alone. */
+  get sonSeul(): boolean {
+    return this._sonSeul;
   }
 
   /** Something is loading, playing or paused: what the mini-player and the play buttons follow. */
@@ -105,6 +148,9 @@ export class LecteurDirect extends Notifieur {
     this._url = url;
     this._source = source;
     this._controleur = media;
+    this._suivi = false;
+    this._sonSeul = false;
+    media.changerVitesse(source === 'podcast' ? this._preferences.vitesse : 1);
     media.ajouterEcouteur(this._suivre);
     // Listeners already find the instance that `chargement` speaks of.
     this._etat = 'chargement';
@@ -114,10 +160,22 @@ export class LecteurDirect extends Notifieur {
     try {
       await media.initialiser();
       if (generation !== this._generation) return;
+      if (source === 'podcast') {
+        const depart = pointDeDepart(this._positions.lire(url), media.valeur.duree);
+        if (depart > 0) await media.chercher(depart);
+        if (generation !== this._generation) return;
+        this._suivi = true;
+        this._derniereNote = depart;
+      }
       // A play or pause asked during the loading already set `etat`, and the player follows it.
       if (this._commande !== commandeAvant || this._enErreur()) return;
       const commande = ++this._commande;
-      await media.jouer();
+      this._enVol++;
+      try {
+        await media.jouer();
+      } finally {
+        this._enVol--;
+      }
       if (generation !== this._generation || commande !== this._commande || this._enErreur()) return;
       this._etat = 'lecture';
     } catch (e) {
@@ -147,6 +205,41 @@ export class LecteurDirect extends Notifieur {
     this.notifier();
   }
 
+  /** Pauses what plays, if anything (the sleep timer's end). */
+  async mettreEnPause(): Promise<void> {
+    const media = this._controleur;
+    if (!media || this._etat === 'erreur') return;
+    await this._commander(media, 'pause');
+  }
+
+  /** Sets the podcast speed for this and every later episode; live streams stay at 1. */
+  changerVitesse(v: VitesseLecture): void {
+    this._preferences.changerVitesse(v);
+    if (this._source === 'podcast') this._controleur?.changerVitesse(v);
+    this.notifier();
+  }
+
+  /** The volume of what plays, for a fade; a new stream starts at full volume. */
+  attenuer(volume: number): void {
+    this._controleur?.changerVolume(volume);
+  }
+
+  /** Sound only for the television: its picture stops loading where the stream allows it. */
+  basculerSonSeul(): void {
+    const media = this._controleur;
+    if (!media || this._source !== 'tv') return;
+    this._sonSeul = !this._sonSeul;
+    media.sonSeul(this._sonSeul);
+    this.notifier();
+  }
+
+  /** Picture in picture for the television, where it can be asked for; true once entered. */
+  async entrerImageDansImage(): Promise<boolean> {
+    const media = this._controleur;
+    if (!media || this._source !== 'tv') return false;
+    return media.entrerImageDansImage();
+  }
+
   /** Whether the podcast rows' episode `url` is the one in the player. */
   joue(url: string): boolean {
     return this._source === 'podcast' && this.actif && url === this._url;
@@ -154,6 +247,7 @@ export class LecteurDirect extends Notifieur {
 
   private async _commander(media: LecteurMedia, cible: 'lecture' | 'pause'): Promise<void> {
     const commande = ++this._commande;
+    this._enVol++;
     try {
       await (cible === 'lecture' ? media.jouer() : media.pause());
     } catch (e) {
@@ -163,10 +257,21 @@ export class LecteurDirect extends Notifieur {
       this._etat = 'erreur';
       this.notifier();
       return;
+    } finally {
+      this._enVol--;
     }
+    if (cible === 'pause' && media === this._controleur) this._noter(media);
     if (media !== this._controleur || commande !== this._commande || this._enErreur()) return;
     this._etat = cible;
     this.notifier();
+  }
+
+  /** Keeps a podcast's position in the store. */
+  private _noter(media: LecteurMedia): void {
+    if (this._source !== 'podcast' || !this._suivi) return;
+    const { position, duree } = media.valeur;
+    this._derniereNote = position;
+    this._positions.noter(media.url, position, duree);
   }
 
   /** Read afresh after a wait, where the listeners may have moved `etat`. */
@@ -176,8 +281,11 @@ export class LecteurDirect extends Notifieur {
 
   private async _liberer(): Promise<void> {
     const media = this._controleur;
+    if (media) this._noter(media);
     this._controleur = undefined;
     this._url = '';
+    this._suivi = false;
+    this._sonSeul = false;
     if (!media) return;
     media.retirerEcouteur(this._suivre);
     try {
@@ -190,10 +298,21 @@ export class LecteurDirect extends Notifieur {
   private readonly _suivre = (): void => {
     const media = this._controleur;
     if (!media) return;
-    if (media.valeur.erreur !== undefined && this._etat !== 'erreur') {
+    const v = media.valeur;
+    if (v.erreur !== undefined) {
+      if (this._etat === 'erreur') return;
       this._etat = 'erreur';
       this.notifier();
-    } else if (this._source === 'podcast') {
+      return;
+    }
+    // A pause or a play from the lock screen or the headphones: the state follows it.
+    const dehors =
+      this._enVol === 0 && ((this._etat === 'lecture' && v.suspendu) || (this._etat === 'pause' && v.enLecture && !v.suspendu));
+    if (dehors) this._etat = v.suspendu ? 'pause' : 'lecture';
+    if (this._source === 'podcast') {
+      if (dehors || Math.abs(v.position - this._derniereNote) >= PAS_NOTE_S) this._noter(media);
+      this.notifier();
+    } else if (dehors) {
       this.notifier();
     }
   };
@@ -201,6 +320,8 @@ export class LecteurDirect extends Notifieur {
 
 /** The shell's one player, for the whole life of the process. */
 export const lecteur = new LecteurDirect(creerMedia);
+// Read at start-up, with the player: the rows show where each episode was left before anything plays.
+void positionsAppareil.charger();
 
 /** Plays or pauses a podcast episode from its row; playback goes on under the mini-player. */
 export function ecouterPodcast(hote: Hote, podcast: Podcast, cible: LecteurDirect = lecteur): void {

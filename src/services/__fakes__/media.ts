@@ -32,6 +32,11 @@ export class FauxMedia implements LecteurMedia {
   libere = false;
   position = 0;
   duree = 0;
+  vitesse = 1;
+  volume = 1;
+  sonSeulActif = false;
+  /** Paused by someone else than the service (the lock screen). */
+  suspenduDehors = false;
   /** Set when an initialisation or a command failed. */
   echec = false;
   readonly init = new Differe();
@@ -57,7 +62,31 @@ export class FauxMedia implements LecteurMedia {
       position: this.position,
       duree: this.duree,
       tampons: [],
+      suspendu: this.suspenduDehors,
     };
+  }
+
+  changerVitesse(vitesse: number): void {
+    this.vitesse = vitesse;
+  }
+
+  changerVolume(volume: number): void {
+    this.volume = volume;
+  }
+
+  sonSeul(actif: boolean): void {
+    this.sonSeulActif = actif;
+  }
+
+  async entrerImageDansImage(): Promise<boolean> {
+    return false;
+  }
+
+  /** A pause or a play made from the lock screen. */
+  commandeSysteme(lecture: boolean): void {
+    this.enLecture = lecture;
+    this.suspenduDehors = !lecture;
+    this.changer();
   }
 
   ajouterEcouteur(f: () => void): void {
@@ -74,6 +103,7 @@ export class FauxMedia implements LecteurMedia {
 
   jouer(): Promise<void> {
     this.enLecture = true;
+    this.suspenduDehors = false;
     return this._commande();
   }
 
