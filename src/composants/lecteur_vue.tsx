@@ -8,7 +8,7 @@ import { Button } from 'react-native-paper';
 import type { Antenne } from '../donnees/modeles';
 import { useNotifieur } from '../donnees/notifieur';
 import { barresImmersives, orientationsPaysage } from '../plateforme/ecran';
-import { VueMedia } from '../plateforme/media';
+import { imageDansImageSurDemande, VueMedia } from '../plateforme/media';
 import { lecteur } from '../services/lecteur';
 import { Couleurs, Fm, St, usePalette, Voiles } from '../theme';
 import { contientFocus, FIN_LIGNE, focaliser, useFocusGarde } from './accessibilite';
@@ -19,6 +19,7 @@ import { useLignes, useTexteAgrandi } from './echelle';
 import { Icone, type NomIcone } from './icone';
 import { useMouvementReduit } from './mouvement';
 import type { Pages } from './navigation';
+import { BoutonMinuterie, BoutonVitesse } from './reglages_ecoute';
 
 export const DELAI_COMMANDES_MS = 3000;
 
@@ -39,6 +40,20 @@ function _Message({ icone, texte, libelle, action }: { icone: NomIcone; texte: s
           {libelle}
         </Button>
       ) : null}
+    </View>
+  );
+}
+
+/** Sound only: the poster's logo and moving sound bars instead of the picture. */
+function _SonSeul({ antenne, actif }: { antenne: Antenne; actif: boolean }) {
+  return (
+    <View style={StyleSheet.absoluteFill} testID="tv-son-seul">
+      <View style={styles.hautDroite}>
+        <LogoMedia nom={antenne.nom} logo={antenne.logo} couleurTag={Couleurs.rougeDirect} taille={14} />
+      </View>
+      <View style={styles.ondesTv}>
+        <Ondes actif={actif} couleur={Couleurs.blanc} barres={30} hauteur={46} />
+      </View>
     </View>
   );
 }
@@ -172,8 +187,10 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
       testID="lecteur-tv"
     >
       <LinearGradient colors={Fm.aplat(1).couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-      {prete ? (
-        <VueMedia media={media} contentFit="contain" style={StyleSheet.absoluteFill} />
+      {prete && lecteur.sonSeul ? (
+        <_SonSeul antenne={antenne} actif={etat === 'lecture'} />
+      ) : prete ? (
+        <VueMedia media={media} contentFit="contain" style={StyleSheet.absoluteFill} imageDansImage />
       ) : (
         <View style={StyleSheet.absoluteFill}>{affiche()}</View>
       )}
@@ -212,6 +229,33 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
           <View style={styles.basTv}>
             <Text style={styles.motDirect}>DIRECT</Text>
             <View style={styles.barreDirect} />
+            {imageDansImageSurDemande() && !lecteur.sonSeul ? (
+              <BoutonIcone
+                icone="picture-in-picture-bottom-right"
+                label="Image dans l'image"
+                couleur={Couleurs.blanc}
+                taille={22}
+                horsTabulation={!visibles}
+                onFocus={montrer}
+                onPress={() => {
+                  void lecteur.entrerImageDansImage();
+                  montrer();
+                }}
+              />
+            ) : null}
+            <BoutonIcone
+              icone="headphones"
+              label="Son seul"
+              presse={lecteur.sonSeul}
+              couleur={Couleurs.blanc}
+              taille={22}
+              horsTabulation={!visibles}
+              onFocus={montrer}
+              onPress={() => {
+                lecteur.basculerSonSeul();
+                montrer();
+              }}
+            />
             <BoutonIcone
               icone={pleinEcran ? 'fullscreen-exit' : 'fullscreen'}
               label="Plein écran"
@@ -319,7 +363,7 @@ export function MiniLecteur({ ouvrir }: { ouvrir: () => void }) {
   const etroit = useWindowDimensions().width < LARGEUR_SANS_IMAGE;
   const { source, etat, controleur } = lecteur;
   const tv = source === 'tv';
-  const video = tv && controleur?.valeur.initialise === true;
+  const video = tv && controleur?.valeur.initialise === true && !lecteur.sonSeul;
   const { surtitre, principal } = lignesMiniLecteur(source, lecteur.titre, lecteur.sousTitre);
   // The live red at 10 on the dark card reads at 3.7:1; the dark palette's own red passes.
   const couleurSurtitre = tv ? (p.sombre ? p.rouge : Couleurs.rougeDirect) : p.bleu;
@@ -361,6 +405,8 @@ export function MiniLecteur({ ouvrir }: { ouvrir: () => void }) {
           </Text>
         </View>
       </Pressable>
+      {source === 'podcast' ? <BoutonVitesse couleur={p.texteFort} /> : null}
+      {tv ? null : <BoutonMinuterie couleur={p.texteFort} accent={p.bleu} podcast={source === 'podcast'} />}
       <BoutonIcone
         icone={etat === 'lecture' ? 'pause' : 'play'}
         label="Lecture ou pause"
@@ -395,6 +441,7 @@ const styles = StyleSheet.create({
   basTv: { position: 'absolute', left: 12, right: 2, bottom: 0, flexDirection: 'row', alignItems: 'center', gap: 10 },
   motDirect: { ...St.texte(11, { w: 800, c: Couleurs.blanc }), letterSpacing: 0.6 },
   barreDirect: { flex: 1, height: 3, borderRadius: 2, backgroundColor: Couleurs.rougeDirect },
+  ondesTv: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
   message: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 10, paddingHorizontal: 28 },
   messageTexte: { ...St.texte(14.5, { w: 600, c: Couleurs.blanc, h: 1.35 }), textAlign: 'center' },
   // At least its height: large text grows the card rather than spilling out of it.

@@ -1,0 +1,135 @@
+// Browser probe of the built web app: bytes, first paint and idle main thread, as a user on a
+// phone meets them. Goals: initial script ≤ 330 KB gzipped, start ≤ 500 KB transferred, a second
+// visit < 30 KB, idle < 1 % of a core with nothing playing and < 5 % with the radio playing.
+// `node bench/sonde-web.mjs` exports first; `--sans-export` measures the dist/ already there.
+// Run it under the e2e lock: it shares dist/ with the browser tests.
+import { copyFile, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+import { trouverChromium } from '../scripts/chromium.mjs';
+import { exporterWeb } from '../scripts/exporter.mjs';
+import { CONTENU_EXEMPLE, demarrerServeur } from '../serveur/serveur.mjs';
+
+const RACINE = fileURLToPath(new URL('..', import.meta.url));
+const DIST = join(RACINE, 'dist');
+const FENETRE_CPU_MS = 8000;
+
+const ko = (octets) => `${(octets / 1024).toFixed(1)} Ko`;
+
+/** The scripts the page itself names, gzipped as a server would send them. */
+async function scriptInitial() {
+  const html = await readFile(join(DIST, 'index.html'), 'utf8');
+  let brut = 0;
+  let gz = 0;
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    const octets = await readFile(join(DIST, decodeURI(src.split('?')[0])));
+    brut += octets.length;
+    gz += gzipSync(octets, { level: 9 }).length;
+  }
+  return { brut, gz };
+}
+
+// Time to the splash logo and to the shell, from the start of navigation.
+const JALONS = `(() => {
+  const j = (window.__jalons = {});
+  const voir = () => {
+    const logo = document.querySelector('[aria-label="Norvani"]');
+    if (!j.logo && logo && logo.getBoundingClientRect().width > 0) j.logo = performance.now();
+    if (!j.coquille && document.querySelector('[data-testid="coquille"]')) j.coquille = performance.now();
+    if (!j.coquille) requestAnimationFrame(voir);
+  };
+  if (document.readyState === 'loading') document.addEventListener('readystatechange', voir, { once: true });
+  requestAnimationFrame(voir);
+  new MutationObserver(voir).observe(document, { childList: true, subtree: true });
+})()`;
+
+/** Bytes received on the wire by one page, from navigation until the network rests. */
+async function chargerEtCompter(page, url) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  let octets = 0;
+  cdp.on('Network.loadingFinished', (e) => {
+    octets += e.encodedDataLength;
+  });
+  await page.goto(url);
+  await page.getByTestId('coquille').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  const jalons = await page.evaluate(() => window.__jalons);
+  await cdp.detach();
+  return { octets, jalons };
+}
+
+/** Share of one core spent by the page's main thread over a window. */
+async function cpu(page, ralenti) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: ralenti });
+  await page.waitForTimeout(1500);
+  const lire = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration').value;
+  };
+  const avant = await lire();
+  const t0 = Date.now();
+  await page.waitForTimeout(FENETRE_CPU_MS);
+  const part = (await lire()) - avant;
+  const duree = (Date.now() - t0) / 1000;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return `${((100 * part) / duree).toFixed(1)} %`;
+}
+
+async function principal() {
+  if (!process.argv.includes('--sans-export')) exporterWeb();
+  const executablePath = trouverChromium();
+  if (!executablePath) throw new Error('Chromium introuvable (CHROMIUM_PATH).');
+  const dossier = await mkdtemp(join(tmpdir(), 'norvani-sonde-'));
+  await copyFile(CONTENU_EXEMPLE, join(dossier, 'contenu.json'));
+  const serveur = await demarrerServeur({ port: 0, contenu: join(dossier, 'contenu.json'), dist: DIST });
+  const navigateur = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  });
+  try {
+    const script = await scriptInitial();
+    const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
+    await contexte.addInitScript(JALONS);
+    const page = await contexte.newPage();
+    const premier = await chargerEtCompter(page, serveur.url);
+    const inactif = await cpu(page, 1);
+    const inactif4 = await cpu(page, 4);
+    const carte = page.getByTestId('carte-radio');
+    await carte.getByRole('button', { name: 'Écouter la radio' }).click();
+    await carte.getByRole('button', { name: 'Écouter la radio', pressed: true }).waitFor({ timeout: 15_000 });
+    const radio = await cpu(page, 1);
+    const radio4 = await cpu(page, 4);
+    await page.close();
+    const seconde = await contexte.newPage();
+    const second = await chargerEtCompter(seconde, serveur.url);
+    await contexte.close();
+
+    const lignes = [
+      ['script initial (gzip)', `${ko(script.gz)} (${script.brut} octets bruts)`],
+      ['transféré au démarrage', ko(premier.octets)],
+      ['transféré à la seconde visite', ko(second.octets)],
+      ['logo du splash', `${Math.round(premier.jalons.logo ?? NaN)} ms`],
+      ['coquille', `${Math.round(premier.jalons.coquille ?? NaN)} ms`],
+      ['CPU inactif', inactif],
+      ['CPU inactif, processeur ÷4', inactif4],
+      ['CPU radio en lecture', radio],
+      ['CPU radio en lecture, processeur ÷4', radio4],
+    ];
+    for (const [nom, valeur] of lignes) console.log(`${nom.padEnd(38)} ${valeur}`);
+  } finally {
+    await navigateur.close();
+    await serveur.fermer();
+    await rm(dossier, { recursive: true, force: true });
+  }
+}
+
+await principal();
