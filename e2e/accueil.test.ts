@@ -62,9 +62,15 @@ test.describe('the Home tab', () => {
 
   test('"Tout voir" of the podcasts opens the Replay tab on its podcasts', async ({ page, serveur }) => {
     await ouvrirAccueil(page, serveur.url);
-    const section = accueil(page).getByRole('heading', { name: 'Podcasts de Kessoa FM' }).locator('..');
-    await section.scrollIntoViewIfNeeded();
-    await section.getByRole('button', { name: 'Tout voir' }).click();
+    const toutVoir = page.getByRole('button', { name: 'Tout voir' });
+    // The innermost block that holds the section's title and an action: the section's head.
+    const tete = accueil(page)
+      .locator('div')
+      .filter({ has: page.getByRole('heading', { name: 'Podcasts de Kessoa FM' }) })
+      .filter({ has: toutVoir })
+      .last();
+    await tete.scrollIntoViewIfNeeded();
+    await tete.getByRole('button', { name: 'Tout voir' }).click();
     await expect(page.getByTestId('ecran-replay')).toBeVisible();
     await expect(page.getByText('Réécoutez les émissions de Kessoa FM, même téléphone verrouillé.')).toBeVisible();
   });

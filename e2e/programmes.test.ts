@@ -35,9 +35,7 @@ test.describe('the Programmes tab', () => {
 
   test('a tap on a programme of a known show opens its page; another day of the strip shows its grid', async ({ page, serveur }) => {
     await ouvrirProgrammes(page, serveur.url);
-    await programmes(page)
-      .getByRole('tab', { name: /^Dimanche 20 décembre/ })
-      .click();
+    await programmes(page).getByRole('tab', { name: 'DIM 20, Dimanche 20 décembre' }).click();
     await expect(programmes(page).getByTestId('ligne-date')).toHaveText('Dimanche 20 décembre · heure de Conakry');
     // No programme of a later day is over or on air.
     await expect(programmes(page).getByTestId(/^programme-(fini|en-cours)$/)).toHaveCount(0);

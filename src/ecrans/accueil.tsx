@@ -5,6 +5,7 @@ import { Ondes } from '../composants/animations';
 import { CarteEmission, CarteReplay, CarteUne, LigneArticle, LignePodcast, Vignette } from '../composants/cartes';
 import { BadgeDirect, EmplacementPub, LogoMedia, TitreSection } from '../composants/communs';
 import { AvecContenu } from '../composants/horloge';
+import { useLignes, useTexteAgrandi } from '../composants/echelle';
 import { Icone } from '../composants/icone';
 import { onglet, ouvrirDirect } from '../composants/navigation';
 import { Bande, etatPresse, Jauge, LARGEUR_COLONNE, MARGE_PAGE, PageOnglet } from '../composants/page';
@@ -139,6 +140,7 @@ function useHauteurVedette(): number {
 /** The TV programme on air (or the day's first), over its show's picture. */
 const _VedetteTv = function VedetteTv({ programme, contenu }: { programme: Programme; contenu: Contenu }) {
   const hauteur = useHauteurVedette();
+  const lignes = useLignes();
   const { creneau } = programme;
   const image = contenu.emission(creneau.emission)?.image ?? '';
   const regarder = () => ouvrirDirect('tv');
@@ -153,7 +155,14 @@ const _VedetteTv = function VedetteTv({ programme, contenu }: { programme: Progr
         style={StyleSheet.absoluteFill}
       />
       {/* The whole card is for the pointer; the round button says the same to the keyboard. */}
-      <Pressable onPress={regarder} accessible={false} focusable={false} style={StyleSheet.absoluteFill} testID="vedette-tv-direct" />
+      <Pressable
+        onPress={regarder}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        style={StyleSheet.absoluteFill}
+        testID="vedette-tv-direct"
+      />
       <View style={styles.hautVedette} pointerEvents="none">
         <BadgeDirect texte="EN DIRECT" />
         <LogoMedia nom={contenu.tv.nom} logo={contenu.tv.logo} couleurTag={Couleurs.rougeDirect} taille={14} />
@@ -163,7 +172,7 @@ const _VedetteTv = function VedetteTv({ programme, contenu }: { programme: Progr
           <Text style={St.texte(12.5, { w: 700, c: Couleurs.rougeClair })} numberOfLines={1}>
             {`Maintenant · ${creneau.heure} – ${programme.heureFin}`}
           </Text>
-          <Text style={St.titre(22, { c: Couleurs.blanc })} numberOfLines={2}>
+          <Text style={St.titre(22, { c: Couleurs.blanc })} numberOfLines={lignes(2)}>
             {creneau.titre}
           </Text>
           <Jauge
@@ -184,11 +193,12 @@ const _VedetteTv = function VedetteTv({ programme, contenu }: { programme: Progr
 /** The TV programme after the one featured, with its bell. */
 const _Ensuite = function Ensuite({ programme }: { programme: Programme }) {
   const p = usePalette();
+  const lignes = useLignes();
   return (
     <View style={[styles.ensuite, { backgroundColor: p.carte, borderColor: p.trait }]} testID="ensuite">
       <View style={styles.souple}>
         <Text style={St.surtitre(p.rouge)}>ENSUITE</Text>
-        <Text style={St.texte(15, { w: 700, c: p.texteFort })} numberOfLines={1}>
+        <Text style={St.texte(15, { w: 700, c: p.texteFort })} numberOfLines={lignes(1)}>
           {`${programme.creneau.heure} · ${programme.creneau.titre}`}
         </Text>
       </View>
@@ -200,6 +210,9 @@ const _Ensuite = function Ensuite({ programme }: { programme: Programme }) {
 /** The radio, playable in place; its waves move only while it plays. */
 const _CarteRadio = function CarteRadio({ antenne, programme }: { antenne: Antenne; programme: Programme | undefined }) {
   useNotifieur(lecteur);
+  const lignes = useLignes();
+  // Large text or a zoomed window: the texts take a line of their own, under the button and waves.
+  const agrandi = useTexteAgrandi();
   const { etat } = lecteur;
   const active = lecteur.source === 'radio' && lecteur.actif;
   const joue = active && etat === 'lecture';
@@ -209,12 +222,17 @@ const _CarteRadio = function CarteRadio({ antenne, programme }: { antenne: Anten
     else if (active) void lecteur.basculer();
     else ouvrirDirectRadioIci(antenne, programme);
   };
+  const ondes = (
+    <View pointerEvents="none" testID="ondes-radio">
+      <Ondes actif={joue} couleur={Couleurs.blanc} barres={9} hauteur={30} />
+    </View>
+  );
   return (
     <LinearGradient
       colors={Couleurs.degradeRadio}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
-      style={styles.radio}
+      style={[styles.radio, agrandi ? styles.enLignes : null]}
       testID="carte-radio"
     >
       <Pressable
@@ -233,29 +251,29 @@ const _CarteRadio = function CarteRadio({ antenne, programme }: { antenne: Anten
       >
         <Icone nom={joue ? 'pause' : 'play'} taille={30} couleur={Couleurs.bleuRadio} />
       </Pressable>
-      <View style={styles.textesRadio} pointerEvents="none">
+      {agrandi ? ondes : null}
+      <View style={[styles.textesRadio, agrandi ? styles.ligneEntiere : null]} pointerEvents="none">
         <View style={styles.ligneRadio}>
           <BadgeDirect texte="RADIO" radio />
           <Text style={[St.texte(13, { w: 700, c: Voiles.blanc75 }), styles.retrecit]} numberOfLines={1}>
             {antenne.nom}
           </Text>
         </View>
-        <Text style={St.titre(17, { c: Couleurs.blanc })} numberOfLines={1}>
+        <Text style={St.titre(17, { c: Couleurs.blanc })} numberOfLines={lignes(1)}>
           {programme?.creneau.titre ?? 'En direct'}
         </Text>
         {programme ? (
           <Text style={St.texte(12.5, { w: 600, c: Voiles.blanc70 })}>{`${programme.creneau.heure} – ${programme.heureFin}`}</Text>
         ) : null}
       </View>
-      <View pointerEvents="none" testID="ondes-radio">
-        <Ondes actif={joue} couleur={Couleurs.blanc} barres={9} hauteur={30} />
-      </View>
+      {agrandi ? null : ondes}
     </LinearGradient>
   );
 };
 
 /** The group's three media, each leading to where it lives in the app. */
 const _NosMedias = function NosMedias({ contenu }: { contenu: Contenu }) {
+  const lignes = useLignes();
   const medias = [
     {
       nom: contenu.tv.nom,
@@ -292,7 +310,7 @@ const _NosMedias = function NosMedias({ contenu }: { contenu: Contenu }) {
           <LinearGradient colors={Fm.aplat(i + 1).couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
           <LogoMedia nom={m.nom} logo={m.logo} couleurTag={m.tag} taille={14} />
           <Text style={[St.surtitre(Couleurs.blanc), styles.surtitreMedia]}>{m.surtitre.toUpperCase()}</Text>
-          <Text style={[St.texte(13, { c: Couleurs.blanc, h: 1.35 }), styles.souple]} numberOfLines={3}>
+          <Text style={[St.texte(13, { c: Couleurs.blanc, h: 1.35 }), styles.souple]} numberOfLines={lignes(3)}>
             {m.texte}
           </Text>
           <View style={styles.actionMedia}>
@@ -323,6 +341,8 @@ const styles = StyleSheet.create({
   horsLigne: { flexDirection: 'row', gap: 8, alignItems: 'center', paddingTop: 4 },
   vedette: { borderRadius: 18, overflow: 'hidden' },
   hautVedette: {
+    flexWrap: 'wrap',
+    gap: 8,
     position: 'absolute',
     top: 14,
     left: 14,
@@ -336,10 +356,12 @@ const styles = StyleSheet.create({
   rondVedette: { ...ROND_BLANC, width: 54, height: 54, borderRadius: 27 },
   ensuite: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 16, paddingLeft: 16, paddingVertical: 8 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 14, borderRadius: 18, padding: 16, overflow: 'hidden' },
+  enLignes: { flexWrap: 'wrap' },
+  ligneEntiere: { flexBasis: '100%' },
   rondRadio: { ...ROND_BLANC, width: 56, height: 56, borderRadius: 28 },
   textesRadio: { flex: 1, gap: 5 },
   ligneRadio: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  media: { width: 232, height: 178, borderRadius: 18, padding: 16, gap: 6, overflow: 'hidden' },
+  media: { width: 232, minHeight: 178, borderRadius: 18, padding: 16, gap: 6, overflow: 'hidden' },
   surtitreMedia: { marginTop: 6 },
   actionMedia: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -1,7 +1,9 @@
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BoutonAction, TitreSection } from '../composants/communs';
+import { useLignes, useTexteAgrandi } from '../composants/echelle';
 import { AvecContenu } from '../composants/horloge';
 import { partager, ouvrirLien } from '../composants/liens';
 import { LecteurRadio, LecteurVue } from '../composants/lecteur_vue';
@@ -64,6 +66,9 @@ const _Corps = function Corps({ contenu, t, antenne }: { contenu: Contenu; t: Da
   const p = usePalette();
   const hote = useHote();
   const { cote, zone, largeurTv, etroit } = useDisposition();
+  // Large text or a zoomed window: each action takes a row of its own, its label whole.
+  const agrandi = useTexteAgrandi();
+  const action = (bouton: ReactElement) => (agrandi ? <View style={styles.actions}>{bouton}</View> : bouton);
   const radio = antenne === 'radio';
   const a = contenu[antenne];
   const liste = aVenir(contenu, antenne, t, 7);
@@ -102,35 +107,41 @@ const _Corps = function Corps({ contenu, t, antenne }: { contenu: Contenu; t: Da
           <Text style={St.surtitre(k)} testID="direct-surtitre">
             {enCours ? `${a.nom.toUpperCase()} · EN COURS · ${enCours.creneau.heure} – ${enCours.heureFin}` : a.nom.toUpperCase()}
           </Text>
-          <Text style={St.titre(26, { c: p.texteFort })} accessibilityRole="header">
+          <Text style={St.titre(26, { c: p.texteFort })} accessibilityRole="header" aria-level={1}>
             {titre}
           </Text>
           <Text style={St.texte(14.5, { c: p.texteDoux, h: 1.5 })}>{description}</Text>
-          <View style={styles.actions}>
-            <BoutonAction
-              icone="share-variant-outline"
-              label="Partager"
-              empile={etroit}
-              onPress={() => void partager(`${radio ? 'Écoutez' : 'Regardez'} ${titre} en direct sur ${a.nom}`, a.lien || contenu.site)}
-            />
-            {suivant ? (
+          <View style={agrandi ? styles.colonneActions : styles.actions}>
+            {action(
               <BoutonAction
-                icone="bell-outline"
-                label={`Rappel ${suivant.creneau.heure}`}
+                icone="share-variant-outline"
+                label="Partager"
                 empile={etroit}
-                actif={reglages.aUnRappel(suivant)}
-                onPress={() => void basculerRappel(hote, suivant)}
-              />
-            ) : null}
-            <BoutonAction
-              icone="information-outline"
-              label="Émission"
-              empile={etroit}
-              onPress={() => {
-                if (emission) route({ nom: 'emission', slug: emission.slug });
-                else onglet.valeur = 3;
-              }}
-            />
+                onPress={() => void partager(`${radio ? 'Écoutez' : 'Regardez'} ${titre} en direct sur ${a.nom}`, a.lien || contenu.site)}
+              />,
+            )}
+            {suivant
+              ? action(
+                  <BoutonAction
+                    icone="bell-outline"
+                    label={`Rappel ${suivant.creneau.heure}`}
+                    empile={etroit}
+                    actif={reglages.aUnRappel(suivant)}
+                    onPress={() => void basculerRappel(hote, suivant)}
+                  />,
+                )
+              : null}
+            {action(
+              <BoutonAction
+                icone="information-outline"
+                label="Émission"
+                empile={etroit}
+                onPress={() => {
+                  if (emission) route({ nom: 'emission', slug: emission.slug });
+                  else onglet.valeur = 3;
+                }}
+              />,
+            )}
           </View>
           {!radio && a.youtube ? (
             <View style={styles.actions}>
@@ -159,21 +170,30 @@ const _Corps = function Corps({ contenu, t, antenne }: { contenu: Contenu; t: Da
 /** One programme of the list: the one on air stands out, the others carry their bell. */
 const _Ligne = function Ligne({ programme, enCours, couleur }: { programme: Programme; enCours: boolean; couleur: string }) {
   const p = usePalette();
+  const lignes = useLignes();
+  // Large text or a zoomed window: the start time takes a line above the title.
+  const agrandi = useTexteAgrandi();
   const { heure, titre, genre } = programme.creneau;
   return (
     <View
-      style={[styles.ligne, enCours ? [styles.ligneEnCours, { borderColor: couleur }] : { borderBottomColor: p.trait }]}
+      style={[
+        styles.ligne,
+        agrandi ? styles.enLignes : null,
+        enCours ? [styles.ligneEnCours, { borderColor: couleur }] : { borderBottomColor: p.trait },
+      ]}
       testID={enCours ? 'ligne-en-cours' : 'ligne'}
     >
-      <Text style={[St.texte(14, { w: 700, c: enCours ? couleur : p.texteMuet }), styles.heure]}>{heure}</Text>
+      <Text style={[St.texte(14, { w: 700, c: enCours ? couleur : p.texteMuet }), agrandi ? styles.ligneEntiere : styles.heure]}>
+        {heure}
+      </Text>
       <View style={styles.textes}>
-        <Text style={St.texte(15, { w: 700, c: p.texteFort })} numberOfLines={2}>
+        <Text style={St.texte(15, { w: 700, c: p.texteFort })} numberOfLines={lignes(2)}>
           {titre}
         </Text>
         {enCours ? (
           <Text style={St.texte(12.5, { w: 700, c: couleur })}>En cours</Text>
         ) : (
-          <Text style={St.texte(12.5, { c: p.texteMuet })} numberOfLines={1}>
+          <Text style={St.texte(12.5, { c: p.texteMuet })} numberOfLines={lignes(1)}>
             {genre}
           </Text>
         )}
@@ -200,6 +220,7 @@ const styles = StyleSheet.create({
   },
   bloc: { gap: 8 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  colonneActions: { gap: 4 },
   ligne: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -211,5 +232,7 @@ const styles = StyleSheet.create({
   },
   ligneEnCours: { backgroundColor: Voiles.violet8, borderWidth: 1.5, borderBottomWidth: 1.5, borderRadius: 14, paddingRight: 12 },
   heure: { width: 48 },
+  enLignes: { flexWrap: 'wrap', rowGap: 0 },
+  ligneEntiere: { flexBasis: '100%' },
   textes: { flex: 1, gap: 3 },
 });

@@ -185,7 +185,7 @@ describe('EcranProgrammes week strip', () => {
     expect(ligneDate()).toHaveTextContent('Samedi 30 janvier · heure de Conakry');
     jour(2);
     expect(ligneDate()).toHaveTextContent('Lundi 1 février · heure de Conakry');
-    expect(screen.getAllByRole('tab', { selected: true }).map((b) => b.props.accessibilityLabel)).toContain('Lundi 1 février');
+    expect(screen.getByRole('tab', { name: 'LUN 1, Lundi 1 février', selected: true })).toBeOnTheScreen();
   });
 
   it('keeps the chosen day across a channel switch, and moves it forward at midnight UTC', () => {

@@ -1,11 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
 
+import { FIN_LIGNE } from '../composants/accessibilite';
+import { BoutonIcone } from '../composants/bouton_icone';
 import { DegradeMarque } from '../composants/communs';
+import { useLignes, useTexteAgrandi } from '../composants/echelle';
 import { AvecContenu } from '../composants/horloge';
+import { useOngletsClavier, type ProprietesOngletClavier } from '../composants/onglets_clavier';
 import { antenneChoisie, ouvrirDirect, route } from '../composants/navigation';
-import { ChoixAntenne, Jauge, PageOnglet, Vide } from '../composants/page';
+import { Bande, ChoixAntenne, Jauge, PageOnglet, Vide } from '../composants/page';
 import { BoutonRappel } from '../composants/rappel';
 import { indiceJour, JOUR_MS, JOURS, MOIS } from '../donnees/dates';
 import type { Contenu, Programme, TypeAntenne } from '../donnees/modeles';
@@ -60,19 +63,25 @@ const _Corps = function Corps({
   const aujourdhui = Math.floor(t.getTime() / JOUR_MS) * JOUR_MS;
   const jour = new Date(aujourdhui + decalage * JOUR_MS);
   const liste = programmesDuJour(contenu, antenne, t, decalage);
+  const clavier = useOngletsClavier(DECALAGES.length, decalage, choisir);
+  // Large text or a zoomed window leaves the seven days too little width: they scroll instead.
+  const defile = useTexteAgrandi();
+  const jours = DECALAGES.map((d) => (
+    <_Jour
+      key={d}
+      jour={new Date(aujourdhui + d * JOUR_MS)}
+      aujourdhui={d === 0}
+      choisi={d === decalage}
+      large={defile}
+      onPress={() => choisir(d)}
+      {...clavier(d)}
+    />
+  ));
   return (
     <>
       <ChoixAntenne noms={{ tv: contenu.tv.nom, radio: contenu.radio.nom }} antenne={antenne} onChoix={choisirAntenne} />
-      <View style={styles.semaine} accessibilityRole="tablist" accessibilityLabel="Jours de la semaine">
-        {DECALAGES.map((d) => (
-          <_Jour
-            key={d}
-            jour={new Date(aujourdhui + d * JOUR_MS)}
-            aujourdhui={d === 0}
-            choisi={d === decalage}
-            onPress={() => choisir(d)}
-          />
-        ))}
+      <View role="tablist" accessibilityLabel="Jours de la semaine">
+        {defile ? <Bande ecart={6}>{jours}</Bande> : <View style={styles.semaine}>{jours}</View>}
       </View>
       <Text style={St.texte(13, { w: 600, c: p.texteMuet })} testID="ligne-date">
         {`${JOURS[indiceJour(jour)]} ${jour.getUTCDate()} ${MOIS[jour.getUTCMonth()]} · heure de Conakry`}
@@ -95,13 +104,17 @@ const _Jour = function Jour({
   jour,
   aujourdhui,
   choisi,
+  large,
   onPress,
+  ...clavier
 }: {
   jour: Date;
   aujourdhui: boolean;
   choisi: boolean;
+  /** A width of its own, in a strip that scrolls. */
+  large: boolean;
   onPress: () => void;
-}) {
+} & ProprietesOngletClavier) {
   const p = usePalette();
   const nom = JOURS[indiceJour(jour)];
   const date = jour.getUTCDate();
@@ -109,15 +122,17 @@ const _Jour = function Jour({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="tab"
+      role="tab"
       aria-selected={choisi}
-      accessibilityLabel={`${aujourdhui ? "Aujourd'hui, " : ''}${nom} ${date} ${MOIS[jour.getUTCMonth()]}`}
-      style={[styles.jour, choisi ? null : { backgroundColor: p.carte, borderColor: p.trait }]}
+      // What the button shows comes first in its name, then the day in full.
+      accessibilityLabel={`${libelle} ${date}, ${aujourdhui ? "aujourd'hui, " : ''}${nom} ${date} ${MOIS[jour.getUTCMonth()]}`}
+      style={[styles.jour, large ? styles.jourLarge : null, choisi ? null : { backgroundColor: p.carte, borderColor: p.trait }]}
       testID="jour"
+      {...clavier}
     >
       {choisi ? <DegradeMarque style={StyleSheet.absoluteFill} /> : null}
       <Text style={St.texte(11, { w: 700, c: choisi ? Voiles.blanc75 : p.texteMuet })} numberOfLines={1}>
-        {libelle}
+        {libelle + FIN_LIGNE}
       </Text>
       <Text style={St.titre(18, { w: 700, c: choisi ? Couleurs.blanc : p.texteFort })}>{date}</Text>
     </Pressable>
@@ -129,11 +144,16 @@ const _CarteProgramme = function CarteProgramme({ programme, t, contenu }: { pro
   const p = usePalette();
   const radio = programme.antenne === 'radio';
   const k = radio ? Couleurs.bleuRadio : Couleurs.rougeDirect;
+  // As text, the fixed red and blue fall short of a readable contrast: the palette's own stand in.
+  const texteK = radio ? p.bleu : p.rouge;
   const enCours = programme.enCours(t);
   const fini = !enCours && programme.fin.getTime() < t.getTime();
   const { heure, titre, genre } = programme.creneau;
   const emission = contenu.emission(programme.creneau.emission);
   const etat = enCours ? 'en-cours' : fini ? 'fini' : 'a-venir';
+  const lignes = useLignes();
+  // Large text or a zoomed window: the start time takes a line above the title.
+  const agrandi = useTexteAgrandi();
   return (
     <View
       style={[
@@ -156,15 +176,17 @@ const _CarteProgramme = function CarteProgramme({ programme, t, contenu }: { pro
         />
       ) : null}
       <View style={styles.rangee} pointerEvents="box-none">
-        <View style={styles.rangee} pointerEvents="none">
-          <Text style={[St.texte(14.5, { w: 700, c: enCours ? k : p.texteFort }), styles.heure]}>{heure}</Text>
+        <View style={[styles.rangee, agrandi ? styles.enLignes : null]} pointerEvents="none">
+          <Text style={[St.texte(14.5, { w: 700, c: enCours ? texteK : p.texteFort }), agrandi ? styles.ligneEntiere : styles.heure]}>
+            {heure}
+          </Text>
           <View style={styles.textes}>
-            <Text style={St.texte(15, { w: 700, c: p.texteFort })} numberOfLines={2}>
+            <Text style={St.texte(15, { w: 700, c: p.texteFort })} numberOfLines={lignes(2)}>
               {titre}
             </Text>
             {enCours ? (
               <>
-                <Text style={St.texte(12.5, { w: 700, c: radio ? p.bleu : p.rouge })} numberOfLines={1}>
+                <Text style={St.texte(12.5, { w: 700, c: texteK })} numberOfLines={lignes(1)}>
                   {`En cours · ${genre}`}
                 </Text>
                 <View style={styles.jauge}>
@@ -177,23 +199,21 @@ const _CarteProgramme = function CarteProgramme({ programme, t, contenu }: { pro
                 </View>
               </>
             ) : (
-              <Text style={St.texte(12.5, { c: p.texteMuet })} numberOfLines={1}>
+              <Text style={St.texte(12.5, { c: p.texteMuet })} numberOfLines={lignes(1)}>
                 {genre}
               </Text>
             )}
           </View>
         </View>
         {enCours ? (
-          <Tooltip title={radio ? 'Écouter' : 'Regarder'}>
-            <IconButton
-              icon="play-circle"
-              iconColor={k}
-              size={34}
-              style={styles.lecture}
-              accessibilityLabel={radio ? 'Écouter' : 'Regarder'}
-              onPress={() => ouvrirDirect(programme.antenne)}
-            />
-          </Tooltip>
+          <BoutonIcone
+            icone="play-circle"
+            label={radio ? 'Écouter' : 'Regarder'}
+            couleur={k}
+            taille={34}
+            style={styles.lecture}
+            onPress={() => ouvrirDirect(programme.antenne)}
+          />
         ) : fini ? (
           <View style={styles.blanc} />
         ) : (
@@ -217,11 +237,14 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     overflow: 'hidden',
   },
+  jourLarge: { flex: 0, flexBasis: 'auto', minWidth: 64, paddingHorizontal: 10 },
   liste: { gap: 10 },
   carte: { borderRadius: 16, borderWidth: 1, paddingLeft: 14, paddingVertical: 6, minHeight: 68, justifyContent: 'center' },
   fini: { opacity: 0.55 },
   rangee: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   heure: { width: 46 },
+  enLignes: { flexWrap: 'wrap', rowGap: 0 },
+  ligneEntiere: { flexBasis: '100%', paddingTop: 6 },
   textes: { flex: 1, gap: 3, paddingVertical: 6 },
   jauge: { marginTop: 4 },
   lecture: { margin: 0, width: LARGEUR_BOUTON, height: LARGEUR_BOUTON },
