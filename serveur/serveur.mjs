@@ -15,6 +15,9 @@
 //   GET|HEAD /img/...             serveur/public/img
 //   GET|HEAD anything else        the web build (DIST), its index.html for the app's own paths
 //   OPTIONS  any path             CORS preflight
+// Text goes out compressed (brotli, else gzip, as the client accepts). Files of the web build
+// named after their content hash are cached for a year; the page and the document are revalidated
+// by their tags on every use.
 // There are no test hooks: tests drive the server through the document file and the clock.
 
 import { Buffer } from 'node:buffer';
@@ -24,6 +27,8 @@ import fsp from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 const ICI = path.dirname(fileURLToPath(import.meta.url));
 const PUBLIC = path.join(ICI, 'public');
@@ -79,11 +84,68 @@ const TYPES = {
   '.pdf': 'application/pdf',
 };
 
+// Text compresses well; media and images are already compressed and are read by byte ranges.
+const COMPRESSIBLE = /^(?:text\/|application\/(?:json|manifest\+json|vnd\.apple\.mpegurl)|image\/(?:svg\+xml|x-icon)|font\/(?:ttf|otf))/;
+// The export names its scripts and assets after a hash of their content: they never change.
+const EMPREINTE = /[.-][0-9a-f]{20,}(?:@\dx)?\.[a-z0-9]+$/;
+const IMMUABLE = 'public, max-age=31536000, immutable';
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
 // The Expo dev app fetches from another origin; nothing here is private.
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Expose-Headers': 'ETag, Content-Length, Content-Range, Accept-Ranges',
 };
+
+/**
+ * The coding the client takes: brotli, else gzip, else none. A q of 0 refuses a coding.
+ * @param {string | string[] | undefined} entete
+ * @returns {'br' | 'gzip' | null}
+ */
+export function choisirCodage(entete) {
+  /** @type {Map<string, number>} */
+  const poids = new Map();
+  for (const brut of String(entete ?? '').split(',')) {
+    const [nom, ...params] = brut.trim().toLowerCase().split(';');
+    if (!nom) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    poids.set(nom, q ? Number(q[1]) : 1);
+  }
+  const accepte = (/** @type {string} */ c) => (poids.get(c) ?? (poids.get('*') || 0)) > 0;
+  if (accepte('br')) return 'br';
+  if (accepte('gzip')) return 'gzip';
+  return null;
+}
+
+/** @type {Map<string, { cle: string, corps: Buffer }>} */
+const compresses = new Map();
+
+/**
+ * A compressed body, kept while the file stays the same (our files are small and few).
+ * @param {string} chemin
+ * @param {fs.Stats} infos
+ * @param {'br' | 'gzip'} codage
+ */
+async function compresse(chemin, infos, codage) {
+  const cle = `${infos.size}:${infos.mtimeMs}`;
+  const cache = compresses.get(`${codage}:${chemin}`);
+  if (cache && cache.cle === cle) return cache.corps;
+  const brut = await fsp.readFile(chemin);
+  const corps = await compresserCorps(brut, codage);
+  compresses.set(`${codage}:${chemin}`, { cle, corps });
+  return corps;
+}
+
+/**
+ * @param {Buffer} brut
+ * @param {'br' | 'gzip'} codage
+ */
+function compresserCorps(brut, codage) {
+  return codage === 'br'
+    ? brotli(brut, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: brut.length } })
+    : gzip(brut, { level: 9 });
+}
 
 /**
  * @typedef {object} OptionsServeur
@@ -185,19 +247,24 @@ export function demarrerServeur({
     }
     // Bytes are replaced as bytes: a document that is not valid UTF-8 reaches the app as it is.
     const corps = remplacer(brut, MARQUE_ORIGINE, Buffer.from(origine(req), 'utf8'));
-    const etiquette = `"${crypto.createHash('sha256').update(corps).digest('base64url').slice(0, 27)}"`;
-    const entetes = { ...CORS, ETag: etiquette, 'Cache-Control': 'no-cache' };
+    const codage = choisirCodage(req.headers['accept-encoding']);
+    const empreinte = crypto.createHash('sha256').update(corps).digest('base64url').slice(0, 27);
+    // Each coding is its own representation, so it has its own strong tag.
+    const etiquette = `"${empreinte}${codage ? `-${codage}` : ''}"`;
+    const entetes = { ...CORS, ETag: etiquette, 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' };
     if (correspondEtiquette(req.headers['if-none-match'], etiquette)) {
       res.writeHead(304, entetes);
       res.end();
       return;
     }
+    const envoye = codage ? await compresserCorps(corps, codage) : corps;
     res.writeHead(200, {
       ...entetes,
       'Content-Type': 'application/json; charset=utf-8',
-      'Content-Length': String(corps.length),
+      'Content-Length': String(envoye.length),
+      ...(codage ? { 'Content-Encoding': codage } : {}),
     });
-    res.end(req.method === 'HEAD' ? undefined : corps);
+    res.end(req.method === 'HEAD' ? undefined : envoye);
   }
 
   /**
@@ -251,7 +318,9 @@ export function demarrerServeur({
    * @param {string[]} segments
    */
   async function servirApplication(req, res, segments) {
-    const issue = segments.length === 0 ? 'absent' : await servirFichier(req, res, racineDist, segments);
+    const nom = segments[segments.length - 1] ?? '';
+    const cache = EMPREINTE.test(nom) ? IMMUABLE : 'no-cache';
+    const issue = segments.length === 0 ? 'absent' : await servirFichier(req, res, racineDist, segments, cache);
     if (issue === 'servi') return;
     if (issue === 'refuse') {
       envoyerTexte(res, 404, 'Introuvable.');
@@ -378,13 +447,31 @@ async function servirFichier(req, res, racine, segments, cache) {
   if (!infos.isFile()) return 'absent';
 
   const taille = infos.size;
+  const type = TYPES[path.extname(reel).toLowerCase()] ?? 'application/octet-stream';
+  const compressible = COMPRESSIBLE.test(type);
+  const codage = compressible && !req.headers.range && taille > 0 ? choisirCodage(req.headers['accept-encoding']) : null;
+  const version = `${taille.toString(36)}-${Math.floor(infos.mtimeMs).toString(36)}`;
   /** @type {Record<string, string>} */
   const entetes = {
     ...CORS,
-    'Content-Type': TYPES[path.extname(reel).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': type,
     'Accept-Ranges': 'bytes',
+    ETag: `"${version}${codage ? `-${codage}` : ''}"`,
   };
+  if (compressible) entetes.Vary = 'Accept-Encoding';
   if (cache) entetes['Cache-Control'] = cache;
+
+  if (correspondEtiquette(req.headers['if-none-match'], entetes.ETag)) {
+    res.writeHead(304, entetes);
+    res.end();
+    return 'servi';
+  }
+  if (codage) {
+    const corps = await compresse(reel, infos, codage);
+    res.writeHead(200, { ...entetes, 'Content-Encoding': codage, 'Content-Length': String(corps.length) });
+    res.end(req.method === 'HEAD' ? undefined : corps);
+    return 'servi';
+  }
 
   const plage = lirePlage(req.headers.range, taille);
   if (plage === 'insatisfiable') {

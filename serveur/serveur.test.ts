@@ -6,6 +6,7 @@ import fs from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { LignesDe, lancerServeur, MODULE_SERVEUR, type ServeurEnfant } from './harnais';
 
@@ -42,6 +43,7 @@ let fichier: string;
 let dist: string;
 let serveur: ServeurEnfant;
 
+const SCRIPT = 'const x = "Norvani";\n'.repeat(200);
 const DOCUMENT = '{"tv":{"flux":"{{ORIGINE}}/direct/tv.m3u8"},"image":"{{ORIGINE}}/img/a.jpg","nom":"Kessoa"}';
 
 beforeAll(async () => {
@@ -51,6 +53,9 @@ beforeAll(async () => {
   await fs.mkdir(path.join(dist, 'assets'), { recursive: true });
   await fs.writeFile(path.join(dist, 'index.html'), '<!doctype html><title>Norvani</title>');
   await fs.writeFile(path.join(dist, 'assets', 'app.js'), 'console.log(1)');
+  await fs.mkdir(path.join(dist, '_expo'));
+  await fs.writeFile(path.join(dist, '_expo', `index-${'0a'.repeat(16)}.js`), SCRIPT);
+  await fs.writeFile(path.join(dist, `police.${'b1'.repeat(16)}.woff2`), 'wOF2');
   // A secret next to the served folder, and a link from inside the build pointing at it.
   await fs.mkdir(path.join(dossier, 'dehors'));
   await fs.writeFile(path.join(dossier, 'dehors', 'secret.txt'), 'SECRET');
@@ -284,6 +289,77 @@ describe('files', () => {
     } finally {
       await autre.arreter();
       await fs.rm(vide, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('compression and caching', () => {
+  const decoder = (codage: string | undefined, corps: Buffer) =>
+    codage === 'br' ? zlib.brotliDecompressSync(corps) : codage === 'gzip' ? zlib.gunzipSync(corps) : corps;
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('with Accept-Encoding "%s", sends the script and the document as %s, whole once decoded', async (accepte, codage) => {
+    const entetes = accepte ? { 'Accept-Encoding': accepte } : undefined;
+    const script = await demander(serveur.port, `/_expo/index-${'0a'.repeat(16)}.js`, { entetes });
+    expect(script.entetes['content-encoding']).toBe(codage);
+    expect(script.entetes.vary).toBe('Accept-Encoding');
+    expect(Number(script.entetes['content-length'])).toBe(script.corps.length);
+    expect(decoder(codage, script.corps).toString('utf8')).toBe(SCRIPT);
+    const doc = await demander(serveur.port, '/api/contenu', { entetes });
+    expect(doc.entetes['content-encoding']).toBe(codage);
+    expect(JSON.parse(decoder(codage, doc.corps).toString('utf8'))).toMatchObject({ nom: 'Kessoa' });
+  });
+
+  it('never compresses media nor a byte range', async () => {
+    const entetes = { 'Accept-Encoding': 'br, gzip' };
+    const mp3 = await demander(serveur.port, '/media/podcasts/reveil-fm.mp3', { entetes });
+    expect(mp3.entetes['content-encoding']).toBeUndefined();
+    const plage = await demander(serveur.port, `/_expo/index-${'0a'.repeat(16)}.js`, { entetes: { ...entetes, Range: 'bytes=0-4' } });
+    expect(plage.statut).toBe(206);
+    expect(plage.corps.toString('utf8')).toBe('const');
+  });
+
+  it.each([
+    [`/_expo/index-${'0a'.repeat(16)}.js`, 'public, max-age=31536000, immutable'],
+    [`/police.${'b1'.repeat(16)}.woff2`, 'public, max-age=31536000, immutable'],
+    ['/assets/app.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/article/port-conakry', 'no-cache'],
+  ])('caches %s with "%s"', async (chemin, cache) => {
+    const r = await demander(serveur.port, chemin);
+    expect(r.entetes['cache-control']).toBe(cache);
+  });
+
+  it.each([
+    ['the page', '/', { 'Accept-Encoding': 'gzip' }],
+    ['the page, uncompressed', '/programmes', {}],
+    ['a script', `/_expo/index-${'0a'.repeat(16)}.js`, { 'Accept-Encoding': 'br' }],
+    ['the document', '/api/contenu', { 'Accept-Encoding': 'br' }],
+  ])('revalidates %s by its tag, one per coding', async (_cas, chemin, entetes: Record<string, string>) => {
+    const premiere = await demander(serveur.port, chemin, { entetes });
+    const tag = String(premiere.entetes.etag);
+    const r = await demander(serveur.port, chemin, { entetes: { ...entetes, 'If-None-Match': tag } });
+    expect(r.statut).toBe(304);
+    expect(r.corps.length).toBe(0);
+    const autre = await demander(serveur.port, chemin, { entetes: { 'Accept-Encoding': 'identity', 'If-None-Match': tag } });
+    expect(autre.statut).toBe(entetes['Accept-Encoding'] ? 200 : 304);
+  });
+
+  it('gives the page a new tag once the build changes', async () => {
+    const avant = await demander(serveur.port, '/');
+    await fs.writeFile(path.join(dist, 'index.html'), '<!doctype html><title>Norvani</title><!-- 2 -->');
+    try {
+      const r = await demander(serveur.port, '/', { entetes: { 'If-None-Match': String(avant.entetes.etag) } });
+      expect(r.statut).toBe(200);
+      expect(r.corps.toString('utf8')).toContain('<!-- 2 -->');
+    } finally {
+      await fs.writeFile(path.join(dist, 'index.html'), '<!doctype html><title>Norvani</title>');
     }
   });
 });
