@@ -8,6 +8,7 @@ import { ilYA, jourCourt } from '../donnees/dates';
 import { depot } from '../donnees/depot';
 import type { Article, Emission, Podcast, Replay } from '../donnees/modeles';
 import { useNotifieur } from '../donnees/notifieur';
+import { positions } from '../donnees/positions';
 import { reglages } from '../donnees/reglages';
 import { lecteur } from '../services/lecteur';
 import { Couleurs, Fm, St, usePalette, Voiles } from '../theme';
@@ -360,12 +361,19 @@ function _progres(position: number, duree: number): number | null {
 /** One podcast episode, played, paused and followed through the shared player. */
 export function LignePodcast({ podcast }: { podcast: Podcast }) {
   useNotifieur(lecteur);
+  useNotifieur(positions);
   const p = usePalette();
   const hote = useHote();
   const dedans = podcast.audio !== '' && lecteur.joue(podcast.audio);
   const joue = dedans && lecteur.etat === 'lecture';
   const controleur = dedans ? lecteur.controleur : undefined;
-  const progres = controleur ? _progres(controleur.valeur.position, controleur.valeur.duree) : null;
+  // An episode begun earlier shows where it was left.
+  const stocke = controleur || podcast.audio === '' ? undefined : positions.lire(podcast.audio);
+  const progres = controleur
+    ? _progres(controleur.valeur.position, controleur.valeur.duree)
+    : stocke
+      ? _progres(stocke.position, stocke.duree)
+      : null;
   const jour = jourCourt(podcast.date);
   const charge = dedans && lecteur.etat === 'chargement';
   const lignes = useLignes();

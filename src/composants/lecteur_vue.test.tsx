@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Antenne } from '../donnees/modeles';
 import type { FauxMedia } from '../services/__fakes__/media';
 import { lecteur } from '../services/lecteur';
-import { THEME_SOMBRE } from '../theme';
-import { DELAI_COMMANDES_MS, LecteurRadio, LecteurVue, MiniLecteur } from './lecteur_vue';
+import { Couleurs, PALETTE_SOMBRE, THEME_CLAIR, THEME_SOMBRE } from '../theme';
+import { DELAI_COMMANDES_MS, LecteurRadio, LecteurVue, MiniLecteur, nomMiniLecteur } from './lecteur_vue';
 
 // The device's player: every instance the service makes, held for the test to drive.
 jest.mock('../plateforme/media', () => {
@@ -17,6 +18,7 @@ jest.mock('../plateforme/media', () => {
     instances: f.instances,
     creerMedia: f.fabrique,
     VueMedia: () => <View testID="video" />,
+    imageDansImageSurDemande: () => false,
   };
 });
 jest.mock('@react-navigation/native', () => ({
@@ -158,5 +160,40 @@ describe('MiniLecteur', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Fermer le lecteur')));
     expect(lecteur.etat).toBe('arret');
     expect(instances.every((m) => m.libere)).toBe(true);
+  });
+
+  it('opens through one button named by its two lines, beside the other two', async () => {
+    await demarrer(RADIO, 'radio');
+    const ouvrir = jest.fn();
+    monter(<MiniLecteur ouvrir={ouvrir} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Ouvrir : Kessoa FM · En direct, Le Journal' }));
+    expect(ouvrir).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Ouvrir : Kessoa FM · En direct, Le Journal',
+      'Lecture ou pause',
+      'Fermer le lecteur',
+    ]);
+  });
+
+  it.each([
+    ['dark', THEME_SOMBRE, PALETTE_SOMBRE.rouge],
+    ['light', THEME_CLAIR, Couleurs.rougeDirect],
+  ] as const)('writes its TV line in a red that reads on the %s card', async (_theme, theme, rouge) => {
+    await demarrer(TV, 'tv');
+    render(
+      <PaperProvider theme={theme}>
+        <MiniLecteur ouvrir={() => {}} />
+      </PaperProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('KESSOA TV · EN DIRECT').props.style).color).toBe(rouge);
+  });
+});
+
+describe('nomMiniLecteur', () => {
+  it.each([
+    ['podcast', 'Épisode 12', 'La Matinale', 'Ouvrir : Podcast · La Matinale, Épisode 12'],
+    ['tv', 'Kessoa TV', 'Le Journal', 'Ouvrir : Kessoa TV · En direct, Le Journal'],
+  ])('%s %j / %j', (source, titre, sousTitre, nom) => {
+    expect(nomMiniLecteur(source, titre, sousTitre)).toBe(nom);
   });
 });
