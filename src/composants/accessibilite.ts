@@ -26,5 +26,10 @@ export const useFocusGarde: ModuleAccessibilite['useFocusGarde'] = () => {};
 /** The device's screen reader finds its place again by itself. */
 export const useRetourFocus: ModuleAccessibilite['useRetourFocus'] = () => () => false;
 
+/** The device scrolls by gestures, a screen reader's among them. */
+export const useDefilementAtteignable: ModuleAccessibilite['useDefilementAtteignable'] = () => _rien;
+
+function _rien(): void {}
+
 /** The device has its back action instead. */
 export const useEchap: ModuleAccessibilite['useEchap'] = () => {};

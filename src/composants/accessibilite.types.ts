@@ -56,6 +56,11 @@ export interface ModuleAccessibilite {
    * focus back and says whether it could (web). A page covered by another gets its focus back so.
    */
   useRetourFocus(vue: RefObject<View | null>): () => boolean;
+  /**
+   * A ref for a scroll view (web): while nothing inside it can take the focus (a page of text, a
+   * grid of photos), the scroll view itself is a tab stop, so the keyboard can scroll it.
+   */
+  useDefilementAtteignable(): (defilement: unknown) => void;
   /** While `actif`, Escape runs `f` (web), unless something nearer (a sheet, a tooltip) took the key. */
   useEchap(actif: boolean, f: () => void): void;
 }

@@ -132,6 +132,46 @@ export const useRetourFocus: ModuleAccessibilite['useRetourFocus'] = (vue) => {
   }, []);
 };
 
+const MARQUE_DEFILEMENT = 'data-defilement-clavier';
+
+/** The scrolling element of a scroll view or list instance, under react-native-web. */
+function noeudDefilant(instance: unknown): HTMLElement | null {
+  const n = (instance as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+  return n instanceof HTMLElement ? n : null;
+}
+
+export const useDefilementAtteignable: ModuleAccessibilite['useDefilementAtteignable'] = () => {
+  const arreter = useRef<(() => void) | null>(null);
+  useEffect(() => () => arreter.current?.(), []);
+  return useCallback((instance: unknown) => {
+    arreter.current?.();
+    arreter.current = null;
+    const noeud = noeudDefilant(instance);
+    if (!noeud) return;
+    const verifier = () => {
+      const inerte = noeud.querySelector(FOCALISABLES) === null;
+      if (inerte && !noeud.hasAttribute('tabindex')) {
+        noeud.setAttribute('tabindex', '0');
+        noeud.setAttribute(MARQUE_DEFILEMENT, '');
+      } else if (!inerte && noeud.hasAttribute(MARQUE_DEFILEMENT)) {
+        noeud.removeAttribute('tabindex');
+        noeud.removeAttribute(MARQUE_DEFILEMENT);
+      }
+    };
+    verifier();
+    let demande = 0;
+    const observateur = new MutationObserver(() => {
+      cancelAnimationFrame(demande);
+      demande = requestAnimationFrame(verifier);
+    });
+    observateur.observe(noeud, { childList: true, subtree: true });
+    arreter.current = () => {
+      cancelAnimationFrame(demande);
+      observateur.disconnect();
+    };
+  }, []);
+};
+
 export const useEchap: ModuleAccessibilite['useEchap'] = (actif, f) => {
   const rappel = useRef(f);
   useEffect(() => {

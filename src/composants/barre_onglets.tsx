@@ -12,8 +12,10 @@ import { useOngletsClavier, type ProprietesOngletClavier } from './onglets_clavi
 const NATIF = Platform.OS !== 'web';
 const HAUTEUR = 66;
 const TAILLE_LIBELLE = 11.5;
-/** The average advance of a letter of the labels' font, in ems: enough to tell when a label fits. */
-const CHASSE = 0.62;
+/** The average advance of a letter of the labels' font, in ems: a first guess until they are measured. */
+const CHASSE = 0.61;
+/** What a tab keeps on each side of its label. */
+const MARGE_LIBELLE = 0;
 
 export interface OngletBarre {
   readonly cle: string;
@@ -29,11 +31,11 @@ export function largeurLibelle(titre: string, echelle: number): number {
 
 /**
  * Whether the bar is too narrow for every label whole (a large zoom, large text): its labels
- * would then break inside words.
+ * would then break inside words. `largeurs` are the labels' widths on one line.
  */
-export function barreCompacte(onglets: readonly OngletBarre[], largeur: number, echelle: number): boolean {
-  const place = largeur / Math.max(1, onglets.length) - 8;
-  return onglets.some((o) => largeurLibelle(o.titre, echelle) > place);
+export function barreCompacte(largeurs: readonly number[], largeur: number): boolean {
+  const place = largeur / Math.max(1, largeurs.length) - 2 * MARGE_LIBELLE;
+  return largeurs.some((l) => l > place);
 }
 
 /**
@@ -48,8 +50,11 @@ export const BarreOnglets = forwardRef<View, { onglets: readonly OngletBarre[]; 
     const bas = useSafeAreaInsets().bottom;
     const { width, fontScale } = useWindowDimensions();
     const clavier = useOngletsClavier(onglets.length, choisi, onChoix);
-    const compacte = barreCompacte(onglets, width, fontScale);
-    const choisiLargeur = compacte && onglets[choisi] ? largeurLibelle(onglets[choisi].titre, fontScale) + 12 : 0;
+    // The labels as drawn, measured on one line; guessed until then.
+    const [mesures, setMesures] = useState<Readonly<Record<string, number>>>({});
+    const largeurs = onglets.map((o) => mesures[o.cle] ?? largeurLibelle(o.titre, fontScale));
+    const compacte = barreCompacte(largeurs, width);
+    const choisiLargeur = (largeurs[choisi] ?? 0) + 2 * MARGE_LIBELLE + 8;
     return (
       <View
         ref={ref}
@@ -57,6 +62,21 @@ export const BarreOnglets = forwardRef<View, { onglets: readonly OngletBarre[]; 
         accessibilityLabel="Navigation principale"
         style={[styles.barre, { backgroundColor: p.carte, borderTopColor: p.trait, minHeight: HAUTEUR + bas, paddingBottom: bas }]}
       >
+        <View style={styles.mesure} aria-hidden pointerEvents="none">
+          {onglets.map((o) => (
+            <Text
+              key={o.cle}
+              style={styles.libelle}
+              numberOfLines={1}
+              onLayout={(e) => {
+                const l = e.nativeEvent.layout.width;
+                setMesures((m) => (m[o.cle] === l ? m : { ...m, [o.cle]: l }));
+              }}
+            >
+              {o.titre}
+            </Text>
+          ))}
+        </View>
         <View role="tablist" style={styles.rangee}>
           {onglets.map((o, i) => (
             <_Onglet
@@ -94,7 +114,8 @@ const _Onglet = function Onglet({
   const p = usePalette();
   const reduit = useMouvementReduit();
   const vue = useRef<View | null>(null);
-  const { proprietes, bulle } = useInfobulle(onglet.titre, vue);
+  // Only a tab whose label is hidden needs its name as a tooltip.
+  const { proprietes, bulle } = useInfobulle(onglet.titre, vue, !libelle);
   const [etendue] = useState(() => new Animated.Value(choisi ? 1 : 0));
   useEffect(() => {
     // The indicator widens from the middle as a tab is chosen; a cut when motion is reduced.
@@ -123,7 +144,7 @@ const _Onglet = function Onglet({
         borderless
         rippleColor="transparent"
         style={[styles.onglet, largeur !== undefined ? { flexGrow: 0, flexBasis: largeur } : null]}
-        {...(libelle ? null : proprietes)}
+        {...proprietes}
         {...clavier}
       >
         <View style={styles.contenu}>
@@ -154,7 +175,9 @@ const styles = StyleSheet.create({
   barre: { borderTopWidth: StyleSheet.hairlineWidth, justifyContent: 'center' },
   rangee: { flexDirection: 'row', alignItems: 'stretch' },
   onglet: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
-  contenu: { alignItems: 'center', gap: 4, paddingTop: 7, paddingBottom: 7, paddingHorizontal: 2 },
+  contenu: { alignItems: 'center', gap: 4, paddingTop: 7, paddingBottom: 7, paddingHorizontal: MARGE_LIBELLE },
+  // Out of sight and out of the way: only there to be measured.
+  mesure: { position: 'absolute', top: 0, left: 0, opacity: 0, alignItems: 'flex-start' },
   indicateur: { width: 64, maxWidth: '100%', height: 32, alignItems: 'center', justifyContent: 'center' },
   pilule: { borderRadius: 16 },
   libelle: { ...police('DMSans', 600), fontSize: TAILLE_LIBELLE, textAlign: 'center' },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { depot } from '../donnees/depot';
 import { Article, Contenu, Emission, Podcast } from '../donnees/modeles';
@@ -274,5 +274,29 @@ describe('card names', () => {
     const debut = dits.findIndex((_, i) => attendus.every((m, j) => dits[i + j] === m));
     expect([attendus.length > 0, debut]).not.toContainEqual(-1);
     expect(attendus.length).toBeGreaterThan(0);
+  });
+});
+
+describe('large text', () => {
+  const FENETRE = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: FENETRE, screen: FENETRE })));
+
+  it.each([
+    ['a phone', 390, 1, [3, 3, 2]],
+    ['the largest font scale', 390, 2, [undefined, undefined, undefined]],
+    ['200 % zoom in the browser', 195, 1, [undefined, undefined, undefined]],
+  ])('on %s, titles shown nowhere else are cut at %j lines', (_cas, width, fontScale, limites) => {
+    const w = { ...FENETRE, width, fontScale };
+    act(() => Dimensions.set({ window: w, screen: w }));
+    const article = unArticle({ titre: 'Un titre' });
+    monter(
+      <>
+        <CarteUne article={article} />
+        <LigneArticle article={article} />
+        <CarteReplay replay={replay({ titre: 'Un replay' })} hauteurImage={96} />
+      </>,
+    );
+    const titres = [...screen.getAllByText(/^Un titre/), screen.getByText(/^Un replay/)];
+    expect(titres.map((t) => t.props.numberOfLines)).toEqual(limites);
   });
 });

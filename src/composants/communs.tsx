@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { Couleurs, RATIO_LOGO, St, usePalette, Voiles } from '../theme';
 import { FIN_LIGNE } from './accessibilite';
-import { useLignes } from './echelle';
+import { useLignes, useTexteAgrandi } from './echelle';
 import { Icone, type NomIcone } from './icone';
 import { useMouvementReduit } from './mouvement';
 import { useOngletsClavier, type ProprietesOngletClavier } from './onglets_clavier';
@@ -31,14 +31,25 @@ export function DegradeMarque({ style, children }: { style?: StyleProp<ViewStyle
 
 export function TitreSection({ titre, action, onAction }: { titre: string; action?: string; onAction?: () => void }) {
   const p = usePalette();
+  // Large text leaves no room for both: the action goes under the title rather than off the screen.
+  const agrandi = useTexteAgrandi();
   return (
-    <View style={styles.titreSection}>
-      <DegradeMarque style={styles.barreSection} />
-      <Text style={[St.titre(17.5, { c: p.texteFort, w: 700 }), styles.souple]} accessibilityRole="header" aria-level={2}>
-        {titre}
-      </Text>
+    <View style={[styles.titreSection, agrandi ? styles.titreSectionAgrandi : null]}>
+      <View style={[styles.titreLigne, agrandi ? styles.titreAgrandi : styles.souple]}>
+        <DegradeMarque style={styles.barreSection} />
+        <Text style={[St.titre(17.5, { c: p.texteFort, w: 700 }), styles.retrecit]} accessibilityRole="header" aria-level={2}>
+          {titre}
+        </Text>
+      </View>
       {action ? (
-        <Button mode="text" compact textColor={p.accent} labelStyle={St.texte(13.5, { w: 700 })} onPress={onAction}>
+        <Button
+          mode="text"
+          compact
+          textColor={p.accent}
+          labelStyle={St.texte(13.5, { w: 700 })}
+          onPress={onAction}
+          style={agrandi ? styles.actionAgrandie : null}
+        >
           {action}
         </Button>
       ) : null}
@@ -319,6 +330,10 @@ const styles = StyleSheet.create({
   retrecit: { flexShrink: 1 },
   centre: { textAlign: 'center' },
   titreSection: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 40 },
+  titreSectionAgrandi: { flexWrap: 'wrap' },
+  titreLigne: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titreAgrandi: { flexGrow: 1, flexShrink: 1 },
+  actionAgrandie: { marginLeft: 'auto' },
   barreSection: { width: 4, height: 18, borderRadius: 2 },
   puce: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8, alignSelf: 'center' },
   bascule: { flexDirection: 'row', borderRadius: 16, borderWidth: 1, padding: 4, gap: 4 },

@@ -36,7 +36,12 @@ export interface ProprietesInfobulle {
  * on a long press on the device. It adds no tab stop of its own, and it says nothing to assistive
  * technology: the control's name already does. Escape hides it without moving the focus.
  */
-export function useInfobulle(texte: string, cible: RefObject<View | null>): { proprietes: ProprietesInfobulle; bulle: ReactNode } {
+export function useInfobulle(
+  texte: string,
+  cible: RefObject<View | null>,
+  /** false while the control shows its name itself: nothing to add, and one shown goes away. */
+  utile = true,
+): { proprietes: ProprietesInfobulle; bulle: ReactNode } {
   const [ancre, setAncre] = useState<Ancre | null>(null);
   const minuteur = useRef<ReturnType<typeof setTimeout> | null>(null);
   const annuler = () => {
@@ -47,8 +52,8 @@ export function useInfobulle(texte: string, cible: RefObject<View | null>): { pr
 
   const montrer = useCallback(() => {
     annuler();
-    cible.current?.measureInWindow((x, y, l, h) => setAncre({ x, y, l, h }));
-  }, [cible]);
+    if (utile) cible.current?.measureInWindow((x, y, l, h) => setAncre({ x, y, l, h }));
+  }, [cible, utile]);
   const cacher = useCallback(() => {
     annuler();
     setAncre(null);
@@ -82,7 +87,7 @@ export function useInfobulle(texte: string, cible: RefObject<View | null>): { pr
         onPressOut: () => plusTard(cacher, DELAI_FIN_MS),
       };
 
-  return { proprietes, bulle: ancre ? <_Bulle texte={texte} ancre={ancre} /> : null };
+  return { proprietes, bulle: ancre && utile ? <_Bulle texte={texte} ancre={ancre} /> : null };
 }
 
 // A named expression: the hook rules only recognise components by a capital first letter.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -166,13 +166,14 @@ describe('MiniLecteur', () => {
     await demarrer(RADIO, 'radio');
     const ouvrir = jest.fn();
     monter(<MiniLecteur ouvrir={ouvrir} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Ouvrir : Kessoa FM · En direct, Le Journal' }));
+    const bouton = screen.getByRole('button', { name: 'Ouvrir : Kessoa FM · En direct, Le Journal' });
+    fireEvent.press(bouton);
     expect(ouvrir).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Ouvrir : Kessoa FM · En direct, Le Journal',
-      'Lecture ou pause',
-      'Fermer le lecteur',
-    ]);
+    // No control inside another: each is reached on its own.
+    const dedans = within(bouton)
+      .queryAllByRole('button')
+      .filter((b) => b !== bouton);
+    expect([dedans, screen.getAllByRole('button', { name: /^(Lecture ou pause|Fermer le lecteur)$/ }).length]).toEqual([[], 2]);
   });
 
   it.each([

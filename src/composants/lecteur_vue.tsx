@@ -22,6 +22,8 @@ import type { Pages } from './navigation';
 import { BoutonMinuterie, BoutonVitesse } from './reglages_ecoute';
 
 export const DELAI_COMMANDES_MS = 3000;
+/** Narrower than this (a phone at 200 % zoom), the players drop what is only decoration. */
+const LARGEUR_SANS_IMAGE = 320;
 
 /** A centred icon, text and optional button over the player. */
 function _Message({ icone, texte, libelle, action }: { icone: NomIcone; texte: string; libelle?: string; action?: () => void }) {
@@ -63,6 +65,7 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
   useNotifieur(lecteur);
   const nav = useNavigation<NativeStackNavigationProp<Pages>>();
   const reduit = useMouvementReduit();
+  const etroit = useWindowDimensions().width < LARGEUR_SANS_IMAGE;
   const [visibles, setVisibles] = useState(true);
   const minuteur = useRef<ReturnType<typeof setTimeout> | null>(null);
   const monte = useRef(true);
@@ -155,9 +158,12 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
         <View style={styles.hautGauche}>
           <BadgeDirect texte="EN DIRECT" />
         </View>
-        <View style={styles.hautDroite}>
-          <LogoMedia nom={antenne.nom} logo={antenne.logo} couleurTag={Couleurs.rougeDirect} taille={14} />
-        </View>
+        {/* Too narrow for both corners (a large zoom), the badge keeps its words; the switch below names the channel. */}
+        {etroit ? null : (
+          <View style={styles.hautDroite}>
+            <LogoMedia nom={antenne.nom} logo={antenne.logo} couleurTag={Couleurs.rougeDirect} taille={14} />
+          </View>
+        )}
         <View style={styles.centre} pointerEvents="box-none">
           <Pressable
             ref={lancement}
@@ -351,15 +357,13 @@ export function nomMiniLecteur(source: string, titre: string, sousTitre: string)
   return source === 'podcast' ? `Ouvrir : Podcast · ${sousTitre}, ${titre}` : `Ouvrir : ${titre} · En direct, ${sousTitre}`;
 }
 
-/** Narrower than this, the picture gives its room to the two lines. */
-const LARGEUR_SANS_IMAGE = 320;
-
 /** The slim bar docked above the tab bar while something plays. */
 export function MiniLecteur({ ouvrir }: { ouvrir: () => void }) {
   const p = usePalette();
   useNotifieur(lecteur);
   const lignes = useLignes();
   const agrandi = useTexteAgrandi();
+  // The picture gives its room to the two lines.
   const etroit = useWindowDimensions().width < LARGEUR_SANS_IMAGE;
   const { source, etat, controleur } = lecteur;
   const tv = source === 'tv';
@@ -454,7 +458,7 @@ const styles = StyleSheet.create({
   boutonRadio: { ...BOUTON_BLANC, width: 62, height: 62, borderRadius: 31 },
   mini: { height: 62, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth },
   // Large text makes the bar as tall as its lines, the picture with it.
-  miniGrand: { height: undefined, minHeight: 62 },
+  miniGrand: { height: 'auto', minHeight: 62 },
   miniOuvrir: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   miniImage: { alignSelf: 'stretch', minHeight: 62, overflow: 'hidden' },
   miniTextes: { flex: 1, paddingHorizontal: 12, paddingVertical: 6, gap: 2 },

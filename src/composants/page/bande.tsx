@@ -5,6 +5,8 @@ import { Couleurs, usePalette } from '../../theme';
 import { Icone } from '../icone';
 import { MARGE_PAGE } from './mesures';
 
+/** Room for the focus ring around the cards. */
+const ANNEAU = 8;
 const REQUETE_SOURIS = '(hover: hover) and (pointer: fine)';
 
 /** Whether the pointer is a mouse or a trackpad (web only): a wheel does not scroll sideways. */
@@ -87,6 +89,8 @@ const _Fleche = function Fleche({ sens, onPress }: { sens: 1 | -1; onPress: () =
     <Pressable
       onPress={onPress}
       focusable={false}
+      // react-native-web makes every Pressable a tab stop unless told so by its tabIndex.
+      tabIndex={-1}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       testID={sens < 0 ? 'bande-precedent' : 'bande-suivant'}
@@ -99,8 +103,9 @@ const _Fleche = function Fleche({ sens, onPress }: { sens: 1 | -1; onPress: () =
 
 const styles = StyleSheet.create({
   // Out through the page's padding, then the same padding inside: the cards scroll to the edges.
-  bande: { marginHorizontal: -MARGE_PAGE },
-  contenu: { paddingHorizontal: MARGE_PAGE },
+  // The same above and below, so that a card's focus ring is not clipped by the scroll.
+  bande: { marginHorizontal: -MARGE_PAGE, marginVertical: -ANNEAU },
+  contenu: { paddingHorizontal: MARGE_PAGE, paddingVertical: ANNEAU },
   fleche: {
     position: 'absolute',
     top: '50%',

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useDefilementAtteignable } from '../accessibilite';
 import { BAS_PAGE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from './mesures';
 import { useRafraichissement } from './rafraichissement';
 
@@ -77,8 +78,10 @@ export function Grille<T>({
   const place = colonne ? Math.min(largeur, LARGEUR_COLONNE) : largeur;
   const mesure = mesurerGrille({ largeur: place - 2 * MARGE_PAGE, largeurMax, ratio, ecart: ecartColonnes });
   const tirer = useRafraichissement(rafraichir);
+  const atteignable = useDefilementAtteignable();
   return (
     <FlatList
+      ref={atteignable}
       // A list cannot change its column count in place.
       key={mesure.colonnes}
       numColumns={mesure.colonnes}

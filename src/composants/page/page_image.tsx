@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, Text, View, type NativeScrollEvent, typ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Couleurs, St, usePalette } from '../../theme';
+import { useDefilementAtteignable } from '../accessibilite';
 import { BoutonBarre } from './bouton_barre';
 import { BAS_PAGE, ECART_PAGE, MARGE_PAGE } from './mesures';
 
@@ -39,6 +40,7 @@ export function PageImage({ hauteur, image, titre, onRetour, onPartager, etireme
   const p = usePalette();
   const { top: haut, bottom: bas } = useSafeAreaInsets();
   const [y] = useState(() => new Animated.Value(0));
+  const atteignable = useDefilementAtteignable();
   const seuil = Math.max(0, hauteur - HAUTEUR_BARRE - haut);
   // Only the crossing of the threshold reaches React, for assistive technology; the rest is driven
   // by the scroll offset, off the JavaScript thread where the platform can.
@@ -81,6 +83,7 @@ export function PageImage({ hauteur, image, titre, onRetour, onPartager, etireme
         {image}
       </Animated.View>
       <Animated.ScrollView
+        ref={atteignable}
         onScroll={surDefilement}
         scrollEventThrottle={16}
         alwaysBounceVertical

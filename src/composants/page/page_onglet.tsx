@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePalette } from '../../theme';
+import { useDefilementAtteignable } from '../accessibilite';
 import { EnTete } from '../en_tete';
 import { BAS_PAGE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from './mesures';
 import { useRafraichissement } from './rafraichissement';
@@ -23,6 +24,7 @@ export interface ProprietesPageOnglet {
 export function PageOnglet({ titre, children, testID, rafraichir, defilement = true }: ProprietesPageOnglet) {
   const p = usePalette();
   const tirer = useRafraichissement(rafraichir);
+  const atteignable = useDefilementAtteignable();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['top', 'left', 'right']} testID={testID}>
       <View style={styles.colonne}>
@@ -30,6 +32,7 @@ export function PageOnglet({ titre, children, testID, rafraichir, defilement = t
       </View>
       {defilement ? (
         <ScrollView
+          ref={atteignable}
           contentContainerStyle={styles.corps}
           refreshControl={tirer}
           alwaysBounceVertical

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { St, usePalette } from '../../theme';
+import { useDefilementAtteignable } from '../accessibilite';
 import { useLignes } from '../echelle';
 import { BoutonBarre } from './bouton_barre';
 import { BAS_PAGE, ECART_PAGE, MARGE_PAGE } from './mesures';
@@ -25,6 +26,7 @@ export function PagePoussee({ titre, barre, onRetour, children, testID, defileme
   // The page covers the tab bar: its end keeps clear of the home indicator.
   const bas = useSafeAreaInsets().bottom;
   const lignes = useLignes();
+  const atteignable = useDefilementAtteignable();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['top', 'left', 'right']} testID={testID}>
       <View style={styles.barre}>
@@ -43,6 +45,7 @@ export function PagePoussee({ titre, barre, onRetour, children, testID, defileme
       </View>
       {defilement ? (
         <ScrollView
+          ref={atteignable}
           contentContainerStyle={[styles.corps, { paddingBottom: BAS_PAGE + bas }]}
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
