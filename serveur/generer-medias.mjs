@@ -225,6 +225,33 @@ function podcasts() {
   }
 }
 
+/** A longer episode, for resuming where one stopped: the short ones all end within 30 s. */
+function podcastLong() {
+  ffmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    arpege([196, 247, 294, 392], 0.5, 150),
+    '-c:a',
+    'libmp3lame',
+    '-b:a',
+    '16k',
+    '-ac',
+    '1',
+    '-ar',
+    '22050',
+    '-map_metadata',
+    '-1',
+    '-id3v2_version',
+    '3',
+    '-metadata',
+    'title=Le Grand Entretien',
+    '-metadata',
+    'artist=Kessoa FM',
+    path.join(MEDIA, 'podcasts', 'grand-entretien.mp3'),
+  ]);
+}
+
 function replays() {
   const dossier = path.join(MEDIA, 'replays');
   vider(dossier);
@@ -530,7 +557,7 @@ function poids(dossier) {
 }
 
 // `node serveur/generer-medias.mjs renditionsTv` remakes one part only.
-const PARTIES = { direct, renditionsTv, podcasts, replays, brochure, images };
+const PARTIES = { direct, renditionsTv, podcasts, podcastLong, replays, brochure, images };
 const demandees = process.argv.slice(2);
 for (const [nom, partie] of Object.entries(PARTIES)) {
   if (nom === 'renditionsTv' && demandees.length === 0) continue;
