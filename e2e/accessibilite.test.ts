@@ -119,6 +119,7 @@ for (const theme of THEMES) {
       await verifier(page, 'feuille premium');
       await page.getByRole('button', { name: 'Voir les formules' }).click();
       await expect(page.getByRole('heading', { level: 1, name: 'Abonnement' })).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await verifier(page, 'abonnement');
     });
 

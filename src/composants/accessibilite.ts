@@ -16,6 +16,9 @@ export const focaliser: ModuleAccessibilite['focaliser'] = (vue) => {
 
 export const focaliserTitre: ModuleAccessibilite['focaliserTitre'] = (vue) => focaliser(vue);
 
+/** The device reads a sheet's heading as it comes to it. */
+export const nommerDialogue: ModuleAccessibilite['nommerDialogue'] = () => {};
+
 export const focusClavier: ModuleAccessibilite['focusClavier'] = () => false;
 
 export const contientFocus: ModuleAccessibilite['contientFocus'] = () => false;

@@ -43,6 +43,8 @@ export interface ModuleAccessibilite {
   focusClavier(vue: View | null): boolean;
   /** Whether the keyboard focus is on or inside `vue` (web); false on the device. */
   contientFocus(vue: View | null): boolean;
+  /** Names the dialog around `vue` (a sheet) after the first heading inside it (web). */
+  nommerDialogue(vue: View | null): void;
   /** Gives the focus to the first-level heading inside `vue` (a page that opens), else to its first control. */
   focaliserTitre(vue: View | null): void;
   /**

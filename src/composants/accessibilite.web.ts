@@ -57,6 +57,24 @@ export const focaliserTitre: ModuleAccessibilite['focaliserTitre'] = (vue) => {
   titre.focus();
 };
 
+let dialogues = 0;
+
+export const nommerDialogue: ModuleAccessibilite['nommerDialogue'] = (vue) => {
+  const e = element(vue);
+  // The browser's Modal says it is a dialog a few frames after its content is there.
+  const essayer = (reste: number) => {
+    const dialogue = e?.closest('[role="dialog"]');
+    const titre = e?.querySelector<HTMLElement>('[role="heading"], h1, h2, h3');
+    if (!dialogue || !titre) {
+      if (reste > 0 && e?.isConnected !== false) requestAnimationFrame(() => essayer(reste - 1));
+      return;
+    }
+    if (!titre.id) titre.id = `norvani-dialogue-${++dialogues}`;
+    dialogue.setAttribute('aria-labelledby', titre.id);
+  };
+  essayer(30);
+};
+
 export const focusClavier: ModuleAccessibilite['focusClavier'] = (vue) => {
   const e = element(vue);
   const actif = document.activeElement;

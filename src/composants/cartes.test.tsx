@@ -10,7 +10,7 @@ import type { FauxMedia } from '../services/__fakes__/media';
 import { lecteur } from '../services/lecteur';
 import { espionnerPages, monter, unArticle, unReplay } from '../test/outils';
 import { Fm } from '../theme';
-import { CarteEmission, CarteReplay, CarteUne, LigneArticle, LignePodcast, Vignette } from './cartes';
+import { CarteEmission, CarteReplay, CarteUne, LigneArticle, LigneEmission, LignePodcast, LigneReplay, Vignette } from './cartes';
 
 // The shared player drives a fake media instance instead of the device's player.
 jest.mock('../plateforme/media', () => ({
@@ -252,6 +252,12 @@ describe('card names', () => {
       'Édition du lundi, Hier',
     ],
     ['a TV show', <CarteEmission key="e" emission={emission} />, 'Le Journal, TV, Lun-Ven 20 h'],
+    ['a show row', <LigneEmission key="le" emission={emission} />, 'Le Journal, Lun-Ven 20 h'],
+    [
+      'a replay row',
+      <LigneReplay key="lr" replay={replay({ date: hier, premium: true })} />,
+      'Édition du lundi, Le Journal, Hier, 26 min, Premium',
+    ],
     ['a radio show without schedule', <CarteEmission key="m" emission={matinale} />, 'La Matinale, Radio'],
     [
       'a podcast',

@@ -292,22 +292,23 @@ export function CarteEmission({ emission }: { emission: Emission }) {
 /** One show in a list: its picture, its title and when it airs. */
 export function LigneEmission({ emission }: { emission: Emission }) {
   const p = usePalette();
+  const lignes = useLignes();
   return (
     <Pressable
       onPress={() => route({ nom: 'emission', slug: emission.slug })}
       accessibilityRole="button"
-      accessibilityLabel={emission.titre}
+      accessibilityLabel={_nom([emission.titre, emission.horaire])}
       style={[styles.ligne, { borderBottomColor: p.trait }]}
     >
       <View style={styles.imageLigneEmission}>
         <Vignette image={emission.image} teinte={emission.teinte} rayon={12} />
       </View>
       <View style={styles.texteLigne}>
-        <Text style={St.texte(15, { w: 700, h: 1.25, c: p.texteFort })} numberOfLines={2}>
-          {emission.titre}
+        <Text style={St.texte(15, { w: 700, h: 1.25, c: p.texteFort })} numberOfLines={lignes(2)}>
+          {emission.titre + FIN_LIGNE}
         </Text>
         {emission.horaire ? (
-          <Text style={St.texte(12.5, { c: p.texteMuet })} numberOfLines={2}>
+          <Text style={St.texte(12.5, { c: p.texteMuet })} numberOfLines={lignes(2)}>
             {emission.horaire}
           </Text>
         ) : null}
@@ -325,21 +326,22 @@ export function LigneReplay({ replay }: { replay: Replay }) {
   const ouvrir = useOuvrirReplay();
   const emission = depot.contenu?.emission(replay.emission);
   const jour = jourCourt(replay.date);
+  const lignes = useLignes();
   return (
     <Pressable
       onPress={() => void ouvrir(replay)}
       accessibilityRole="button"
-      accessibilityLabel={replay.titre}
+      accessibilityLabel={nomReplay(replay, emission)}
       style={[styles.ligne, { borderBottomColor: p.trait }]}
     >
       <View style={styles.imageLigneReplay}>
         <Vignette image={replay.image} teinte={emission ? emission.teinte : 0} rayon={12} />
       </View>
       <View style={styles.texteLigne}>
-        <Text style={St.texte(14.5, { w: 700, h: 1.25, c: p.texteFort })} numberOfLines={2}>
-          {replay.titre}
+        <Text style={St.texte(14.5, { w: 700, h: 1.25, c: p.texteFort })} numberOfLines={lignes(2)}>
+          {replay.titre + FIN_LIGNE}
         </Text>
-        <Text style={St.texte(12, { c: p.texteMuet })} numberOfLines={1}>
+        <Text style={St.texte(12, { c: p.texteMuet })} numberOfLines={lignes(1)}>
           {emission ? `${emission.titre} · ${jour}` : jour}
         </Text>
       </View>

@@ -121,7 +121,8 @@ const _FeuillePremium = function FeuillePremium({ onVoir }: { onVoir: () => void
   return (
     <View style={styles.feuille} testID="feuille-premium">
       <Pastille texte="PREMIUM" fond={Couleurs.or} couleur={Couleurs.nuit} />
-      <Text style={St.titre(24, { c: p.texteFort })} accessibilityRole="header">
+      {/* Second level: the page under the sheet keeps its own first-level heading. */}
+      <Text style={St.titre(24, { c: p.texteFort })} accessibilityRole="header" aria-level={2}>
         Réservé aux abonnés
       </Text>
       <Text style={St.texte(15, { c: p.texteDoux, h: 1.45 })}>

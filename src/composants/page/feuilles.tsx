@@ -14,6 +14,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '../../theme';
+import { nommerDialogue } from '../accessibilite';
+import { useMouvementReduit } from '../mouvement';
 
 /** The shade over the page while a sheet is open. */
 const VOILE = 'rgba(0, 0, 0, 0.5)';
@@ -99,10 +101,18 @@ export function HoteFeuilles({ children }: { children: ReactNode }) {
     if (courante.current) fermer(courante.current.id, undefined);
   }, [fermer]);
 
+  const reduit = useMouvementReduit();
   return (
     <Contexte.Provider value={ouvrir}>
       {children}
-      <Modal visible={ouverte} transparent animationType="fade" onRequestClose={renoncer} statusBarTranslucent navigationBarTranslucent>
+      <Modal
+        visible={ouverte}
+        transparent
+        animationType={reduit ? 'none' : 'fade'}
+        onRequestClose={renoncer}
+        statusBarTranslucent
+        navigationBarTranslucent
+      >
         {montree ? (
           <Cadre key={montree.id} onRenoncer={renoncer}>
             {montree.rendu(montree.fermer)}
@@ -118,15 +128,20 @@ function Cadre({ children, onRenoncer }: { children: ReactNode; onRenoncer: () =
   const p = usePalette();
   const bas = useSafeAreaInsets().bottom;
   const ecran = useWindowDimensions().height;
-  const [decalage] = useState(() => new Animated.Value(ecran));
+  const reduit = useMouvementReduit();
+  // Asked for less motion, the sheet is simply there.
+  const [decalage] = useState(() => new Animated.Value(reduit ? 0 : ecran));
   const depart = useRef(0);
   const glisse = useRef(0);
+  const feuille = useRef<View>(null);
 
   useEffect(() => {
     const a = Animated.timing(decalage, { toValue: 0, duration: 240, easing: Easing.out(Easing.cubic), useNativeDriver: NATIF });
     a.start();
     return () => a.stop();
   }, [decalage]);
+  // The dialog is named after the sheet's own heading.
+  useEffect(() => nommerDialogue(feuille.current), []);
 
   const commencer = (e: GestureResponderEvent) => {
     depart.current = e.nativeEvent.pageY;
@@ -153,6 +168,7 @@ function Cadre({ children, onRenoncer }: { children: ReactNode; onRenoncer: () =
         accessibilityLabel="Fermer"
       />
       <Animated.View
+        ref={feuille}
         style={[styles.feuille, { backgroundColor: p.carte, maxHeight: ecran * 0.9, transform: [{ translateY: decalage }] }]}
         accessibilityViewIsModal
         onAccessibilityEscape={onRenoncer}
