@@ -1,4 +1,14 @@
-import { construireTheme, Fm, PALETTE_CLAIRE, PALETTE_SOMBRE, St } from './theme';
+import {
+  construireTheme,
+  Fm,
+  melangerCouleurs,
+  PALETTE_CLAIRE,
+  PALETTE_SOMBRE,
+  St,
+  THEME_CLAIR,
+  THEME_SOMBRE,
+  themeIntermediaire,
+} from './theme';
 
 describe('Fm', () => {
   it.each([
@@ -47,5 +57,37 @@ describe('St', () => {
       lineHeight: 22.400000000000002,
     });
     expect(St.surtitre('#000')).toMatchObject({ fontFamily: 'DMSans_700Bold', fontSize: 11, letterSpacing: 1.1 });
+  });
+});
+
+describe('a change of theme', () => {
+  it.each([
+    ['#000000', '#FFFFFF', 0.5, 'rgba(128, 128, 128, 1)'],
+    ['#5A49E0', '#7B6BFF', 0, 'rgba(90, 73, 224, 1)'],
+    ['transparent', 'rgba(255, 0, 0, 0.5)', 0.5, 'rgba(128, 0, 0, 0.25)'],
+    ['#FFFFFF80', 'rgb(0, 0, 0)', 1, 'rgba(0, 0, 0, 1)'],
+  ])('blends %s into %s at %d: %s', (de, vers, t, attendu) => {
+    expect(melangerCouleurs(de, vers, t)).toBe(attendu);
+  });
+
+  it.each([
+    [0.49, 'hsl(0, 0%, 0%)'],
+    [0.5, 'hsl(0, 0%, 100%)'],
+  ])('switches a colour it cannot read at the midpoint (%d)', (t, attendu) => {
+    expect(melangerCouleurs('hsl(0, 0%, 0%)', 'hsl(0, 0%, 100%)', t)).toBe(attendu);
+  });
+
+  it('blends the toolkit colours throughout and switches the palette at the midpoint, never blending it', () => {
+    const quart = themeIntermediaire(THEME_SOMBRE, THEME_CLAIR, 0.25);
+    const moitie = themeIntermediaire(THEME_SOMBRE, THEME_CLAIR, 0.5);
+    expect([quart.palette, quart.dark, moitie.palette, moitie.dark]).toEqual([PALETTE_SOMBRE, true, PALETTE_CLAIRE, false]);
+    expect(quart.colors.primary).toBe(melangerCouleurs(THEME_SOMBRE.colors.primary, THEME_CLAIR.colors.primary, 0.25));
+    expect(quart.colors.elevation.level2).toBe(
+      melangerCouleurs(THEME_SOMBRE.colors.elevation.level2, THEME_CLAIR.colors.elevation.level2, 0.25),
+    );
+    expect([themeIntermediaire(THEME_SOMBRE, THEME_CLAIR, 0), themeIntermediaire(THEME_SOMBRE, THEME_CLAIR, 1)]).toEqual([
+      THEME_SOMBRE,
+      THEME_CLAIR,
+    ]);
   });
 });
