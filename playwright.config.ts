@@ -24,5 +24,7 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // The app's service worker would answer before page.route; the offline test allows it.
+    serviceWorkers: 'block',
   },
 });

@@ -37,7 +37,7 @@ async function scriptInitial() {
 const JALONS = `(() => {
   const j = (window.__jalons = {});
   const voir = () => {
-    const logo = document.querySelector('[aria-label="Norvani"]');
+    const logo = document.querySelector('[aria-label="Norvani"], img[alt="Norvani"]');
     if (!j.logo && logo && logo.getBoundingClientRect().width > 0) j.logo = performance.now();
     if (!j.coquille && document.querySelector('[data-testid="coquille"]')) j.coquille = performance.now();
     if (!j.coquille) requestAnimationFrame(voir);
@@ -85,7 +85,7 @@ async function cpu(page, ralenti) {
 }
 
 async function principal() {
-  if (!process.argv.includes('--sans-export')) exporterWeb();
+  if (!process.argv.includes('--sans-export')) await exporterWeb();
   const executablePath = trouverChromium();
   if (!executablePath) throw new Error('Chromium introuvable (CHROMIUM_PATH).');
   const dossier = await mkdtemp(join(tmpdir(), 'norvani-sonde-'));

@@ -4,7 +4,7 @@ import { exigerChromium } from './chromium.mjs';
 import { exporterWeb } from './exporter.mjs';
 
 const chromium = exigerChromium();
-exporterWeb();
+await exporterWeb();
 const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium },

@@ -1,9 +1,9 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
 import type { TextStyle } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
 import { indiceTeinte } from './donnees/modeles';
+import { SCHEMA_CLAIR, SCHEMA_SOMBRE } from './schemas_couleurs';
 
 /** The twelve named colours that every view reads instead of fixed colours. */
 export interface Palette {
@@ -117,7 +117,7 @@ export type Famille = 'Sora' | 'DMSans';
 export type Poids = 400 | 500 | 600 | 700 | 800;
 
 const FICHIERS: Record<Famille, Partial<Record<Poids, string>>> = {
-  Sora: { 600: 'Sora_600SemiBold', 700: 'Sora_700Bold', 800: 'Sora_800ExtraBold' },
+  Sora: { 700: 'Sora_700Bold', 800: 'Sora_800ExtraBold' },
   DMSans: {
     400: 'DMSans_400Regular',
     500: 'DMSans_500Medium',
@@ -129,13 +129,11 @@ const FICHIERS: Record<Famille, Partial<Record<Poids, string>>> = {
 
 /** The font files the app ships, loaded before the first frame. */
 export const POLICES = {
-  Sora_600SemiBold: require('@expo-google-fonts/sora/600SemiBold/Sora_600SemiBold.ttf'),
   Sora_700Bold: require('@expo-google-fonts/sora/700Bold/Sora_700Bold.ttf'),
   Sora_800ExtraBold: require('@expo-google-fonts/sora/800ExtraBold/Sora_800ExtraBold.ttf'),
   DMSans_400Regular: require('@expo-google-fonts/dm-sans/400Regular/DMSans_400Regular.ttf'),
   DMSans_500Medium: require('@expo-google-fonts/dm-sans/500Medium/DMSans_500Medium.ttf'),
   DMSans_600SemiBold: require('@expo-google-fonts/dm-sans/600SemiBold/DMSans_600SemiBold.ttf'),
-  DMSans_600SemiBold_Italic: require('@expo-google-fonts/dm-sans/600SemiBold_Italic/DMSans_600SemiBold_Italic.ttf'),
   DMSans_700Bold: require('@expo-google-fonts/dm-sans/700Bold/DMSans_700Bold.ttf'),
   DMSans_800ExtraBold: require('@expo-google-fonts/dm-sans/800ExtraBold/DMSans_800ExtraBold.ttf'),
 } as const;
@@ -149,7 +147,6 @@ export function police(famille: Famille, poids: number = 400, italique = false):
   const disponibles = (Object.keys(fichiers).map(Number) as Poids[]).sort((a, b) => a - b);
   const proche = disponibles.reduce((m, p) => (Math.abs(p - poids) < Math.abs(m - poids) ? p : m), disponibles[0]!);
   const nom = fichiers[proche]!;
-  if (italique && famille === 'DMSans' && proche === 600) return { fontFamily: `${nom}_Italic` };
   return italique ? { fontFamily: nom, fontStyle: 'italic' } : { fontFamily: nom };
 }
 
@@ -192,45 +189,6 @@ export interface ThemeNorvani extends MD3Theme {
   palette: Palette;
 }
 
-const GRAINE = 0xff5a49e0;
-
-function schema(sombre: boolean) {
-  const s = new SchemeTonalSpot(Hct.fromInt(GRAINE), sombre, 0);
-  const c = (d: (typeof MaterialDynamicColors)['primary']) => hexFromArgb(d.getArgb(s));
-  const M = MaterialDynamicColors;
-  return {
-    primary: c(M.primary),
-    onPrimary: c(M.onPrimary),
-    primaryContainer: c(M.primaryContainer),
-    onPrimaryContainer: c(M.onPrimaryContainer),
-    secondary: c(M.secondary),
-    onSecondary: c(M.onSecondary),
-    secondaryContainer: c(M.secondaryContainer),
-    onSecondaryContainer: c(M.onSecondaryContainer),
-    tertiary: c(M.tertiary),
-    onTertiary: c(M.onTertiary),
-    tertiaryContainer: c(M.tertiaryContainer),
-    onTertiaryContainer: c(M.onTertiaryContainer),
-    error: c(M.error),
-    onError: c(M.onError),
-    errorContainer: c(M.errorContainer),
-    onErrorContainer: c(M.onErrorContainer),
-    background: c(M.background),
-    onBackground: c(M.onBackground),
-    surface: c(M.surface),
-    onSurface: c(M.onSurface),
-    surfaceVariant: c(M.surfaceVariant),
-    onSurfaceVariant: c(M.onSurfaceVariant),
-    outline: c(M.outline),
-    outlineVariant: c(M.outlineVariant),
-    shadow: c(M.shadow),
-    scrim: c(M.scrim),
-    inverseSurface: c(M.inverseSurface),
-    inverseOnSurface: c(M.inverseOnSurface),
-    inversePrimary: c(M.inversePrimary),
-  };
-}
-
 function polices(): MD3Theme['fonts'] {
   const base = MD3LightTheme.fonts;
   const config = Object.fromEntries(
@@ -253,7 +211,7 @@ export function construireTheme(palette: Palette): ThemeNorvani {
     fonts: polices(),
     colors: {
       ...base.colors,
-      ...schema(palette.sombre),
+      ...(palette.sombre ? SCHEMA_SOMBRE : SCHEMA_CLAIR),
       primary: palette.sombre ? '#7B6BFF' : Couleurs.violet,
       onPrimary: Couleurs.blanc,
       surface: palette.fond,

@@ -1,0 +1,60 @@
+import { expect, test } from './outils';
+
+test.describe('the web page before any script', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('names the app in French with its colour and icon, and shows the splash logo', async ({ page, serveur }) => {
+    await page.goto(serveur.url);
+    await expect(page).toHaveTitle('Norvani');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#070C2E');
+    const logo = page.getByRole('img', { name: 'Norvani' });
+    await expect(logo).toBeVisible();
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const boite = await logo.boundingBox();
+    expect(boite?.width).toBe(220);
+    expect(Math.round((boite?.x ?? 0) + (boite?.width ?? 0) / 2)).toBe(195);
+  });
+});
+
+test('serves an icon, an installable manifest and a service worker', async ({ request, serveur }) => {
+  const icone = await request.get(`${serveur.url}/favicon.ico`);
+  expect(icone.status()).toBe(200);
+  expect(icone.headers()['content-type']).toBe('image/x-icon');
+  const manifeste = await request.get(`${serveur.url}/manifest.webmanifest`);
+  expect(manifeste.headers()['content-type']).toContain('application/manifest+json');
+  const m = (await manifeste.json()) as { name: string; display: string; start_url: string; icons: { src: string; sizes: string }[] };
+  expect(m).toMatchObject({ name: 'Norvani', display: 'standalone', start_url: '/', theme_color: '#070C2E', background_color: '#070C2E' });
+  for (const i of m.icons) expect((await request.get(`${serveur.url}${i.src}`)).status()).toBe(200);
+  expect(m.icons.map((i) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  const sw = await request.get(`${serveur.url}/sw.js`);
+  expect(sw.status()).toBe(200);
+  expect(sw.headers()['cache-control']).toBe('no-cache');
+});
+
+test('the app takes over from the page splash with its own, in the same place', async ({ page, serveur }) => {
+  await page.goto(serveur.url);
+  const appli = page.locator('[data-testid="accueil"]').getByRole('img', { name: 'Norvani' });
+  await expect(appli).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  const boite = await appli.boundingBox();
+  expect(boite?.width).toBe(220);
+  expect(Math.round((boite?.y ?? 0) + (boite?.height ?? 0) / 2)).toBe(422);
+  await expect(page.getByTestId('coquille')).toBeVisible();
+});
+
+test('sends the page, its scripts and its fonts compressed, the hashed ones cached for a year', async ({ page, serveur }) => {
+  const reponses: { url: string; codage?: string; cache?: string }[] = [];
+  page.on('response', (r) => {
+    const h = r.headers();
+    reponses.push({ url: r.url(), codage: h['content-encoding'], cache: h['cache-control'] });
+  });
+  await page.goto(serveur.url);
+  await expect(page.getByTestId('coquille')).toBeVisible();
+  const script = reponses.find((r) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(r.url));
+  expect(script).toMatchObject({ codage: 'br', cache: 'public, max-age=31536000, immutable' });
+  expect(reponses.find((r) => r.url === `${serveur.url}/`)).toMatchObject({ codage: 'br', cache: 'no-cache' });
+  const polices = reponses.filter((r) => /\.(woff2|ttf)$/.test(r.url));
+  expect(polices.length).toBeGreaterThan(0);
+  for (const p of polices) expect(p.url).toMatch(/\.woff2$/);
+});

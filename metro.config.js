@@ -1,0 +1,21 @@
+// On the web, the icon family and the text fonts come from the cut-down WOFF2 files that
+// scripts/polices-web.mjs makes before each web export; the phone build keeps the packages' TTFs.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const POLICES_WEB = path.join(__dirname, '.polices-web');
+const ICONES = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+const POLICE_TEXTE = /^@expo-google-fonts\/[^/]+\/[^/]+\/([A-Za-z0-9_]+)\.ttf$/;
+
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+config.resolver.resolveRequest = (context, nom, plateforme) => {
+  if (plateforme === 'web') {
+    if (ICONES.has(nom)) return context.resolveRequest(context, path.join(POLICES_WEB, 'icones.js'), plateforme);
+    const texte = POLICE_TEXTE.exec(nom);
+    if (texte) return context.resolveRequest(context, path.join(POLICES_WEB, `${texte[1]}.woff2`), plateforme);
+  }
+  return context.resolveRequest(context, nom, plateforme);
+};
+
+module.exports = config;

@@ -1,0 +1,88 @@
+// Web fonts, made before each web export: the icon font cut down to the glyphs the app can name,
+// and the text fonts the app loads, all as WOFF2. Metro takes them instead of the packages' TTFs
+// on the web only (metro.config.js); the phone build keeps the TTFs.
+import { createRequire } from 'node:module';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import subsetFont from 'subset-font';
+
+const RACINE = fileURLToPath(new URL('..', import.meta.url));
+export const DOSSIER_POLICES_WEB = path.join(RACINE, '.polices-web');
+const exiger = createRequire(path.join(RACINE, 'package.json'));
+
+const MCI = path.join(path.dirname(exiger.resolve('@expo/vector-icons/package.json')), 'build');
+const GLYPHES = path.join(MCI, 'vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
+const POLICE_ICONES = path.join(MCI, 'vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+// The toolkit draws a few glyphs of its own (a snack bar's close, a chip's check…).
+const BOITE = path.join(path.dirname(exiger.resolve('react-native-paper/package.json')), 'lib/module/components');
+
+// Latin, its supplements and the typographic signs French uses; the document is in French.
+const TEXTE_LATIN = [
+  [0x20, 0x7e],
+  [0xa0, 0x24f],
+  [0x2010, 0x2044],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+]
+  .flatMap(([de, a]) => Array.from({ length: a - de + 1 }, (_, i) => String.fromCodePoint(de + i)))
+  .join('');
+
+async function* fichiers(dossier, extension) {
+  for (const entree of await fs.readdir(dossier, { withFileTypes: true })) {
+    const chemin = path.join(dossier, entree.name);
+    if (entree.isDirectory()) yield* fichiers(chemin, extension);
+    else if (extension.test(entree.name) && !/\.test\.tsx?$/.test(entree.name)) yield chemin;
+  }
+}
+
+/** Every glyph name written as a string literal in the app or the toolkit's components. */
+export async function glyphesUtilises(glyphes) {
+  const noms = new Set();
+  for (const [dossier, extension] of [
+    [path.join(RACINE, 'src'), /\.tsx?$/],
+    [BOITE, /\.js$/],
+  ]) {
+    for await (const f of fichiers(dossier, extension)) {
+      const texte = await fs.readFile(f, 'utf8');
+      for (const [, nom] of texte.matchAll(/['"`]([a-z0-9]+(?:-[a-z0-9]+)*)['"`]/g)) if (Object.hasOwn(glyphes, nom)) noms.add(nom);
+    }
+  }
+  return [...noms].sort();
+}
+
+/** The text fonts the app loads, read from the theme's list of required files. */
+async function policesTexte() {
+  const theme = await fs.readFile(path.join(RACINE, 'src', 'theme.ts'), 'utf8');
+  return [...theme.matchAll(/require\('(@expo-google-fonts\/[^']+\.ttf)'\)/g)].map(([, m]) => m);
+}
+
+export async function genererPolicesWeb() {
+  await fs.mkdir(DOSSIER_POLICES_WEB, { recursive: true });
+  const glyphes = JSON.parse(await fs.readFile(GLYPHES, 'utf8'));
+  const noms = await glyphesUtilises(glyphes);
+  const carte = Object.fromEntries(noms.map((n) => [n, glyphes[n]]));
+  const icones = await subsetFont(await fs.readFile(POLICE_ICONES), noms.map((n) => String.fromCodePoint(glyphes[n])).join(''), {
+    targetFormat: 'woff2',
+  });
+  await fs.writeFile(path.join(DOSSIER_POLICES_WEB, 'glyphes.json'), JSON.stringify(carte));
+  await fs.writeFile(path.join(DOSSIER_POLICES_WEB, 'MaterialCommunityIcons.woff2'), icones);
+  await fs.writeFile(
+    path.join(DOSSIER_POLICES_WEB, 'icones.js'),
+    [
+      "import createIconSet from '@expo/vector-icons/createIconSet';",
+      "import glyphMap from './glyphes.json';",
+      "export default createIconSet(glyphMap, 'material-community', require('./MaterialCommunityIcons.woff2'));",
+      '',
+    ].join('\n'),
+  );
+  let total = icones.length;
+  for (const module of await policesTexte()) {
+    const woff2 = await subsetFont(await fs.readFile(exiger.resolve(module)), TEXTE_LATIN, { targetFormat: 'woff2' });
+    await fs.writeFile(path.join(DOSSIER_POLICES_WEB, path.basename(module, '.ttf') + '.woff2'), woff2);
+    total += woff2.length;
+  }
+  console.log(`Polices web : ${noms.length} icônes, ${Math.round(total / 1024)} Ko en WOFF2.`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await genererPolicesWeb();
