@@ -130,8 +130,14 @@ test.describe('the television', () => {
     await expect(page.getByTestId('tv-son-seul')).toBeVisible();
     const depuis = () => demandes.slice(bascule);
     await expect.poll(() => depuis().filter((d) => /^\/direct\/tv-son\/\d+\.ts$/.test(d)).length, { timeout: 20_000 }).toBeGreaterThan(2);
-    expect(depuis()).toContain('/direct/tv-son.m3u8');
-    expect(depuis().filter((d) => /^\/direct\/tv(-bas)?\/\d+\.ts$/.test(d))).toEqual([]);
+    // A picture segment already on its way at the tap may still be asked for; none after the switch.
+    const liste = depuis().indexOf('/direct/tv-son.m3u8');
+    expect(liste).toBeGreaterThanOrEqual(0);
+    expect(
+      depuis()
+        .slice(liste)
+        .filter((d) => /^\/direct\/tv(-bas)?\/\d+\.ts$/.test(d)),
+    ).toEqual([]);
     expect(await enPause(page)).toBe(false);
     await capturer(page, 'tv-son-seul');
 

@@ -132,7 +132,7 @@ export function BoutonMinuterie({ couleur, accent, podcast }: { couleur: string;
 }
 
 const styles = StyleSheet.create({
-  bouton: { minWidth: 44, minHeight: 44, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  bouton: { minWidth: 40, minHeight: 44, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
   titreFeuille: { marginBottom: 4 },
   choix: {
     minHeight: 48,
