@@ -34,4 +34,23 @@ describe('AvecContenu', () => {
     expect(construire.mock.calls.length).toBe(avant + 2);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('wakes every shown binding on one shared tick, whenever each was shown', () => {
+    const a = jest.fn((c: Contenu) => <Text>{`a ${c.tv.nom}`}</Text>);
+    const b = jest.fn((c: Contenu) => <Text>{`b ${c.tv.nom}`}</Text>);
+    const premiere = render(<AvecContenu construire={a} />);
+    act(() => jest.advanceTimersByTime(PERIODE_HORLOGE_MS / 2));
+    const seconde = render(<AvecContenu construire={b} />);
+    expect(jest.getTimerCount()).toBe(1);
+    const [avantA, avantB] = [a.mock.calls.length, b.mock.calls.length];
+
+    act(() => jest.advanceTimersByTime(PERIODE_HORLOGE_MS / 2));
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([avantA + 1, avantB + 1]);
+
+    premiere.unmount();
+    act(() => jest.advanceTimersByTime(PERIODE_HORLOGE_MS));
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([avantA + 1, avantB + 2]);
+    seconde.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
