@@ -17,6 +17,28 @@ function creer(options: Partial<OptionsMedia> = {}) {
 }
 
 describe('the device media player', () => {
+  it("tells a pause (the lock screen's too) from rebuffering and from the end", async () => {
+    const { media, joueur } = creer({ hls: false });
+    joueur.duration = 60;
+    joueur.changerStatut('readyToPlay');
+    await media.jouer();
+    expect(media.valeur.suspendu).toBe(false);
+    joueur.playing = false;
+    expect(media.valeur.suspendu).toBe(true);
+    joueur.changerStatut('loading');
+    expect(media.valeur.suspendu).toBe(false);
+    joueur.changerStatut('readyToPlay');
+    joueur.emettre('playToEnd');
+    expect(media.valeur.suspendu).toBe(false);
+  });
+
+  it('plays faster with the pitch kept, and at a lower volume', () => {
+    const { media, joueur } = creer({ hls: false });
+    media.changerVitesse(1.25);
+    media.changerVolume(-1);
+    expect([joueur.playbackRate, joueur.preservesPitch, joueur.volume]).toEqual([1.25, true, 0]);
+  });
+
   it('plays in the background, alone, with its labels on the lock screen', () => {
     const { joueur } = creer();
     expect(joueur.source).toEqual({

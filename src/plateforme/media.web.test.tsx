@@ -22,17 +22,27 @@ jest.mock('react-native', () => require('react-native-web'));
 // expo installs a lazy fetch that loads native modules when first read, which jsdom's teardown does.
 Object.defineProperty(globalThis, 'fetch', { value: undefined, configurable: true, writable: true });
 
-type Ecouteur = (evenement: string, data: { fatal: boolean; type: string; details: string }) => void;
+type DonneesHls = Partial<{
+  fatal: boolean;
+  type: string;
+  details: string;
+  levels: { url: string; audioCodec?: string; videoCodec?: string; width?: number }[];
+}>;
+type Ecouteur = (evenement: string, data: DonneesHls) => void;
 
 class FauxHls {
   static instances: FauxHls[] = [];
   static supporte = true;
   static isSupported = () => FauxHls.supporte;
-  static Events = { ERROR: 'hlsError' };
+  static Events = { ERROR: 'hlsError', MANIFEST_LOADED: 'hlsManifestLoaded' };
   readonly ecouteurs = new Map<string, Ecouteur>();
   source = '';
   media: HTMLMediaElement | null = null;
   detruit = false;
+  currentLevel = -1;
+  get url() {
+    return this.source;
+  }
   constructor(readonly config: object) {
     FauxHls.instances.push(this);
   }
@@ -129,6 +139,55 @@ describe('the web media player', () => {
     elementDe(m).dispatchEvent(new Event('canplay'));
     await expect(init).resolves.toBeUndefined();
     expect(m.valeur.initialise).toBe(true);
+  });
+
+  describe('sound only', () => {
+    const MAITRE = 'https://flux.example/tv/variantes.m3u8';
+    async function tv(niveaux: NonNullable<DonneesHls['levels']>) {
+      const m = creerMedia(MAITRE, OPTIONS);
+      await vider();
+      FauxHls.instances[0].ecouteurs.get('hlsManifestLoaded')!('hlsManifestLoaded', { levels: niveaux });
+      return m;
+    }
+
+    it('plays the sound-only rendition on the same element, then the whole list again', async () => {
+      const m = await tv([
+        { url: 'https://flux.example/tv/haut.m3u8', width: 320 },
+        { url: 'https://flux.example/tv/son.m3u8', audioCodec: 'mp4a.40.2' },
+      ]);
+      m.sonSeul(true);
+      m.sonSeul(true);
+      expect(FauxHls.instances.map((h) => [h.source, h.detruit, h.media === elementDe(m)])).toEqual([
+        [MAITRE, true, true],
+        ['https://flux.example/tv/son.m3u8', false, true],
+      ]);
+      m.sonSeul(false);
+      expect(FauxHls.instances.map((h) => [h.source, h.detruit])).toEqual([
+        [MAITRE, true],
+        ['https://flux.example/tv/son.m3u8', true],
+        [MAITRE, false],
+      ]);
+    });
+
+    it('without a sound-only rendition, holds the lowest one, then automatic quality', async () => {
+      const m = await tv([
+        { url: 'https://flux.example/tv/haut.m3u8', width: 320 },
+        { url: 'https://flux.example/tv/bas.m3u8', width: 160 },
+      ]);
+      m.sonSeul(true);
+      expect([FauxHls.instances.length, FauxHls.instances[0].currentLevel]).toEqual([1, 0]);
+      m.sonSeul(false);
+      expect(FauxHls.instances[0].currentLevel).toBe(-1);
+    });
+  });
+
+  it('plays faster or slower with the pitch kept, also after a new source', () => {
+    const m = creerMedia('https://site.example/ep1.mp3', { ...OPTIONS, hls: false });
+    m.changerVitesse(1.5);
+    const v = elementDe(m);
+    expect([v.playbackRate, v.defaultPlaybackRate, v.preservesPitch]).toEqual([1.5, 1.5, true]);
+    m.changerVolume(1.7);
+    expect(v.volume).toBe(1);
   });
 
   describe('views', () => {

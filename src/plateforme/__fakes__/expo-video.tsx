@@ -24,6 +24,8 @@ export class FauxVideoPlayer {
   loop = false;
   muted = false;
   volume = 1;
+  playbackRate = 1;
+  preservesPitch = false;
   staysActiveInBackground = false;
   showNowPlayingNotification = false;
   audioMixingMode = 'auto';
