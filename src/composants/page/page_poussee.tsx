@@ -9,6 +9,7 @@ import { BoutonBarre } from './bouton_barre';
 import { BAS_PAGE, ECART_PAGE, MARGE_PAGE } from './mesures';
 
 export interface ProprietesPagePoussee {
+  /** The page's heading; beside a `barre`, said to assistive technology only. */
   titre?: string;
   /** Takes the title's place after the back button (a search field, say). */
   barre?: ReactNode;
@@ -31,6 +32,12 @@ export function PagePoussee({ titre, barre, onRetour, children, testID, defileme
     <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['top', 'left', 'right']} testID={testID}>
       <View style={styles.barre}>
         <BoutonBarre icone="arrow-left" label="Retour" couleur={p.texteFort} onPress={onRetour} />
+        {barre !== undefined && titre !== undefined ? (
+          // The field shows what the page is for; the heading still names it for those who listen.
+          <Text style={styles.pourLecteur} accessibilityRole="header" aria-level={1}>
+            {titre}
+          </Text>
+        ) : null}
         {barre ??
           (titre !== undefined ? (
             <Text
@@ -63,6 +70,7 @@ export function PagePoussee({ titre, barre, onRetour, children, testID, defileme
 const styles = StyleSheet.create({
   page: { flex: 1 },
   souple: { flex: 1 },
+  pourLecteur: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   barre: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 56, paddingLeft: 4, paddingRight: MARGE_PAGE },
   corps: { flexGrow: 1, paddingHorizontal: MARGE_PAGE, gap: ECART_PAGE },
 });
