@@ -34,7 +34,7 @@ test('serves an icon, an installable manifest and a service worker', async ({ re
 
 test('the app takes over from the page splash with its own, in the same place', async ({ page, serveur }) => {
   await page.goto(serveur.url);
-  const appli = page.locator('[data-testid="accueil"]').getByRole('img', { name: 'Norvani' });
+  const appli = page.locator('[data-testid="accueil"] [role="img"][aria-label="Norvani"]');
   await expect(appli).toBeVisible();
   await expect(page.locator('#splash')).toHaveCount(0);
   const boite = await appli.boundingBox();
@@ -57,4 +57,13 @@ test('sends the page, its scripts and its fonts compressed, the hashed ones cach
   const polices = reponses.filter((r) => /\.(woff2|ttf)$/.test(r.url));
   expect(polices.length).toBeGreaterThan(0);
   for (const p of polices) expect(p.url).toMatch(/\.woff2$/);
+});
+
+test('the live dot pulses as a CSS animation, which the browser runs off the main thread', async ({ page, serveur }) => {
+  await page.goto(serveur.url);
+  await expect(page.getByTestId('coquille')).toBeVisible();
+  const point = page.getByTestId('point-direct').locator('visible=true').first();
+  await expect(point).toBeVisible();
+  const animations = await point.evaluate((el) => el.getAnimations().map((a) => [a.constructor.name, a.playState]));
+  expect(animations).toEqual([['CSSAnimation', 'running']]);
 });

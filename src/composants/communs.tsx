@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Couleurs, RATIO_LOGO, St, usePalette, Voiles } from '../theme';
@@ -10,8 +10,8 @@ import { useLignes, useTexteAgrandi } from './echelle';
 import { Icone, type NomIcone } from './icone';
 import { useMouvementReduit } from './mouvement';
 import { useOngletsClavier, type ProprietesOngletClavier } from './onglets_clavier';
-import { useEnVue } from './page/en_vue';
 import { etatPresse } from './page/etat_presse';
+import { PointDirect } from './point_direct';
 
 const DEBUT = { x: 0, y: 0.5 } as const;
 const FIN = { x: 1, y: 0.5 } as const;
@@ -157,31 +157,10 @@ export function Pastille({ texte, fond, couleur }: { texte: string; fond: string
 // ---------------------------------------------------------------------------------------------
 // Live badge and its pulsing dot
 
-/** A white dot whose opacity pulses 0.35 → 1 → 0.35, 900 ms each way, while it is on screen. */
-// A named expression: the hook rules only recognise components by a capital first letter.
-const _Point = function Point() {
-  const [a] = useState(() => new Animated.Value(0.35));
-  const enVue = useEnVue();
-  const reduit = useMouvementReduit();
-  useEffect(() => {
-    // Asked for less motion, the dot stays lit.
-    if (reduit) {
-      a.setValue(1);
-      return;
-    }
-    if (!enVue) return;
-    const pas = (toValue: number) => Animated.timing(a, { toValue, duration: 900, easing: Easing.linear, useNativeDriver: NATIF });
-    const boucle = Animated.loop(Animated.sequence([pas(1), pas(0.35)]));
-    boucle.start();
-    return () => boucle.stop();
-  }, [a, enVue, reduit]);
-  return <Animated.View style={[styles.point, { opacity: a }]} aria-hidden />;
-};
-
 export function BadgeDirect({ texte, radio = false }: { texte: string; radio?: boolean }) {
   return (
     <View style={[styles.badge, { backgroundColor: radio ? Couleurs.bleuRadio : Couleurs.rougeDirect }]}>
-      <_Point />
+      <PointDirect />
       <Text style={[St.texte(11, { w: 700, c: Couleurs.blanc }), styles.espaceBadge]} numberOfLines={1}>
         {texte}
       </Text>
@@ -353,7 +332,6 @@ const styles = StyleSheet.create({
   },
   libelleSegment: { flexShrink: 1, textAlign: 'center' },
   pastille: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 7, paddingVertical: 3 },
-  point: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: Couleurs.blanc },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
