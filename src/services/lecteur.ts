@@ -299,15 +299,16 @@ export class LecteurDirect extends Notifieur {
     const media = this._controleur;
     if (!media) return;
     const v = media.valeur;
-    if (v.erreur !== undefined) {
-      if (this._etat === 'erreur') return;
+    if (v.erreur !== undefined && this._etat !== 'erreur') {
       this._etat = 'erreur';
       this.notifier();
       return;
     }
     // A pause or a play from the lock screen or the headphones: the state follows it.
     const dehors =
-      this._enVol === 0 && ((this._etat === 'lecture' && v.suspendu) || (this._etat === 'pause' && v.enLecture && !v.suspendu));
+      this._enVol === 0 &&
+      v.erreur === undefined &&
+      ((this._etat === 'lecture' && v.suspendu) || (this._etat === 'pause' && v.enLecture && !v.suspendu));
     if (dehors) this._etat = v.suspendu ? 'pause' : 'lecture';
     if (this._source === 'podcast') {
       if (dehors || Math.abs(v.position - this._derniereNote) >= PAS_NOTE_S) this._noter(media);
