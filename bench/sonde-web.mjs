@@ -101,6 +101,11 @@ async function principal() {
     await contexte.addInitScript(JALONS);
     const page = await contexte.newPage();
     const premier = await chargerEtCompter(page, serveur.url);
+    const installable = await page
+      .context()
+      .newCDPSession(page)
+      .then((cdp) => cdp.send('Page.getInstallabilityErrors'))
+      .then(({ installabilityErrors }) => (installabilityErrors.length ? installabilityErrors.map((e) => e.errorId).join(', ') : 'oui'));
     const inactif = await cpu(page, 1);
     const inactif4 = await cpu(page, 4);
     const carte = page.getByTestId('carte-radio');
@@ -119,6 +124,7 @@ async function principal() {
       ['transféré à la seconde visite', ko(second.octets)],
       ['logo du splash', `${Math.round(premier.jalons.logo ?? NaN)} ms`],
       ['coquille', `${Math.round(premier.jalons.coquille ?? NaN)} ms`],
+      ['installable', installable],
       ['CPU inactif', inactif],
       ['CPU inactif, processeur ÷4', inactif4],
       ['CPU radio en lecture', radio],

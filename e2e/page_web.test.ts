@@ -67,3 +67,18 @@ test('the live dot pulses as a CSS animation, which the browser runs off the mai
   const animations = await point.evaluate((el) => el.getAnimations().map((a) => [a.constructor.name, a.playState]));
   expect(animations).toEqual([['CSSAnimation', 'running']]);
 });
+
+test('a tab is built the first time it is shown, then keeps its state', async ({ page, serveur }) => {
+  await page.goto(serveur.url);
+  await expect(page.getByTestId('coquille')).toBeVisible();
+  const replay = page.getByTestId('onglet-replay');
+  await expect(replay).toBeEmpty();
+  await page.getByTestId('barre-replay').click();
+  await replay.getByRole('tab', { name: 'Podcasts' }).click();
+  await expect(replay.getByRole('tab', { name: 'Podcasts', selected: true })).toBeVisible();
+  await page.getByTestId('barre-accueil').click();
+  await expect(replay).toBeHidden();
+  await page.getByTestId('barre-replay').click();
+  await expect(replay.getByRole('tab', { name: 'Podcasts', selected: true })).toBeVisible();
+  await expect(page.getByTestId('onglet-actus')).toBeEmpty();
+});

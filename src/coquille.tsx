@@ -54,7 +54,7 @@ export function ouvrirLecture(): void {
   onglet.valeur = 1;
 }
 
-/** The shell: five tabs kept alive at once, the mini-player above the bar while something plays. */
+/** The shell: five tabs kept alive once shown, the mini-player above the bar while something plays. */
 export function Coquille() {
   const p = usePalette();
   const t = useValeur(onglet);
@@ -66,6 +66,10 @@ export function Coquille() {
   const dessous = useRef<View>(null);
   const barre = useRef<View>(null);
   const vues = useRef<(View | null)[]>([]);
+  // A tab is built the first time it is shown, then kept alive: the same to the user, and the
+  // tabs not yet opened cost nothing at start.
+  const [vus, setVus] = useState<ReadonlySet<number>>(() => new Set([t]));
+  if (!vus.has(t)) setVus(new Set(vus).add(t));
 
   const versAccueil = useCallback(() => {
     onglet.valeur = 0;
@@ -100,7 +104,7 @@ export function Coquille() {
             style={[StyleSheet.absoluteFill, i !== t && styles.cache]}
             testID={`onglet-${ONGLETS[i]!.cle}`}
           >
-            <EnVue visible={i === t && enHaut}>{ecran()}</EnVue>
+            {vus.has(i) ? <EnVue visible={i === t && enHaut}>{ecran()}</EnVue> : null}
           </View>
         ))}
       </View>
