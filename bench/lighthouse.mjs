@@ -1,0 +1,55 @@
+// Lighthouse 12.2.3 (mobile, its simulated slow 4G) on the built app, served by the local server.
+// Goals: performance ≥ 90, accessibility and best practices ≥ 95. `--sans-export` measures the
+// dist/ already there. Run it under the e2e lock: it shares dist/ with the browser tests.
+import { spawnSync } from 'node:child_process';
+import { copyFile, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { trouverChromium } from '../scripts/chromium.mjs';
+import { exporterWeb } from '../scripts/exporter.mjs';
+import { CONTENU_EXEMPLE, demarrerServeur } from '../serveur/serveur.mjs';
+
+const LIGHTHOUSE = 'lighthouse@12.2.3';
+const DIST = join(fileURLToPath(new URL('..', import.meta.url)), 'dist');
+
+if (!process.argv.includes('--sans-export')) await exporterWeb();
+const chromium = trouverChromium();
+if (!chromium) throw new Error('Chromium introuvable (CHROMIUM_PATH).');
+const dossier = await mkdtemp(join(tmpdir(), 'norvani-lighthouse-'));
+await copyFile(CONTENU_EXEMPLE, join(dossier, 'contenu.json'));
+const serveur = await demarrerServeur({ port: 0, contenu: join(dossier, 'contenu.json'), dist: DIST });
+try {
+  const rapport = join(dossier, 'rapport.json');
+  const r = spawnSync(
+    'npx',
+    [
+      '-y',
+      LIGHTHOUSE,
+      `${serveur.url}/`,
+      '--quiet',
+      '--output=json',
+      `--output-path=${rapport}`,
+      '--only-categories=performance,accessibility,best-practices',
+      '--chrome-flags=--headless=new --no-sandbox --disable-background-networking --no-first-run',
+    ],
+    { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromium } },
+  );
+  if (r.status !== 0) throw new Error(`Lighthouse a échoué (${r.status}).`);
+  const { categories, audits } = JSON.parse(await readFile(rapport, 'utf8'));
+  for (const c of Object.values(categories)) console.log(`${c.title.padEnd(20)} ${Math.round(c.score * 100)}`);
+  for (const id of ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index', 'total-byte-weight']) {
+    console.log(`${audits[id].title.padEnd(28)} ${audits[id].displayValue}`);
+  }
+  for (const [nom, c] of Object.entries(categories)) {
+    if (nom === 'performance') continue;
+    for (const ref of c.auditRefs) {
+      const a = audits[ref.id];
+      if (ref.weight > 0 && a.score !== null && a.score < 1) console.log(`  ${nom}: ${a.id} (${a.title})`);
+    }
+  }
+} finally {
+  await serveur.fermer();
+  await rm(dossier, { recursive: true, force: true });
+}
