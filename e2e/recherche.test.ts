@@ -19,7 +19,8 @@ test.describe('the search page', () => {
     await page.keyboard.type('grand debat');
     await expect(recherche(page).getByRole('heading')).toHaveText(['Émissions', 'Replays']);
     await recherche(page)
-      .getByRole('button', { name: /^Le Grand Débat$/ })
+      // Named by what it shows: its title, then when it airs.
+      .getByRole('button', { name: /^Le Grand Débat(, |$)/ })
       .click();
     const emission = page.getByTestId('ecran-emission');
     await expect(emission.getByRole('heading', { name: 'Le Grand Débat', exact: true })).toBeVisible();

@@ -180,6 +180,9 @@ function useThemeAffiche(cible: ThemeNorvani): ThemeNorvani {
   return affiche;
 }
 
+const OPTIONS_PAGES: NativeStackNavigationOptions = { headerShown: false };
+const OPTIONS_SANS_MOUVEMENT: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
+
 const formatterTitre = (options: { title?: string } | undefined) => titreDocument(options?.title);
 
 /** The application root: follows the theme setting and holds the one stack of pages. */
@@ -189,6 +192,8 @@ export function NorvaniApp() {
   const mode = reglages.theme;
   const sombre = mode === 'dark' || (mode === 'system' && systeme !== 'light');
   const theme = useThemeAffiche(sombre ? THEME_SOMBRE : THEME_CLAIR);
+  // Asked for less motion, pages come and go without sliding.
+  const reduit = useMouvementReduit();
   // The focus ring: the palette's accent between two bands of the page's own colour.
   useAnneauFocus(theme.palette.accent, theme.palette.sombre ? theme.palette.fond : Couleurs.blanc);
   return (
@@ -199,7 +204,7 @@ export function NorvaniApp() {
             <NavigationContainer ref={navigation} theme={themeNavigation(theme)} documentTitle={{ formatter: formatterTitre }}>
               <Pile.Navigator
                 initialRouteName="demarrage"
-                screenOptions={{ headerShown: false }}
+                screenOptions={reduit ? OPTIONS_SANS_MOUVEMENT : OPTIONS_PAGES}
                 screenLayout={({ children, navigation: nav, route }) => (
                   <CadrePage premiere={route.name === 'demarrage'} navigation={nav}>
                     {children}

@@ -3,6 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEve
 
 import { Couleurs, usePalette } from '../../theme';
 import { Icone } from '../icone';
+import { useMouvementReduit } from '../mouvement';
 import { MARGE_PAGE } from './mesures';
 
 /** Room for the focus ring around the cards. */
@@ -39,6 +40,7 @@ export interface ProprietesBande {
  */
 export function Bande({ children, ecart = 12, accessibilityLabel, testID }: ProprietesBande) {
   const souris = useSouris();
+  const reduit = useMouvementReduit();
   const defile = useRef<ScrollView>(null);
   const [mesure, setMesure] = useState({ x: 0, vue: 0, contenu: 0 });
   const debut = mesure.x > 1;
@@ -51,7 +53,7 @@ export function Bande({ children, ecart = 12, accessibilityLabel, testID }: Prop
   const aller = (sens: 1 | -1) => {
     const pas = Math.max(mesure.vue * 0.8, 120);
     const x = Math.min(Math.max(mesure.x + sens * pas, 0), Math.max(mesure.contenu - mesure.vue, 0));
-    defile.current?.scrollTo({ x, animated: true });
+    defile.current?.scrollTo({ x, animated: !reduit });
   };
 
   return (
