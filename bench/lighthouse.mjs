@@ -1,7 +1,8 @@
 // Lighthouse 12.2.3 (mobile, its simulated slow 4G) on the built app, served by the local server.
 // Goals: performance ≥ 90, accessibility and best practices ≥ 95. `--sans-export` measures the
 // dist/ already there. Run it under the e2e lock: it shares dist/ with the browser tests.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { copyFile, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,7 +23,8 @@ await copyFile(CONTENU_EXEMPLE, join(dossier, 'contenu.json'));
 const serveur = await demarrerServeur({ port: 0, contenu: join(dossier, 'contenu.json'), dist: DIST });
 try {
   const rapport = join(dossier, 'rapport.json');
-  const r = spawnSync(
+  // Not spawnSync: the server answers from this very process.
+  const enfant = spawn(
     'npx',
     [
       '-y',
@@ -36,7 +38,8 @@ try {
     ],
     { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromium } },
   );
-  if (r.status !== 0) throw new Error(`Lighthouse a échoué (${r.status}).`);
+  const [code] = await once(enfant, 'exit');
+  if (code !== 0) throw new Error(`Lighthouse a échoué (${code}).`);
   const { categories, audits } = JSON.parse(await readFile(rapport, 'utf8'));
   for (const c of Object.values(categories)) console.log(`${c.title.padEnd(20)} ${Math.round(c.score * 100)}`);
   for (const id of ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index', 'total-byte-weight']) {
