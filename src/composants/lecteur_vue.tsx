@@ -167,12 +167,13 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
         <View style={styles.centre} pointerEvents="box-none">
           <Pressable
             ref={lancement}
-            style={styles.boutonRond}
+            // Smaller on a narrow picture, so that it leaves the live badge readable.
+            style={etroit ? styles.boutonRondEtroit : styles.boutonRond}
             onPress={lancer}
             accessibilityRole="button"
             accessibilityLabel="Lancer le direct"
           >
-            <Icone nom="play" taille={38} couleur={Couleurs.violet} />
+            <Icone nom="play" taille={etroit ? 28 : 38} couleur={Couleurs.violet} />
           </Pressable>
         </View>
       </>
@@ -441,6 +442,7 @@ const styles = StyleSheet.create({
   hautDroite: { position: 'absolute', top: 12, right: 12 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   boutonRond: { ...BOUTON_BLANC, width: 68, height: 68, borderRadius: 34 },
+  boutonRondEtroit: { ...BOUTON_BLANC, width: 48, height: 48, borderRadius: 24 },
   voile: { backgroundColor: Voiles.noir30 },
   basTv: { position: 'absolute', left: 12, right: 2, bottom: 0, flexDirection: 'row', alignItems: 'center', gap: 10 },
   motDirect: { ...St.texte(11, { w: 800, c: Couleurs.blanc }), letterSpacing: 0.6 },
