@@ -46,12 +46,12 @@ export function EcranArticle({ article, onRetour }: { article: Article; onRetour
     >
       <View style={styles.tete}>
         {article.rubrique ? <Text style={St.surtitre(p.accent)}>{article.rubrique.toUpperCase()}</Text> : null}
-        <Text style={St.titre(24, { c: p.texteFort })} accessibilityRole="header">
+        <Text style={St.titre(24, { c: p.texteFort })} accessibilityRole="header" aria-level={1}>
           {article.titre}
         </Text>
       </View>
       <View style={styles.auteur}>
-        <Image source={ICONE} style={styles.icone} contentFit="cover" accessible={false} />
+        <Image source={ICONE} style={styles.icone} contentFit="cover" accessible={false} accessibilityLabel="" />
         <View style={styles.souple}>
           <Text style={St.texte(14, { w: 700, c: p.texteFort })}>{auteurArticle(article, contenu)}</Text>
           <Text style={St.texte(12, { c: p.texteMuet })}>{dateLongue(article.date)}</Text>
@@ -119,7 +119,7 @@ export function _corps(texte: string, p: Palette): ReactElement[] {
     switch (b.forme) {
       case 'intertitre':
         return (
-          <Text key={i} style={[St.titre(19, { w: 700, c: p.texteFort }), styles.intertitre]} accessibilityRole="header">
+          <Text key={i} style={[St.titre(19, { w: 700, c: p.texteFort }), styles.intertitre]} accessibilityRole="header" aria-level={2}>
             {b.texte}
           </Text>
         );

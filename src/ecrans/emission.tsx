@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FIN_LIGNE } from '../composants/accessibilite';
 import { LignePodcast, Vignette } from '../composants/cartes';
 import { BoutonAction, Pastille, TitreSection } from '../composants/communs';
 import { AvecContenu } from '../composants/horloge';
@@ -156,14 +157,12 @@ export function VueEmission({
 const _LigneReplay = function LigneReplay({ replay, emission }: { replay: Replay; emission: Emission }) {
   const p = usePalette();
   const ouvrir = useOuvrirReplay();
+  const jour = dateLongue(replay.date, { heure: false });
   return (
-    <Pressable
-      onPress={() => void ouvrir(replay)}
-      accessibilityRole="button"
-      accessibilityLabel={replay.titre}
-      style={[styles.rangee, { borderBottomColor: p.trait }]}
-    >
-      <View style={styles.miniature}>
+    <View style={[styles.rangee, { borderBottomColor: p.trait }]}>
+      {/* Under the button rather than in it: the name says the duration and the mark once, and the
+          button covers the picture and takes its taps. */}
+      <View style={styles.miniature} aria-hidden pointerEvents="none">
         <Vignette
           image={replay.image || emission.image}
           teinte={Fm.teinte(emission.titre)}
@@ -173,13 +172,20 @@ const _LigneReplay = function LigneReplay({ replay, emission }: { replay: Replay
           rayon={10}
         />
       </View>
-      <View style={styles.souple}>
-        <Text style={St.texte(14.5, { w: 700, h: 1.3, c: p.texteFort })} numberOfLines={2}>
-          {replay.titre}
-        </Text>
-        <Text style={[St.texte(12, { c: p.texteMuet }), styles.date]}>{dateLongue(replay.date, { heure: false })}</Text>
-      </View>
-    </Pressable>
+      <Pressable
+        onPress={() => void ouvrir(replay)}
+        accessibilityRole="button"
+        accessibilityLabel={[replay.titre, jour, replay.duree, replay.premium ? 'Premium' : ''].filter(Boolean).join(', ')}
+        style={styles.boutonReplay}
+      >
+        <View style={styles.souple}>
+          <Text style={St.texte(14.5, { w: 700, h: 1.3, c: p.texteFort })} numberOfLines={2}>
+            {replay.titre + FIN_LIGNE}
+          </Text>
+          <Text style={[St.texte(12, { c: p.texteMuet }), styles.date]}>{jour}</Text>
+        </View>
+      </Pressable>
+    </View>
   );
 };
 
@@ -196,5 +202,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   miniature: { width: 132, height: 80 },
+  // The button spans the whole row, the picture's place included.
+  boutonReplay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 132 + 12,
+  },
   date: { marginTop: 4 },
 });

@@ -1,9 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Switch, Tooltip } from 'react-native-paper';
+import { useRef } from 'react';
+import { Switch } from 'react-native-paper';
 
+import { FIN_LIGNE } from '../composants/accessibilite';
 import { Bascule, DegradeMarque, Logo, TitreSection, type OptionBascule } from '../composants/communs';
 import { Icone, type NomIcone } from '../composants/icone';
+import { useInfobulle } from '../composants/infobulle';
 import { ouvrirLien } from '../composants/liens';
 import { useHote } from '../composants/messages';
 import { route, type Pages } from '../composants/navigation';
@@ -51,13 +54,12 @@ export function EcranPlus({ onRetour }: { onRetour: () => void }) {
       <Pressable
         onPress={() => route({ nom: 'abonnement' })}
         accessibilityRole="button"
-        accessibilityLabel="Passez Premium"
-        accessibilityHint="Replays sans publicité, HD et avant-premières."
+        accessibilityLabel="Passez Premium, Replays sans publicité, HD et avant-premières."
         style={styles.premium}
       >
         <DegradeMarque style={StyleSheet.absoluteFill} />
         <View style={styles.souple}>
-          <Text style={St.titre(22, { c: Couleurs.blanc })}>Passez Premium</Text>
+          <Text style={St.titre(22, { c: Couleurs.blanc })}>{'Passez Premium' + FIN_LIGNE}</Text>
           <Text style={St.texte(14, { w: 500, h: 1.35, c: Couleurs.blanc })}>Replays sans publicité, HD et avant-premières.</Text>
         </View>
         <Icone nom="arrow-right" taille={24} couleur={Couleurs.blanc} />
@@ -152,10 +154,26 @@ const _Rappel = function Rappel({ rappel, premier }: { rappel: Rappel; premier: 
   );
 };
 
-function _Reseau({ label, couleur, icone, onPress }: { label: string; couleur: string; icone: NomIcone | null; onPress: () => void }) {
+// A named expression: the hook rules only recognise components by a capital first letter.
+const _Reseau = function Reseau({
+  label,
+  couleur,
+  icone,
+  onPress,
+}: {
+  label: string;
+  couleur: string;
+  icone: NomIcone | null;
+  onPress: () => void;
+}) {
+  const cadre = useRef<View>(null);
+  // The app's tooltip: it shows on focus too and adds no tab stop of its own.
+  const { proprietes, bulle } = useInfobulle(label, cadre);
   return (
-    <Tooltip title={label}>
+    <>
       <Pressable
+        ref={cadre}
+        {...proprietes}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -169,9 +187,10 @@ function _Reseau({ label, couleur, icone, onPress }: { label: string; couleur: s
           </Text>
         )}
       </Pressable>
-    </Tooltip>
+      {bulle}
+    </>
   );
-}
+};
 
 /** The group's pages and contact channels; an empty contact field hides its row. */
 const _Groupe = function Groupe({ contenu, ouvrir }: { contenu: Contenu; ouvrir: (lien: string) => void }) {
@@ -237,13 +256,13 @@ const _Rangee = function Rangee({
     <Pressable
       onPress={onPress}
       accessibilityRole={role}
-      accessibilityLabel={label}
-      accessibilityHint={sousTitre}
+      // The name holds everything the row shows, its second line included.
+      accessibilityLabel={sousTitre ? `${label}, ${sousTitre}` : label}
       style={({ pressed }) => [styles.ligne, styles.separee, { borderTopColor: p.trait }, pressed && { backgroundColor: p.fondAlt }]}
     >
       <Icone nom={icone} taille={22} couleur={p.accent} />
       <View style={styles.souple}>
-        <Text style={St.texte(15, { w: 600, c: p.texteFort })}>{label}</Text>
+        <Text style={St.texte(15, { w: 600, c: p.texteFort })}>{sousTitre ? label + FIN_LIGNE : label}</Text>
         {sousTitre ? <Text style={St.texte(13, { c: p.texteMuet })}>{sousTitre}</Text> : null}
       </View>
       <Icone nom={fin} taille={18} couleur={p.texteMuet} />

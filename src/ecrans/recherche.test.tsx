@@ -33,7 +33,12 @@ function taper(texte: string) {
   fireEvent.changeText(screen.getByLabelText('Rechercher'), texte);
 }
 
-const titres = () => screen.queryAllByRole('header').map(texte);
+// The groups' titles: the page's own heading, "Rechercher", stands for the field and is not one.
+const titres = () =>
+  screen
+    .queryAllByRole('header')
+    .map(texte)
+    .filter((t) => t !== 'Rechercher');
 
 beforeEach(() => {
   depot.contenu = Contenu.fromJson(DOCUMENT);

@@ -84,6 +84,7 @@ export function EcranRecherche({ onRetour }: { onRetour: () => void }) {
     resultat.etat === 'court' ? 'Tapez au moins deux lettres.' : resultat.etat === 'aucun' ? `Aucun résultat pour « ${requete} ».` : null;
   return (
     <PagePoussee
+      titre="Rechercher"
       onRetour={onRetour}
       defilement={false}
       testID="ecran-recherche"
