@@ -17,7 +17,7 @@ test.describe('the search page', () => {
     await ouvrirRecherche(page, serveur.url);
     await expect(recherche(page).getByText('Tapez au moins deux lettres.')).toBeVisible();
     await page.keyboard.type('grand debat');
-    await expect(recherche(page).getByRole('heading')).toHaveText(['Émissions', 'Replays']);
+    await expect(recherche(page).getByRole('heading', { level: 2 })).toHaveText(['Émissions', 'Replays']);
     await recherche(page)
       // Named by what it shows: its title, then when it airs.
       .getByRole('button', { name: /^Le Grand Débat(, |$)/ })
@@ -29,7 +29,7 @@ test.describe('the search page', () => {
   test('finds a podcast that plays from its row', async ({ page, serveur }) => {
     await ouvrirRecherche(page, serveur.url);
     await page.keyboard.type('GRIOTS');
-    await expect(recherche(page).getByRole('heading')).toHaveText(['Podcasts']);
+    await expect(recherche(page).getByRole('heading', { level: 2 })).toHaveText(['Podcasts']);
     await recherche(page)
       .getByRole('button', { name: /hommage aux griots/ })
       .click();
