@@ -17,10 +17,12 @@ async function retour(page: Page) {
 }
 
 /** Addresses of the content's pictures the page asks for: the app's own assets are not counted. */
+/** The thumbnails the page asks for. Channel logos are not thumbnails: the data saver leaves them be. */
 function enregistrerImages(page: Page): string[] {
   const images: string[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/img/')) images.push(r.url());
+    const chemin = new URL(r.url()).pathname;
+    if (chemin.startsWith('/img/') && !chemin.startsWith('/img/logos/')) images.push(r.url());
   });
   return images;
 }
