@@ -423,8 +423,8 @@ export function MiniLecteur({ ouvrir }: { ouvrir: () => void }) {
   );
 }
 
-/** The raised white round button of the players (elevation 4). */
-const BOUTON_BLANC = {
+/** The raised white round button of the players (elevation 4), also on Home's cards. */
+export const BOUTON_BLANC = {
   backgroundColor: Couleurs.blanc,
   alignItems: 'center',
   justifyContent: 'center',

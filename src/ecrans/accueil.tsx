@@ -7,6 +7,7 @@ import { BadgeDirect, EmplacementPub, LogoMedia, TitreSection } from '../composa
 import { AvecContenu } from '../composants/horloge';
 import { useLignes, useTexteAgrandi } from '../composants/echelle';
 import { Icone } from '../composants/icone';
+import { BOUTON_BLANC } from '../composants/lecteur_vue';
 import { onglet, ouvrirDirect } from '../composants/navigation';
 import { Bande, etatPresse, Jauge, LARGEUR_COLONNE, MARGE_PAGE, PageOnglet } from '../composants/page';
 import { BoutonRappel } from '../composants/rappel';
@@ -323,18 +324,6 @@ const _NosMedias = function NosMedias({ contenu }: { contenu: Contenu }) {
   );
 };
 
-/** The raised white round button, as on the players. */
-const ROND_BLANC = {
-  backgroundColor: Couleurs.blanc,
-  alignItems: 'center',
-  justifyContent: 'center',
-  elevation: 4,
-  shadowColor: Couleurs.noir,
-  shadowOpacity: 0.25,
-  shadowRadius: 8,
-  shadowOffset: { width: 0, height: 3 },
-} as const;
-
 const styles = StyleSheet.create({
   souple: { flex: 1 },
   retrecit: { flexShrink: 1 },
@@ -353,12 +342,12 @@ const styles = StyleSheet.create({
   },
   basVedette: { position: 'absolute', left: 16, right: 16, bottom: 16, flexDirection: 'row', alignItems: 'flex-end', gap: 14 },
   textesVedette: { flex: 1, gap: 6 },
-  rondVedette: { ...ROND_BLANC, width: 54, height: 54, borderRadius: 27 },
+  rondVedette: { ...BOUTON_BLANC, width: 54, height: 54, borderRadius: 27 },
   ensuite: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 16, paddingLeft: 16, paddingVertical: 8 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 14, borderRadius: 18, padding: 16, overflow: 'hidden' },
   enLignes: { flexWrap: 'wrap' },
   ligneEntiere: { flexBasis: '100%' },
-  rondRadio: { ...ROND_BLANC, width: 56, height: 56, borderRadius: 28 },
+  rondRadio: { ...BOUTON_BLANC, width: 56, height: 56, borderRadius: 28 },
   textesRadio: { flex: 1, gap: 5 },
   ligneRadio: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   media: { width: 232, minHeight: 178, borderRadius: 18, padding: 16, gap: 6, overflow: 'hidden' },
