@@ -1,19 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { reglages } from '../donnees/reglages';
-import { FaussesNotifications } from '../services/__fakes__/notifications';
-import { Rappels } from '../services/rappels';
-import { fauxHote, monter, unProgramme } from '../test/outils';
+import { fauxHote, fauxPlanificateur, monter, unProgramme } from '../test/outils';
 import { basculerRappel, BoutonRappel } from './rappel';
 
 // The device's scheduler: a fake that only remembers what it was asked.
-const couche = new FaussesNotifications();
-
-beforeAll(() => {
-  Rappels.configurer({ notifications: couche });
-  reglages.brancher(Rappels);
-});
-afterAll(() => Rappels.configurer({}));
+const couche = fauxPlanificateur();
 
 beforeEach(() => {
   reglages.rappels.clear();

@@ -6,10 +6,8 @@ import { depot } from '../donnees/depot';
 import { Contenu } from '../donnees/modeles';
 import { reglages } from '../donnees/reglages';
 import { lanceur } from '../plateforme/lanceur';
-import { FaussesNotifications } from '../services/__fakes__/notifications';
 import { lecteur } from '../services/lecteur';
-import { Rappels } from '../services/rappels';
-import { espionnerPages, monter } from '../test/outils';
+import { espionnerPages, fauxPlanificateur, monter } from '../test/outils';
 import { THEME_SOMBRE, Voiles } from '../theme';
 import { EcranDirect } from './direct';
 
@@ -24,12 +22,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../plateforme/lanceur', () => ({ lanceur: { ouvrir: jest.fn(async () => true), partager: jest.fn(async () => {}) } }));
 
-const couche = new FaussesNotifications();
-beforeAll(() => {
-  Rappels.configurer({ notifications: couche });
-  reglages.brancher(Rappels);
-});
-afterAll(() => Rappels.configurer({}));
+const couche = fauxPlanificateur();
 
 const SITE = 'https://kessoa.example';
 const TV = { nom: 'Kessoa TV', flux: 'https://exemple.test/tv.m3u8', lien: 'https://kessoa.example/tv', texte: 'La chaîne de Conakry.' };

@@ -5,9 +5,7 @@ import { partager } from '../composants/liens';
 import { antenneChoisie, onglet } from '../composants/navigation';
 import { Contenu } from '../donnees/modeles';
 import { reglages } from '../donnees/reglages';
-import { FaussesNotifications } from '../services/__fakes__/notifications';
-import { Rappels } from '../services/rappels';
-import { monter } from '../test/outils';
+import { fauxPlanificateur, monter } from '../test/outils';
 import { libelleRappel, prochaineDiffusion, VueEmission } from './emission';
 
 jest.mock('../composants/liens', () => ({ ...jest.requireActual('../composants/liens'), partager: jest.fn(async () => {}) }));
@@ -75,12 +73,7 @@ describe('the next airing of a show', () => {
 });
 
 describe('EcranEmission', () => {
-  const couche = new FaussesNotifications();
-  beforeAll(() => {
-    Rappels.configurer({ notifications: couche });
-    reglages.brancher(Rappels);
-  });
-  afterAll(() => Rappels.configurer({}));
+  fauxPlanificateur();
   beforeEach(() => {
     reglages.rappels.clear();
     reglages.economie = false;

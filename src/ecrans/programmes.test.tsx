@@ -6,10 +6,8 @@ import { antenneChoisie, onglet } from '../composants/navigation';
 import { depot } from '../donnees/depot';
 import { Contenu } from '../donnees/modeles';
 import { reglages } from '../donnees/reglages';
-import { FaussesNotifications } from '../services/__fakes__/notifications';
 import { lecteur } from '../services/lecteur';
-import { Rappels } from '../services/rappels';
-import { espionnerPages, monter } from '../test/outils';
+import { espionnerPages, fauxPlanificateur, monter } from '../test/outils';
 import { EcranProgrammes } from './programmes';
 
 jest.mock('../plateforme/media', () => {
@@ -17,12 +15,7 @@ jest.mock('../plateforme/media', () => {
   return { creerMedia: fabriqueFausse().fabrique };
 });
 
-const couche = new FaussesNotifications();
-beforeAll(() => {
-  Rappels.configurer({ notifications: couche });
-  reglages.brancher(Rappels);
-});
-afterAll(() => Rappels.configurer({}));
+fauxPlanificateur();
 
 const A = { heure: '06:00', titre: 'Matinale', genre: 'Magazine', emission: 'matinale' };
 const B = { heure: '23:00', titre: 'Nuit', genre: 'Musique', emission: 'absente' };

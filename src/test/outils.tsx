@@ -11,7 +11,10 @@ import { HoteMessages } from '../composants/messages';
 import { navigation, type Page } from '../composants/navigation';
 import { HoteFeuilles } from '../composants/page';
 import { Article, Creneau, Podcast, Programme, Replay, type TypeAntenne } from '../donnees/modeles';
+import { reglages } from '../donnees/reglages';
 import type { Hote } from '../hote';
+import { FaussesNotifications } from '../services/__fakes__/notifications';
+import { Rappels } from '../services/rappels';
 import { THEME_SOMBRE, type ThemeNorvani } from '../theme';
 
 const METRIQUES = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -38,6 +41,20 @@ export function monter(element: ReactElement, theme: ThemeNorvani = THEME_SOMBRE
 /** A message host that records what it was asked to show. */
 export function fauxHote(monte = true): Hote & { message: jest.Mock<void, [string]> } {
   return { message: jest.fn<void, [string]>(), monte: () => monte };
+}
+
+/**
+ * The reminder service over a scheduler that only remembers what it was asked, handed to the
+ * settings as start-up does, for the tests of the calling block.
+ */
+export function fauxPlanificateur(): FaussesNotifications {
+  const couche = new FaussesNotifications();
+  beforeAll(() => {
+    Rappels.configurer({ notifications: couche });
+    reglages.brancher(Rappels);
+  });
+  afterAll(() => Rappels.configurer({}));
+  return couche;
 }
 
 /**
