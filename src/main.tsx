@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,16 +17,9 @@ import { useMouvementReduit } from './composants/mouvement';
 import { navigation, type Pages } from './composants/navigation';
 import { HoteFeuilles } from './composants/page';
 import { Coquille } from './coquille';
+import { PAGES_POUSSEES, type PagesDuPile } from './pages';
 import { depot } from './donnees/depot';
 import { useNotifieur } from './donnees/notifieur';
-import { EcranAbonnement } from './ecrans/abonnement';
-import { PageArticle } from './ecrans/article';
-import { EcranEmission } from './ecrans/emission';
-import { PageEquipe } from './ecrans/equipe';
-import { EcranPleinEcran } from './ecrans/plein_ecran';
-import { PagePlus } from './ecrans/plus';
-import { PageRecherche } from './ecrans/recherche';
-import { EcranVideo } from './ecrans/video';
 import { reglages } from './donnees/reglages';
 import { barresBordABord } from './plateforme/ecran';
 import { HoteMedia } from './plateforme/media';
@@ -90,18 +83,7 @@ export function Racine() {
 
 const Pile = createNativeStackNavigator<Pages>();
 
-/** Every page of the one stack: a page added to `Pages` and forgotten here does not compile. */
-const PAGES: { readonly [K in keyof Pages]: ComponentType<NativeStackScreenProps<Pages, K>> } = {
-  demarrage: Demarrage,
-  article: PageArticle,
-  emission: EcranEmission,
-  video: EcranVideo,
-  recherche: PageRecherche,
-  plus: PagePlus,
-  equipe: PageEquipe,
-  abonnement: EcranAbonnement,
-  pleinEcran: EcranPleinEcran,
-};
+const PAGES: PagesDuPile = { demarrage: Demarrage, ...PAGES_POUSSEES };
 
 const OPTIONS: { readonly [K in keyof Pages]?: NativeStackNavigationOptions } = {
   // The player stays where it is: only the frame around it changes.
