@@ -221,7 +221,8 @@ export function demarrerServeur({
       else envoyerTexte(res, 404, 'Introuvable.');
       return;
     }
-    if (tete === 'direct') {
+    // `/direct` alone is the app's Live tab; the streams live below it.
+    if (tete === 'direct' && reste.length > 0) {
       await servirDirect(req, res, reste);
       return;
     }

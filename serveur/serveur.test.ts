@@ -257,7 +257,7 @@ describe('files', () => {
     });
   });
 
-  it.each(['/', '/replay', '/article/port-conakry', '/plus?x=1'])('serves the app page for %s', async (chemin) => {
+  it.each(['/', '/replay', '/direct', '/direct/', '/article/port-conakry', '/plus?x=1'])('serves the app page for %s', async (chemin) => {
     const r = await demander(serveur.port, chemin);
     expect(r.statut).toBe(200);
     expect(r.entetes['content-type']).toBe('text/html; charset=utf-8');

@@ -1,5 +1,18 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createNavigatorFactory,
+  TabActions,
+  TabRouter,
+  useIsFocused,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type NavigationProp,
+  type ParamListBase,
+  type TabActionHelpers,
+  type TabNavigationState,
+  type TabRouterOptions,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,18 +21,17 @@ import { BarreOnglets, type OngletBarre } from './composants/barre_onglets';
 import { MiniLecteur } from './composants/lecteur_vue';
 import { hauteurBas } from './composants/messages';
 import { EnVue } from './composants/page';
-import { antenneChoisie, onglet } from './composants/navigation';
+import { antenneChoisie, onglet, ONGLETS, type Onglets } from './composants/navigation';
 import { useNotifieur, useValeur } from './donnees/notifieur';
 import { EcranAccueil } from './ecrans/accueil';
 import { EcranActus } from './ecrans/actus';
 import { EcranDirect } from './ecrans/direct';
 import { EcranProgrammes } from './ecrans/programmes';
 import { EcranReplay } from './ecrans/replay';
-import { useRetour } from './plateforme/retour';
 import { lecteur } from './services/lecteur';
 import { usePalette } from './theme';
 
-const ONGLETS: readonly OngletBarre[] = [
+const BARRE: readonly OngletBarre[] = [
   { cle: 'accueil', titre: 'Accueil', icone: 'home-outline', iconeChoisie: 'home' },
   { cle: 'direct', titre: 'Direct', icone: 'access-point', iconeChoisie: 'access-point-network' },
   { cle: 'replay', titre: 'Replay', icone: 'play-box-multiple-outline', iconeChoisie: 'play-box-multiple' },
@@ -27,17 +39,17 @@ const ONGLETS: readonly OngletBarre[] = [
   { cle: 'actus', titre: 'Actus', icone: 'newspaper-variant-outline', iconeChoisie: 'newspaper-variant' },
 ];
 
+const ECRANS: { readonly [K in keyof Onglets]: ComponentType } = {
+  accueil: EcranAccueil,
+  direct: EcranDirect,
+  replay: EcranReplay,
+  programmes: EcranProgrammes,
+  actus: EcranActus,
+};
+
 const choisirOnglet = (i: number) => {
   onglet.valeur = i;
 };
-
-const ECRANS: readonly (() => ReactNode)[] = [
-  () => <EcranAccueil />,
-  () => <EcranDirect />,
-  () => <EcranReplay />,
-  () => <EcranProgrammes />,
-  () => <EcranActus />,
-];
 
 /** Whether the Live tab already shows what plays, in which case no mini-player is needed. */
 export function directMontreLaLecture(ongletChoisi: number, source: string, antenne: string): boolean {
@@ -54,14 +66,56 @@ export function ouvrirLecture(): void {
   onglet.valeur = 1;
 }
 
-/** The shell: five tabs kept alive once shown, the mini-player above the bar while something plays. */
+type SacOnglets = {
+  ParamList: Onglets;
+  NavigatorID: undefined;
+  State: TabNavigationState<ParamListBase>;
+  ScreenOptions: { title?: string };
+  EventMap: Record<string, never>;
+  NavigationList: { [K in keyof Onglets]: NavigationProp<Onglets, K> };
+  Navigator: typeof NavigateurOnglets;
+};
+
+/**
+ * The shell: five tabs kept alive once shown, the mini-player above the bar while something plays.
+ * The tabs are a navigator of their own, so each has an address and the browser's history holds
+ * the back rule: back on another tab comes to Home, back on Home leaves.
+ */
 export function Coquille() {
+  return (
+    <Onglet.Navigator initialRouteName="accueil" backBehavior="firstRoute">
+      {ONGLETS.map((cle, i) => (
+        <Onglet.Screen key={cle} name={cle} component={ECRANS[cle]} options={{ title: BARRE[i]!.titre }} />
+      ))}
+    </Onglet.Navigator>
+  );
+}
+
+function NavigateurOnglets({
+  children,
+  initialRouteName,
+  backBehavior,
+}: DefaultNavigatorOptions<
+  ParamListBase,
+  undefined,
+  TabNavigationState<ParamListBase>,
+  { title?: string },
+  Record<string, never>,
+  unknown
+> &
+  TabRouterOptions) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    { title?: string },
+    Record<string, never>
+  >(TabRouter, { children, initialRouteName, backBehavior });
   const p = usePalette();
-  const t = useValeur(onglet);
+  const t = state.index;
   const antenne = useValeur(antenneChoisie);
   useNotifieur(lecteur);
   const enHaut = useIsFocused();
-  const nav = useNavigation();
   const corps = useRef<View>(null);
   const dessous = useRef<View>(null);
   const barre = useRef<View>(null);
@@ -71,10 +125,21 @@ export function Coquille() {
   const [vus, setVus] = useState<ReadonlySet<number>>(() => new Set([t]));
   if (!vus.has(t)) setVus(new Set(vus).add(t));
 
-  const versAccueil = useCallback(() => {
-    onglet.valeur = 0;
-  }, []);
-  useRetour(enHaut && t !== 0, versAccueil);
+  // `onglet` follows the navigator (an address, the history), and the navigator follows `onglet`
+  // (the bar, the screens that send the user to another tab).
+  useEffect(() => {
+    onglet.valeur = t;
+  }, [t]);
+  useEffect(
+    () =>
+      onglet.ecouter(() => {
+        const etat = navigation.getState();
+        const nom = etat.routeNames[onglet.valeur];
+        if (nom && onglet.valeur !== etat.index) navigation.dispatch({ ...TabActions.jumpTo(nom), target: etat.key });
+      }),
+    [navigation],
+  );
+
   const [hauteur, setHauteur] = useState(0);
   useEffect(() => {
     // Pushed pages cover the bar: their messages go back to the bottom edge.
@@ -83,38 +148,38 @@ export function Coquille() {
 
   const mini = lecteur.actif && !directMontreLaLecture(t, lecteur.source, antenne);
 
-  // The browser's title names the tab shown ("Programmes · Norvani"): see the root's formatter.
-  useEffect(() => {
-    nav.setOptions({ title: ONGLETS[t]?.titre });
-  }, [nav, t]);
   // A control that sent the user to another tab is hidden with its tab: the focus goes to the
   // new tab's heading. Closing the mini-player gives it to the tab bar that follows.
   useFocusGarde(corps, () => focaliserTitre(vues.current[t] ?? null));
   useFocusGarde(dessous, () => focaliser(barre.current));
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['left', 'right']} testID="coquille">
-      <View ref={corps} style={styles.corps} role="main">
-        {ECRANS.map((ecran, i) => (
-          <View
-            key={ONGLETS[i]!.cle}
-            ref={(v) => {
-              vues.current[i] = v;
-            }}
-            style={[StyleSheet.absoluteFill, i !== t && styles.cache]}
-            testID={`onglet-${ONGLETS[i]!.cle}`}
-          >
-            {vus.has(i) ? <EnVue visible={i === t && enHaut}>{ecran()}</EnVue> : null}
-          </View>
-        ))}
-      </View>
-      <View ref={dessous} onLayout={(e) => setHauteur(e.nativeEvent.layout.height)}>
-        {mini && <MiniLecteur ouvrir={ouvrirLecture} />}
-        <BarreOnglets ref={barre} onglets={ONGLETS} choisi={t} onChoix={choisirOnglet} />
-      </View>
-    </SafeAreaView>
+    <NavigationContent>
+      <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['left', 'right']} testID="coquille">
+        <View ref={corps} style={styles.corps} role="main">
+          {state.routes.map((r, i) => (
+            <View
+              key={r.key}
+              ref={(v) => {
+                vues.current[i] = v;
+              }}
+              style={[StyleSheet.absoluteFill, i !== t && styles.cache]}
+              testID={`onglet-${r.name}`}
+            >
+              {vus.has(i) ? <EnVue visible={i === t && enHaut}>{descriptors[r.key]!.render()}</EnVue> : null}
+            </View>
+          ))}
+        </View>
+        <View ref={dessous} onLayout={(e) => setHauteur(e.nativeEvent.layout.height)}>
+          {mini && <MiniLecteur ouvrir={ouvrirLecture} />}
+          <BarreOnglets ref={barre} onglets={BARRE} choisi={t} onChoix={choisirOnglet} />
+        </View>
+      </SafeAreaView>
+    </NavigationContent>
   );
 }
+
+const Onglet: TypedNavigator<SacOnglets> = createNavigatorFactory(NavigateurOnglets)();
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -14,7 +14,7 @@ import { CadrePage } from './composants/cadre_page';
 import { REGLAGES_BOITE } from './composants/icone';
 import { HoteMessages } from './composants/messages';
 import { useMouvementReduit } from './composants/mouvement';
-import { navigation, type Pages } from './composants/navigation';
+import { ADRESSES, navigation, type Pages } from './composants/navigation';
 import { HoteFeuilles } from './composants/page';
 import { Coquille } from './coquille';
 import { PAGES_POUSSEES, type PagesDuPile } from './pages';
@@ -93,7 +93,7 @@ const OPTIONS: { readonly [K in keyof Pages]?: NativeStackNavigationOptions } = 
 /** What the browser's title says of each page; the shell names the tab it shows itself. */
 const TITRES: { readonly [K in keyof Pages]: (params: Readonly<Pages[K]> | undefined) => string | undefined } = {
   demarrage: () => undefined,
-  article: (p) => p?.article.titre,
+  article: (p) => (p && depot.contenu?.articles.find((a) => a.slug === p.slug)?.titre) || 'Article',
   emission: (p) => (p && depot.contenu?.emission(p.slug)?.titre) || 'Émission',
   video: (p) => p?.titre,
   recherche: () => 'Rechercher',
@@ -183,7 +183,12 @@ export function NorvaniApp() {
       <PaperProvider theme={theme} settings={REGLAGES_BOITE}>
         <HoteMessages>
           <HoteFeuilles>
-            <NavigationContainer ref={navigation} theme={themeNavigation(theme)} documentTitle={{ formatter: formatterTitre }}>
+            <NavigationContainer
+              ref={navigation}
+              linking={ADRESSES}
+              theme={themeNavigation(theme)}
+              documentTitle={{ formatter: formatterTitre }}
+            >
               <Pile.Navigator
                 initialRouteName="demarrage"
                 screenOptions={reduit ? OPTIONS_SANS_MOUVEMENT : OPTIONS_PAGES}

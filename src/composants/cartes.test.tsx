@@ -120,8 +120,18 @@ describe('cards that open a page', () => {
   const video = replay({ video: 'https://kessoa.example/replays/journal.mp4' });
 
   it.each([
-    ['the headline card', <CarteUne key="une" article={article} />, /Le marché de Madina rouvre/, { nom: 'article', article }],
-    ['an article row', <LigneArticle key="ligne" article={article} />, /Le marché de Madina rouvre/, { nom: 'article', article }],
+    [
+      'the headline card',
+      <CarteUne key="une" article={article} />,
+      /Le marché de Madina rouvre/,
+      { nom: 'article', slug: 'marche-madina' },
+    ],
+    [
+      'an article row',
+      <LigneArticle key="ligne" article={article} />,
+      /Le marché de Madina rouvre/,
+      { nom: 'article', slug: 'marche-madina' },
+    ],
     ['a show card', <CarteEmission key="emission" emission={emission} />, /^Le Journal/, { nom: 'emission', slug: 'journal' }],
     [
       'a replay the app plays',

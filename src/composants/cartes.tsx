@@ -167,7 +167,7 @@ export function CarteUne({ article }: { article: Article }) {
   const lignes = useLignes();
   return (
     <Pressable
-      onPress={() => route({ nom: 'article', article })}
+      onPress={() => route({ nom: 'article', slug: article.slug })}
       accessibilityRole="button"
       accessibilityLabel={nomArticle(article)}
       style={styles.une}
@@ -203,7 +203,7 @@ export function LigneArticle({ article }: { article: Article }) {
   const lignes = useLignes();
   return (
     <Pressable
-      onPress={() => route({ nom: 'article', article })}
+      onPress={() => route({ nom: 'article', slug: article.slug })}
       accessibilityRole="button"
       accessibilityLabel={nomArticle(article)}
       style={[styles.ligne, { borderBottomColor: p.trait }]}

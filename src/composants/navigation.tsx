@@ -1,9 +1,15 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  getPathFromState,
+  StackActions,
+  type LinkingOptions,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { depot } from '../donnees/depot';
-import type { Antenne, Article, Replay, TypeAntenne } from '../donnees/modeles';
+import type { Antenne, Replay, TypeAntenne } from '../donnees/modeles';
 import { ValeurObservable } from '../donnees/notifieur';
 import { lecteur } from '../services/lecteur';
 import type { Hote } from '../hote';
@@ -16,10 +22,15 @@ import { useFeuille, type OuvrirFeuille } from './page/feuilles';
 
 export { ecouterPodcast } from '../services/lecteur';
 
-/** The pages pushed above the shell, with plain parameters. */
+/** The shell's five tabs, in the order of its bar; each name is also the tab's address. */
+export const ONGLETS = ['accueil', 'direct', 'replay', 'programmes', 'actus'] as const;
+
+export type Onglets = { readonly [K in (typeof ONGLETS)[number]]: undefined };
+
+/** The pages of the one stack, with plain parameters: the first holds the shell and its tabs. */
 export type Pages = {
-  demarrage: undefined;
-  article: { article: Article };
+  demarrage: NavigatorScreenParams<Onglets> | undefined;
+  article: { slug: string };
   emission: { slug: string };
   video: { url: string; titre: string };
   recherche: undefined;
@@ -36,7 +47,48 @@ export type Page = { [K in keyof Pages]: Pages[K] extends undefined ? { nom: K }
 
 export const navigation = createNavigationContainerRef<Pages>();
 
-/** The selected tab of the shell. */
+/** Pages that keep the address of the page that opened them: a reload returns there. */
+const SANS_ADRESSE: ReadonlySet<string> = new Set<keyof Pages>(['video', 'pleinEcran']);
+
+type EtatPourAdresse = Parameters<typeof getPathFromState>[0];
+
+/**
+ * Every tab and page's address. Only these open from an address (a reload, a shared link), above
+ * the shell; anything else lands on Home. Back and forward walk the stack and the tabs' history.
+ */
+export const ADRESSES: LinkingOptions<Pages> = {
+  prefixes: ['norvani://'],
+  config: {
+    initialRouteName: 'demarrage',
+    screens: {
+      demarrage: { path: '', screens: { accueil: '', direct: 'direct', replay: 'replay', programmes: 'programmes', actus: 'actus' } },
+      article: 'article/:slug',
+      emission: 'emission/:slug',
+      recherche: 'recherche',
+      plus: 'plus',
+      equipe: 'equipe',
+      abonnement: 'abonnement',
+    },
+  },
+  getPathFromState: (etat, options) => getPathFromState(sansPagesSansAdresse(etat), options),
+};
+
+function sansPagesSansAdresse(etat: EtatPourAdresse): EtatPourAdresse {
+  const routes = etat.routes.slice(0, (etat.index ?? etat.routes.length - 1) + 1);
+  let n = routes.length;
+  while (n > 1 && SANS_ADRESSE.has(routes[n - 1]!.name)) n -= 1;
+  return n === routes.length ? etat : ({ ...etat, routes: routes.slice(0, n), index: n - 1 } as EtatPourAdresse);
+}
+
+/** The web app's own address of a page, for a share that has no other link; none off the web. */
+export function adresseWeb(page: Page): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const { nom, ...params } = page;
+  const chemin = getPathFromState({ routes: [{ name: 'demarrage' }, { name: nom, params }] }, ADRESSES.config);
+  return window.location.origin + chemin;
+}
+
+/** The selected tab of the shell, as an index into `ONGLETS`; the shell keeps it and its navigator in step. */
 export const onglet = new ValeurObservable<number>(0);
 
 /** The channel shown on the Live and Programmes tabs. */

@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -6,7 +7,8 @@ import { Article, Contenu } from '../donnees/modeles';
 import { lanceur } from '../plateforme/lanceur';
 import { espionnerPages, monter } from '../test/outils';
 import { PALETTE_SOMBRE } from '../theme';
-import { EcranArticle } from './article';
+import type { Pages } from '../composants/navigation';
+import { EcranArticle, PageArticle } from './article';
 
 jest.mock('../plateforme/lanceur', () => ({ lanceur: { ouvrir: jest.fn(async () => true), partager: jest.fn(async () => {}) } }));
 
@@ -125,12 +127,46 @@ describe('EcranArticle', () => {
       depot.contenu = Contenu.fromJson({ articles: [OUVERT] });
     });
     fireEvent.press(screen.getByRole('button', { name: /Même un/ }));
-    expect(espion.pages()).toEqual([{ nom: 'article', article: expect.objectContaining({ slug: 'meme-1' }) }]);
+    expect(espion.pages()).toEqual([{ nom: 'article', slug: 'meme-1' }]);
     espion.arreter();
   });
 
   it('has no related section when it is the only article', () => {
     article({ articles: [OUVERT] });
     expect(screen.queryByText('À lire aussi')).toBeNull();
+  });
+});
+
+describe('PageArticle, opened by its slug', () => {
+  // What a refresh does after it replaced the content.
+  const annoncer = () => (depot as unknown as { notifier(): void }).notifier();
+  const page = (slug: string) => {
+    const props = { route: { key: 'a', name: 'article', params: { slug } }, navigation: { goBack: jest.fn() } };
+    return monter(<PageArticle {...(props as unknown as NativeStackScreenProps<Pages, 'article'>)} />);
+  };
+
+  it.each([
+    ['a slug of the content', 'meme-1', 'Même un'],
+    ['a slug the content does not hold', 'disparu', 'Article introuvable.'],
+  ])('%s shows %s', (_cas, slug, attendu) => {
+    depot.contenu = Contenu.fromJson(DOCUMENT);
+    page(slug);
+    expect(screen.getByText(attendu)).toBeOnTheScreen();
+  });
+
+  it('waits, blank, for the first content, then keeps that article through refreshes', () => {
+    depot.contenu = null;
+    page('port');
+    expect(screen.queryByText('Article introuvable.')).toBeNull();
+    act(() => {
+      depot.contenu = Contenu.fromJson(DOCUMENT);
+      annoncer();
+    });
+    expect(screen.getByRole('header', { name: OUVERT.titre })).toBeOnTheScreen();
+    act(() => {
+      depot.contenu = Contenu.fromJson({ articles: [] });
+      annoncer();
+    });
+    expect(screen.getByRole('header', { name: OUVERT.titre })).toBeOnTheScreen();
   });
 });

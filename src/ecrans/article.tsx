@@ -7,13 +7,14 @@ import { LigneArticle, Vignette } from '../composants/cartes';
 import { EmplacementPub, TitreSection } from '../composants/communs';
 import { ouvrirLien, partager } from '../composants/liens';
 import { useHote } from '../composants/messages';
-import type { Pages } from '../composants/navigation';
-import { PageImage } from '../composants/page';
+import { adresseWeb, type Pages } from '../composants/navigation';
+import { PageImage, PagePoussee, Vide } from '../composants/page';
 import { aLireAussi, auteurArticle, blocsDuCorps, corpsAffiche } from '../donnees/actus';
 import { adressesPartage } from '../donnees/adresses';
 import { dateLongue } from '../donnees/dates';
 import { depot } from '../donnees/depot';
-import type { Article } from '../donnees/modeles';
+import { useNotifieur } from '../donnees/notifieur';
+import type { Article, Contenu } from '../donnees/modeles';
 import { Couleurs, Marques, police, St, usePalette, type Palette } from '../theme';
 
 const ICONE = require('../../assets/img/icone.png');
@@ -21,9 +22,35 @@ const ICONE = require('../../assets/img/icone.png');
 /** Height of the picture above the article, expanded. */
 const HAUTEUR_IMAGE = 250;
 
-/** The article page as the stack shows it. */
+/** The article page as the stack shows it, found by its slug in the content of the moment it opens. */
 export function PageArticle({ navigation, route }: NativeStackScreenProps<Pages, 'article'>) {
-  return <EcranArticle article={route.params.article} onRetour={() => navigation.goBack()} />;
+  const contenu = useContenuFige();
+  const onRetour = () => navigation.goBack();
+  // Opened from an address, the page may come before the first content: it waits, blank.
+  if (!contenu) {
+    return (
+      <PagePoussee onRetour={onRetour} testID="ecran-article">
+        {null}
+      </PagePoussee>
+    );
+  }
+  const article = contenu.articles.find((a) => a.slug === route.params.slug);
+  if (!article) {
+    return (
+      <PagePoussee onRetour={onRetour} testID="ecran-article">
+        <Vide texte="Article introuvable." />
+      </PagePoussee>
+    );
+  }
+  return <EcranArticle article={article} onRetour={onRetour} />;
+}
+
+/** The content as it is when first there: the page does not follow refreshes while it is open. */
+function useContenuFige(): Contenu | null {
+  useNotifieur(depot);
+  const [fige, setFige] = useState(() => depot.contenu);
+  if (!fige && depot.contenu) setFige(depot.contenu);
+  return fige ?? depot.contenu;
 }
 
 /** One article: its picture, its texts, the share buttons and up to three further articles. */
@@ -34,7 +61,8 @@ export function EcranArticle({ article, onRetour }: { article: Article; onRetour
   const [contenu] = useState(() => depot.contenu);
   const [lies] = useState(() => (contenu ? aLireAussi(contenu.articles, article) : []));
   const adresses = adressesPartage(article);
-  const partagerAilleurs = () => void partager(article.titre, article.lien);
+  // Without a page on the site, the web app's own address of the article goes instead.
+  const partagerAilleurs = () => void partager(article.titre, article.lien || (adresseWeb({ nom: 'article', slug: article.slug }) ?? ''));
   return (
     <PageImage
       hauteur={HAUTEUR_IMAGE}
