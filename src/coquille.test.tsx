@@ -1,0 +1,93 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigation, onglet, type Pages } from './composants/navigation';
+import { Coquille } from './coquille';
+import { monter } from './test/outils';
+
+// The shell's own behaviour, over stand-in tabs: each real tab has tests of its own.
+jest.mock('./ecrans/accueil', () => ({
+  EcranAccueil: () => require('react').createElement(require('react-native').Text, null, 'Tab accueil'),
+}));
+jest.mock('./ecrans/direct', () => ({
+  EcranDirect: () => require('react').createElement(require('react-native').Text, null, 'Tab direct'),
+}));
+jest.mock('./ecrans/replay', () => ({
+  EcranReplay: () => require('react').createElement(require('react-native').Text, null, 'Tab replay'),
+}));
+jest.mock('./ecrans/programmes', () => ({
+  EcranProgrammes: () => require('react').createElement(require('react-native').Text, null, 'Tab programmes'),
+}));
+jest.mock('./ecrans/actus', () => ({ EcranActus: () => require('react').createElement(require('react-native').Text, null, 'Tab actus') }));
+
+const Pile = createNativeStackNavigator<Pages>();
+const PagePlus = () => <Text>Page plus</Text>;
+
+function monterCoquille() {
+  return monter(
+    <NavigationContainer ref={navigation}>
+      <Pile.Navigator screenOptions={{ headerShown: false }}>
+        <Pile.Screen name="demarrage" component={Coquille} />
+        <Pile.Screen name="plus" component={PagePlus} />
+      </Pile.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const montre = (nom: string) => screen.getByText(`Tab ${nom}`, { includeHiddenElements: true });
+const visible = (nom: string) => screen.queryByText(`Tab ${nom}`) !== null;
+
+beforeEach(() => {
+  onglet.valeur = 0;
+});
+
+describe('the shell and its tabs', () => {
+  it('builds a tab when first shown and keeps it; `onglet` and the navigator stay in step', async () => {
+    monterCoquille();
+    await act(async () => {});
+    expect(visible('accueil')).toBe(true);
+    expect(screen.queryByText('Tab programmes', { includeHiddenElements: true })).toBeNull();
+
+    act(() => {
+      onglet.valeur = 3;
+    });
+    expect(visible('programmes')).toBe(true);
+    expect(visible('accueil')).toBe(false);
+    expect(montre('accueil')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Programmes', selected: true })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Actus' }));
+    expect(onglet.valeur).toBe(4);
+    expect(visible('actus')).toBe(true);
+  });
+
+  it.each([
+    ['another tab', 2, true, 0],
+    ['Home', 0, false, 0],
+  ])('back on %s: handled %s, then on tab %s', async (_cas, depart, traite, apres) => {
+    monterCoquille();
+    await act(async () => {});
+    act(() => {
+      onglet.valeur = depart;
+    });
+    expect(navigation.canGoBack()).toBe(traite);
+    if (traite) act(() => navigation.goBack());
+    expect(onglet.valeur).toBe(apres);
+    expect(visible('accueil')).toBe(true);
+  });
+
+  it('a page pushed above keeps the tab shown beneath it', async () => {
+    monterCoquille();
+    await act(async () => {});
+    act(() => {
+      onglet.valeur = 1;
+    });
+    act(() => navigation.navigate('plus'));
+    expect(screen.getByText('Page plus')).toBeOnTheScreen();
+    act(() => navigation.goBack());
+    expect(onglet.valeur).toBe(1);
+    expect(visible('direct')).toBe(true);
+  });
+});
