@@ -9,18 +9,23 @@ import { monter } from './test/outils';
 
 // The shell's own behaviour, over stand-in tabs: each real tab has tests of its own.
 jest.mock('./ecrans/accueil', () => ({
-  EcranAccueil: () => require('react').createElement(require('react-native').Text, null, 'Tab accueil'),
+  EcranAccueil: () => mockOnglet('accueil'),
 }));
 jest.mock('./ecrans/direct', () => ({
-  EcranDirect: () => require('react').createElement(require('react-native').Text, null, 'Tab direct'),
+  EcranDirect: () => mockOnglet('direct'),
 }));
 jest.mock('./ecrans/replay', () => ({
-  EcranReplay: () => require('react').createElement(require('react-native').Text, null, 'Tab replay'),
+  EcranReplay: () => mockOnglet('replay'),
 }));
 jest.mock('./ecrans/programmes', () => ({
-  EcranProgrammes: () => require('react').createElement(require('react-native').Text, null, 'Tab programmes'),
+  EcranProgrammes: () => mockOnglet('programmes'),
 }));
-jest.mock('./ecrans/actus', () => ({ EcranActus: () => require('react').createElement(require('react-native').Text, null, 'Tab actus') }));
+jest.mock('./ecrans/actus', () => ({ EcranActus: () => mockOnglet('actus') }));
+
+// Hoisted with the mocks, and only called once the tabs render.
+function mockOnglet(nom: string) {
+  return <Text>Tab {nom}</Text>;
+}
 
 const Pile = createNativeStackNavigator<Pages>();
 const PagePlus = () => <Text>Page plus</Text>;
@@ -66,7 +71,7 @@ describe('the shell and its tabs', () => {
   it.each([
     ['another tab', 2, true, 0],
     ['Home', 0, false, 0],
-  ])('back on %s: handled %s, then on tab %s', async (_cas, depart, traite, apres) => {
+  ])('back on %s (tab %s): handled %s, lands on tab %s', async (_cas, depart, traite, apres) => {
     monterCoquille();
     await act(async () => {});
     act(() => {
