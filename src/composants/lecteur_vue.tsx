@@ -7,7 +7,7 @@ import { Button } from 'react-native-paper';
 
 import type { Antenne } from '../donnees/modeles';
 import { useNotifieur } from '../donnees/notifieur';
-import { barresImmersives, orientationsPaysage } from '../plateforme/ecran';
+import { entrerPleinEcran } from '../plateforme/ecran';
 import { imageDansImageSurDemande, VueMedia } from '../plateforme/media';
 import { lecteur } from '../services/lecteur';
 import { Couleurs, Fm, St, usePalette, Voiles } from '../theme';
@@ -130,8 +130,7 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
       nav.goBack();
       return;
     }
-    await orientationsPaysage();
-    await barresImmersives();
+    await entrerPleinEcran();
     if (!monte.current) return;
     nav.push('pleinEcran', { antenne, titre });
   };

@@ -5,15 +5,24 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LecteurVue } from '../composants/lecteur_vue';
 import type { Pages } from '../composants/navigation';
-import { barresBordABord, toutesOrientations } from '../plateforme/ecran';
+import { barresBordABord, surSortiePleinEcran, toutesOrientations } from '../plateforme/ecran';
 import { Couleurs } from '../theme';
 
 /** The full-screen page: the same stream, landscape, bars hidden until it closes. */
-export function EcranPleinEcran({ route }: NativeStackScreenProps<Pages, 'pleinEcran'>) {
+export function EcranPleinEcran({ navigation, route }: NativeStackScreenProps<Pages, 'pleinEcran'>) {
   const { antenne, titre } = route.params;
   const ecran = useWindowDimensions();
   // The largest 16:9 frame that fits, whichever way the device is turned.
   const largeur = Math.min(ecran.width, (ecran.height * 16) / 9);
+  // The browser left full screen by itself (Escape, the back gesture): a black page would stay.
+  // Once the page is on its way out, by its own button or the back action, it is no longer focused.
+  useEffect(
+    () =>
+      surSortiePleinEcran(() => {
+        if (navigation.isFocused()) navigation.goBack();
+      }),
+    [navigation],
+  );
   useEffect(
     () => () => {
       void (async () => {

@@ -9,15 +9,16 @@ export const barresBordABord: ModuleEcran['barresBordABord'] = async () => {
   await NavigationBar.setVisibilityAsync('visible').catch(() => {});
 };
 
-export const barresImmersives: ModuleEcran['barresImmersives'] = async () => {
+export const entrerPleinEcran: ModuleEcran['entrerPleinEcran'] = async () => {
+  // The device locks an orientation at any time; asked first, the turn is under way as the page opens.
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => {});
   if (Platform.OS !== 'android') return;
   await NavigationBar.setVisibilityAsync('hidden').catch(() => {});
-};
-
-export const orientationsPaysage: ModuleEcran['orientationsPaysage'] = async () => {
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => {});
 };
 
 export const toutesOrientations: ModuleEcran['toutesOrientations'] = async () => {
   await ScreenOrientation.unlockAsync().catch(() => {});
 };
+
+/** On the device the back action goes through the navigator, which closes the page itself; a swipe shows the bars for a moment only. */
+export const surSortiePleinEcran: ModuleEcran['surSortiePleinEcran'] = () => () => {};

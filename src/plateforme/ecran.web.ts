@@ -5,15 +5,14 @@ export const barresBordABord: ModuleEcran['barresBordABord'] = async () => {
   if (typeof document !== 'undefined' && document.fullscreenElement) await document.exitFullscreen().catch(() => {});
 };
 
-export const barresImmersives: ModuleEcran['barresImmersives'] = async () => {
-  if (typeof document === 'undefined' || document.fullscreenElement) return;
-  await document.documentElement.requestFullscreen?.({ navigationUI: 'hide' }).catch(() => {});
-};
-
 type EcranOrientable = ScreenOrientation & { lock?: (o: 'landscape') => Promise<void> };
 
-export const orientationsPaysage: ModuleEcran['orientationsPaysage'] = async () => {
-  // Only phones in full screen can lock; elsewhere the page keeps its shape.
+export const entrerPleinEcran: ModuleEcran['entrerPleinEcran'] = async () => {
+  if (typeof document === 'undefined') return;
+  // Full screen first: browsers refuse an orientation lock outside it, and its request must come
+  // while the tap still counts as the user's.
+  if (!document.fullscreenElement) await document.documentElement.requestFullscreen?.({ navigationUI: 'hide' }).catch(() => {});
+  // Only phones can lock; elsewhere (a desktop, no full screen) the page keeps its shape.
   await (globalThis.screen?.orientation as EcranOrientable | undefined)?.lock?.('landscape').catch(() => {});
 };
 
@@ -23,4 +22,13 @@ export const toutesOrientations: ModuleEcran['toutesOrientations'] = async () =>
   } catch {
     // Not locked, or not lockable here.
   }
+};
+
+export const surSortiePleinEcran: ModuleEcran['surSortiePleinEcran'] = (rappel) => {
+  if (typeof document === 'undefined') return () => {};
+  const surChangement = () => {
+    if (!document.fullscreenElement) rappel();
+  };
+  document.addEventListener('fullscreenchange', surChangement);
+  return () => document.removeEventListener('fullscreenchange', surChangement);
 };
