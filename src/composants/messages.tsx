@@ -5,6 +5,7 @@ import { Snackbar } from 'react-native-paper';
 import { useValeur, ValeurObservable } from '../donnees/notifieur';
 import type { Hote } from '../hote';
 import { Couleurs } from '../theme';
+import { COLONNE } from './page/mesures';
 
 /** Height of what the shell docks at the bottom (tab bar, mini-player): message bars float above it. */
 export const hauteurBas = new ValeurObservable(0);
@@ -34,7 +35,7 @@ export function HoteMessages({ children }: { children: ReactNode }) {
           onDismiss={fermer}
           duration={4000}
           style={styles.barre}
-          wrapperStyle={{ bottom: bas + 8 }}
+          wrapperStyle={[styles.colonne, { bottom: bas + 8 }]}
           theme={{ colors: { inverseOnSurface: Couleurs.blanc, inverseSurface: Couleurs.marine } }}
         >
           {courant?.texte ?? ''}
@@ -59,5 +60,7 @@ export function useHote(): Hote {
 
 const styles = StyleSheet.create({
   racine: { flex: 1 },
+  // On a wide window the bar floats in the pages' centred column, not across the window.
+  colonne: COLONNE,
   barre: { backgroundColor: Couleurs.marine, borderRadius: 12 },
 });

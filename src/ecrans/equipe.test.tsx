@@ -49,10 +49,10 @@ describe('EcranEquipe', () => {
     expect(exemple!.getByText('NORVANI')).toBeOnTheScreen();
   });
 
-  it('lays two columns out on a phone, never a tile wider than 220', () => {
+  it('lays two columns out on a phone and three in the centred column of a wider window, never a tile wider than 220', () => {
     equipe([{ nom: 'A B' }, { nom: 'C D' }, { nom: 'E F' }]);
     expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(2);
     fireEvent(screen.getByTestId('grille-equipe'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1024, height: 780 } } });
-    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(5);
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(3);
   });
 });

@@ -38,6 +38,7 @@ export function EcranEquipe({ onRetour }: { onRetour: () => void }) {
         ecartColonnes={12}
         ecartRangees={12}
         vide={<Vide texte="L'équipe sera présentée très bientôt." />}
+        colonne
         testID="grille-equipe"
       />
     </PagePoussee>

@@ -5,7 +5,7 @@ import { FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-nat
 import { LigneArticle, LigneEmission, LignePodcast, LigneReplay } from '../composants/cartes';
 import { TitreSection } from '../composants/communs';
 import type { Pages } from '../composants/navigation';
-import { BAS_PAGE, MARGE_PAGE, PagePoussee } from '../composants/page';
+import { BAS_PAGE, COLONNE, MARGE_PAGE, PagePoussee } from '../composants/page';
 import { depot } from '../donnees/depot';
 import { Contenu, type Article, type Emission, type Podcast, type Replay } from '../donnees/modeles';
 import { preparerRecherche, rechercher, type Recherche } from '../donnees/recherche';
@@ -131,7 +131,8 @@ export function EcranRecherche({ onRetour }: { onRetour: () => void }) {
 const styles = StyleSheet.create({
   // Borderless, the browser's focus ring included: the violet cursor shows where the focus is.
   champ: { flex: 1, minHeight: 48, paddingHorizontal: 4, paddingVertical: 8, borderWidth: 0, outlineWidth: 0 },
-  liste: { paddingHorizontal: MARGE_PAGE, paddingBottom: BAS_PAGE },
+  // The results keep the page's centred column; the list, and its scroll bar, span the window.
+  liste: { ...COLONNE, paddingHorizontal: MARGE_PAGE, paddingBottom: BAS_PAGE },
   titre: { marginTop: 14, marginBottom: 2 },
   message: { paddingTop: 24, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Pages } from '../composants/navigation';
-import { BarreProgression, BoutonBarre, texteDuree } from '../composants/page';
+import { BarreProgression, BoutonBarre, LARGEUR_SCENE, texteDuree } from '../composants/page';
 import { toutesOrientations } from '../plateforme/ecran';
 import { creerMedia, VueMedia, type LecteurMedia } from '../plateforme/media';
 import { lecteur } from '../services/lecteur';
@@ -68,13 +68,13 @@ export function VueVideo({ url, titre, onRetour }: { url: string; titre: string;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']} testID="ecran-video">
       <StatusBar style="light" />
-      <View style={styles.barre}>
+      <View style={[styles.colonne, styles.barre]}>
         <BoutonBarre icone="arrow-left" label="Retour" couleur={Couleurs.blanc} onPress={onRetour} />
         <Text style={[St.texte(16, { w: 700, c: Couleurs.blanc }), styles.souple]} numberOfLines={1} accessibilityRole="header">
           {titre}
         </Text>
       </View>
-      <View style={styles.scene}>
+      <View style={[styles.colonne, styles.scene]}>
         {echec ? (
           <Text style={styles.erreur}>Impossible de lire cette vidéo.</Text>
         ) : initialise && c ? (
@@ -84,7 +84,7 @@ export function VueVideo({ url, titre, onRetour }: { url: string; titre: string;
         )}
       </View>
       {initialise && c && v ? (
-        <View style={styles.commandes}>
+        <View style={[styles.colonne, styles.commandes]}>
           <IconButton
             icon={v.enLecture ? 'pause' : 'play'}
             iconColor={Couleurs.blanc}
@@ -140,6 +140,8 @@ const _Image = function Image({ media, ratio, onPress }: { media: LecteurMedia; 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Couleurs.noir },
+  // A wide window centres the picture with its bar and controls, which stay the picture's width.
+  colonne: { width: '100%', maxWidth: LARGEUR_SCENE, alignSelf: 'center' },
   barre: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 56, paddingLeft: 4, paddingRight: 18 },
   souple: { flex: 1 },
   scene: { flex: 1, alignItems: 'center', justifyContent: 'center' },

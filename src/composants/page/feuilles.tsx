@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePalette } from '../../theme';
 import { nommerDialogue } from '../accessibilite';
 import { useMouvementReduit } from '../mouvement';
+import { COLONNE } from './mesures';
 
 /** The shade over the page while a sheet is open. */
 const VOILE = 'rgba(0, 0, 0, 0.5)';
@@ -195,7 +196,8 @@ function Cadre({ children, onRenoncer }: { children: ReactNode; onRenoncer: () =
 
 const styles = StyleSheet.create({
   cadre: { flex: 1, justifyContent: 'flex-end' },
-  feuille: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+  // On a wide window the sheet rises in the pages' centred column rather than across the window.
+  feuille: { ...COLONNE, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
   prise: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
   poignee: { width: 36, height: 4, borderRadius: 2, pointerEvents: 'none' },
   defile: { flexGrow: 0, flexShrink: 1 },

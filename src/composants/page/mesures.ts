@@ -4,3 +4,8 @@ export const BAS_PAGE = 28;
 export const ECART_PAGE = 14;
 /** The widest a page's column of content grows: wider windows centre it, so lines stay readable. */
 export const LARGEUR_COLONNE = 720;
+/** The widest the video page grows, its bar and controls with its picture: a player, not a text. */
+export const LARGEUR_SCENE = 1200;
+
+/** Keeps a view to the centred column; below the column's width it fills the width as before. */
+export const COLONNE = { width: '100%', maxWidth: LARGEUR_COLONNE, alignSelf: 'center' } as const;

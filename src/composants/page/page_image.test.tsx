@@ -1,41 +1,90 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { monter } from '../../test/outils';
-import { HAUTEUR_BARRE, PageImage } from './page_image';
+import { LARGEUR_COLONNE } from './mesures';
+import { HAUTEUR_BARRE, hauteurImage, PageImage } from './page_image';
+
+const FENETRE = Dimensions.get('window');
+afterEach(() => act(() => Dimensions.set({ window: FENETRE, screen: FENETRE })));
+
+function fenetre(width: number, height: number) {
+  const w = { ...FENETRE, width, height };
+  act(() => Dimensions.set({ window: w, screen: w }));
+}
+
+describe('hauteurImage', () => {
+  it.each([
+    // A phone keeps the page's own height, upright or sideways.
+    [250, 390, 844, 250],
+    [300, 390, 844, 300],
+    [250, 844, 390, 250],
+    // A wider column shows the picture at 16:9 of the column…
+    [250, 768, 1024, 405],
+    [250, 1440, 900, 405],
+    // …within half the window's height, never below the page's own.
+    [250, 1440, 700, 350],
+    [250, 1440, 400, 250],
+  ])('of %d on a %d×%d window is %d', (hauteur, width, height, attendue) => {
+    expect(hauteurImage(hauteur, { width, height })).toBe(attendue);
+  });
+});
 
 describe('PageImage', () => {
   const HAUTEUR = 250;
 
-  it.each([0, 24])('pins its bar, title shown, once scrolled past the threshold under a status bar of %d, and lets it go', (barreEtat) => {
-    // The bar pins below the status bar: the picture scrolls away up to the bar and the bar's inset.
-    const seuil = HAUTEUR - HAUTEUR_BARRE - barreEtat;
-    monter(
-      <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: barreEtat, bottom: 0, left: 0, right: 0 } }}
-      >
-        <PageImage hauteur={HAUTEUR} image={<Text>Image</Text>} titre="Le Grand Journal" onRetour={() => {}} testID="page-emission">
-          <Text>Corps</Text>
-        </PageImage>
-      </SafeAreaProvider>,
-    );
-    // Told again once pinned, but never as a second heading: the page's body has its own.
-    const titreVisible = () => screen.queryByText('Le Grand Journal') !== null;
-    const defiler = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('page-emission-defilement'), { nativeEvent: { contentOffset: { x: 0, y } } });
+  it.each([
+    { largeur: 390, barreEtat: 0, image: HAUTEUR },
+    { largeur: 390, barreEtat: 24, image: HAUTEUR },
+    // A wide window's taller picture takes longer to scroll away.
+    { largeur: 1440, barreEtat: 0, image: 405 },
+  ])(
+    'pins its bar, title shown, once scrolled past the threshold ($largeur wide, status bar $barreEtat), and lets it go',
+    ({ largeur, barreEtat, image }) => {
+      fenetre(largeur, 900);
+      // The bar pins below the status bar: the picture scrolls away up to the bar and the bar's inset.
+      const seuil = image - HAUTEUR_BARRE - barreEtat;
+      monter(
+        <SafeAreaProvider
+          initialMetrics={{ frame: { x: 0, y: 0, width: largeur, height: 900 }, insets: { top: barreEtat, bottom: 0, left: 0, right: 0 } }}
+        >
+          <PageImage hauteur={HAUTEUR} image={<Text>Image</Text>} titre="Le Grand Journal" onRetour={() => {}} testID="page-emission">
+            <Text>Corps</Text>
+          </PageImage>
+        </SafeAreaProvider>,
+      );
+      // Told again once pinned, but never as a second heading: the page's body has its own.
+      const titreVisible = () => screen.queryByText('Le Grand Journal') !== null;
+      const defiler = (y: number) =>
+        fireEvent.scroll(screen.getByTestId('page-emission-defilement'), { nativeEvent: { contentOffset: { x: 0, y } } });
 
-    expect(titreVisible()).toBe(false);
-    for (const [y, epinglee] of [
-      [seuil - 1, false],
-      [seuil, true],
-      [seuil + 400, true],
-      [-60, false],
-    ] as const) {
-      defiler(y);
-      expect([y, titreVisible()]).toEqual([y, epinglee]);
-      expect(screen.queryByRole('header')).toBeNull();
-    }
+      expect(titreVisible()).toBe(false);
+      for (const [y, epinglee] of [
+        [seuil - 1, false],
+        [seuil, true],
+        [seuil + 400, true],
+        [-60, false],
+      ] as const) {
+        defiler(y);
+        expect([y, titreVisible()]).toEqual([y, epinglee]);
+        expect(screen.queryByRole('header')).toBeNull();
+      }
+    },
+  );
+
+  it.each([
+    [390, 0],
+    [1440, 16],
+  ])('on a %d wide window keeps the picture to the column, its lower corners rounded by %d', (largeur, arrondi) => {
+    fenetre(largeur, 900);
+    monter(
+      <PageImage hauteur={HAUTEUR} image={null} onRetour={() => {}} testID="page-article">
+        <Text>Corps</Text>
+      </PageImage>,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('page-article-image').props.style);
+    expect([style.maxWidth, style.borderBottomLeftRadius, style.borderBottomRightRadius]).toEqual([LARGEUR_COLONNE, arrondi, arrondi]);
   });
 
   it('goes back and shares through its callbacks', () => {

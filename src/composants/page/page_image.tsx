@@ -1,11 +1,20 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Couleurs, St, usePalette } from '../../theme';
 import { useDefilementAtteignable } from '../accessibilite';
 import { BoutonBarre } from './bouton_barre';
-import { BAS_PAGE, ECART_PAGE, MARGE_PAGE } from './mesures';
+import { BAS_PAGE, COLONNE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from './mesures';
 
 /** Height of the bar that stays pinned once the picture has scrolled away. */
 export const HAUTEUR_BARRE = 56;
@@ -14,11 +23,24 @@ const NOIR_40 = 'rgba(0, 0, 0, 0.4)';
 /** Over how many points of scroll the bar fades in before it pins. */
 const FONDU = 24;
 const NATIF = Platform.OS !== 'web';
+/** The picture's shape it grows towards on a window wider than a phone. */
+const RATIO_LARGE = 16 / 9;
+/** The rounding of the picture's lower corners once it no longer spans the window. */
+const ARRONDI = 16;
+
+/**
+ * The picture's height for a window: `hauteur`, or taller where the column is wide enough to show
+ * more than a strip, as far as 16:9 within half the window's height.
+ */
+export function hauteurImage(hauteur: number, fenetre: { width: number; height: number }): number {
+  const largeur = Math.min(fenetre.width, LARGEUR_COLONNE);
+  return Math.round(Math.max(hauteur, Math.min(largeur / RATIO_LARGE, fenetre.height / 2)));
+}
 
 export interface ProprietesPageImage {
-  /** Height of the picture area, expanded. */
+  /** Height of the picture area, expanded, on a phone: a wider column gives it more (`hauteurImage`). */
   hauteur: number;
-  /** The picture (a `Vignette`), drawn at the full width and `hauteur`. */
+  /** The picture (a `Vignette`), drawn at the column's width and the picture area's height. */
   image: ReactNode;
   /** Shown in the bar once it is pinned. */
   titre?: string;
@@ -36,8 +58,21 @@ export interface ProprietesPageImage {
  * The frame of a page under a picture: the picture scrolls away with the content until only a bar
  * is left, which then stays pinned in the page's colour with the title.
  */
-export function PageImage({ hauteur, image, titre, onRetour, onPartager, etirement = true, children, testID }: ProprietesPageImage) {
+export function PageImage({
+  hauteur: hauteurTelephone,
+  image,
+  titre,
+  onRetour,
+  onPartager,
+  etirement = true,
+  children,
+  testID,
+}: ProprietesPageImage) {
   const p = usePalette();
+  const fenetre = useWindowDimensions();
+  const hauteur = hauteurImage(hauteurTelephone, fenetre);
+  // Narrower than the window, the picture is a card hanging from the top rather than a band.
+  const arrondi = fenetre.width > LARGEUR_COLONNE ? ARRONDI : 0;
   const { top: haut, bottom: bas } = useSafeAreaInsets();
   const [y] = useState(() => new Animated.Value(0));
   const atteignable = useDefilementAtteignable();
@@ -79,9 +114,19 @@ export function PageImage({ hauteur, image, titre, onRetour, onPartager, etireme
 
   return (
     <View style={[styles.page, { backgroundColor: p.fond }]} testID={testID}>
-      <Animated.View style={[styles.image, { height: hauteur, transform: [{ translateY: translation }, { scale: echelle }] }]}>
-        {image}
-      </Animated.View>
+      <View style={styles.bandeImage}>
+        <Animated.View
+          style={[
+            styles.colonne,
+            styles.image,
+            { height: hauteur, borderBottomLeftRadius: arrondi, borderBottomRightRadius: arrondi },
+            { transform: [{ translateY: translation }, { scale: echelle }] },
+          ]}
+          testID={testID ? `${testID}-image` : undefined}
+        >
+          {image}
+        </Animated.View>
+      </View>
       <Animated.ScrollView
         ref={atteignable}
         onScroll={surDefilement}
@@ -91,22 +136,24 @@ export function PageImage({ hauteur, image, titre, onRetour, onPartager, etireme
         testID={testID ? `${testID}-defilement` : undefined}
       >
         <View style={{ height: hauteur }} />
-        <View style={[styles.corps, { backgroundColor: p.fond, paddingBottom: BAS_PAGE + bas }]}>{children}</View>
+        <View style={[styles.colonne, styles.corps, { backgroundColor: p.fond, paddingBottom: BAS_PAGE + bas }]}>{children}</View>
       </Animated.ScrollView>
       <View style={[styles.barre, { height: haut + HAUTEUR_BARRE, paddingTop: haut }]}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: p.fond, opacity: opacite }]} />
-        <BoutonBarre icone="arrow-left" label="Retour" couleur={Couleurs.blanc} fond={NOIR_40} onPress={onRetour} />
-        {/* Once pinned, the bar tells the title again; not as a heading, which the page's body has. */}
-        <Animated.View style={[styles.titre, { opacity: opacite }]} aria-hidden={!epinglee}>
-          {titre ? (
-            <Text style={St.titre(17, { c: p.texteFort, w: 700 })} numberOfLines={1}>
-              {titre}
-            </Text>
+        <View style={[styles.colonne, styles.rangee]}>
+          <BoutonBarre icone="arrow-left" label="Retour" couleur={Couleurs.blanc} fond={NOIR_40} onPress={onRetour} />
+          {/* Once pinned, the bar tells the title again; not as a heading, which the page's body has. */}
+          <Animated.View style={[styles.titre, { opacity: opacite }]} aria-hidden={!epinglee}>
+            {titre ? (
+              <Text style={St.titre(17, { c: p.texteFort, w: 700 })} numberOfLines={1}>
+                {titre}
+              </Text>
+            ) : null}
+          </Animated.View>
+          {onPartager ? (
+            <BoutonBarre icone="share-variant-outline" label="Partager" couleur={Couleurs.blanc} fond={NOIR_40} onPress={onPartager} />
           ) : null}
-        </Animated.View>
-        {onPartager ? (
-          <BoutonBarre icone="share-variant-outline" label="Partager" couleur={Couleurs.blanc} fond={NOIR_40} onPress={onPartager} />
-        ) : null}
+        </View>
       </View>
     </View>
   );
@@ -114,7 +161,10 @@ export function PageImage({ hauteur, image, titre, onRetour, onPartager, etireme
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
-  image: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', pointerEvents: 'none' },
+  // On a wide window the picture, the bar's buttons and the content keep one centred column.
+  colonne: COLONNE,
+  bandeImage: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
+  image: { overflow: 'hidden' },
   defile: { flexGrow: 1 },
   corps: { flexGrow: 1, paddingHorizontal: MARGE_PAGE, paddingTop: ECART_PAGE, gap: ECART_PAGE },
   barre: {
@@ -122,10 +172,8 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
     pointerEvents: 'box-none',
   },
+  rangee: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, pointerEvents: 'box-none' },
   titre: { flex: 1, paddingHorizontal: 4, pointerEvents: 'none' },
 });

@@ -6,7 +6,7 @@ import { St, usePalette } from '../../theme';
 import { useDefilementAtteignable } from '../accessibilite';
 import { useLignes } from '../echelle';
 import { BoutonBarre } from './bouton_barre';
-import { BAS_PAGE, ECART_PAGE, MARGE_PAGE } from './mesures';
+import { BAS_PAGE, COLONNE, ECART_PAGE, MARGE_PAGE } from './mesures';
 
 export interface ProprietesPagePoussee {
   /** The page's heading; beside a `barre`, said to assistive technology only. */
@@ -17,7 +17,10 @@ export interface ProprietesPagePoussee {
   children: ReactNode;
   /** The page's id; its scroll is `${testID}-defilement`. */
   testID?: string;
-  /** false: the children scroll by themselves (a `Grille`) and take the rest of the page. */
+  /**
+   * false: the children scroll by themselves (a `Grille`) and take the rest of the page, its full
+   * width, so that the scroll bar stays at the window's edge: they keep to the column themselves.
+   */
   defilement?: boolean;
 }
 
@@ -30,7 +33,7 @@ export function PagePoussee({ titre, barre, onRetour, children, testID, defileme
   const atteignable = useDefilementAtteignable();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['top', 'left', 'right']} testID={testID}>
-      <View style={styles.barre}>
+      <View style={[styles.colonne, styles.barre]}>
         <BoutonBarre icone="arrow-left" label="Retour" couleur={p.texteFort} onPress={onRetour} />
         {barre !== undefined && titre !== undefined ? (
           // The field shows what the page is for; the heading still names it for those who listen.
@@ -53,7 +56,7 @@ export function PagePoussee({ titre, barre, onRetour, children, testID, defileme
       {defilement ? (
         <ScrollView
           ref={atteignable}
-          contentContainerStyle={[styles.corps, { paddingBottom: BAS_PAGE + bas }]}
+          contentContainerStyle={[styles.colonne, styles.corps, { paddingBottom: BAS_PAGE + bas }]}
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
           testID={testID ? `${testID}-defilement` : undefined}
@@ -69,6 +72,8 @@ export function PagePoussee({ titre, barre, onRetour, children, testID, defileme
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // On a wide window the bar and the content keep one centred column; the scroll stays full width.
+  colonne: COLONNE,
   souple: { flex: 1 },
   pourLecteur: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   barre: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 56, paddingLeft: 4, paddingRight: MARGE_PAGE },
