@@ -6,7 +6,9 @@ import type { FabriqueMedia, ModuleMedia, OptionsMedia, ValeurMedia } from './me
 
 export type {
   AjustementMedia,
+  CommandesMedia,
   FabriqueMedia,
+  InfosMedia,
   LecteurMedia,
   OptionsMedia,
   PlageMedia,

@@ -26,6 +26,21 @@ export interface ValeurMedia {
   readonly suspendu: boolean;
 }
 
+/** What the lock screen and the now-playing notification show. */
+export interface InfosMedia {
+  /** What plays: the programme on air, or the episode. */
+  readonly titre: string;
+  /** Who brings it: the channel, or the show. */
+  readonly sousTitre: string;
+}
+
+/** The lock screen's buttons, carried out by the instance's owner so that its own state follows. */
+export interface CommandesMedia {
+  jouer(): void;
+  pause(): void;
+  arreter(): void;
+}
+
 export interface OptionsMedia {
   /** The address is an HLS playlist. */
   readonly hls: boolean;
@@ -33,8 +48,9 @@ export interface OptionsMedia {
   readonly arrierePlan: boolean;
   /** Interrupt other apps' audio instead of mixing with it. */
   readonly exclusif: boolean;
-  /** What the lock screen and the now-playing notification show. */
-  readonly infos?: { readonly titre: string; readonly sousTitre: string };
+  readonly infos?: InfosMedia;
+  /** Where the app answers those buttons itself (the web); elsewhere the player obeys them and reports the change. */
+  readonly commandes?: CommandesMedia;
 }
 
 /** One media player instance, playing one network address. */

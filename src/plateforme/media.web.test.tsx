@@ -3,8 +3,8 @@
  */
 import { act, type ReactNode } from 'react';
 
-import { creerMedia as creerMediaWeb, HoteMedia, remplacerImportHls, VueMedia } from './media.web';
-import type { LecteurMedia, OptionsMedia } from './media.types';
+import { AVANCE_S, creerMedia as creerMediaWeb, HoteMedia, RECUL_S, remplacerImportHls, VueMedia } from './media.web';
+import type { CommandesMedia, LecteurMedia, OptionsMedia } from './media.types';
 
 interface Root {
   render(contenu: ReactNode): void;
@@ -188,6 +188,144 @@ describe('the web media player', () => {
     expect([v.playbackRate, v.defaultPlaybackRate, v.preservesPitch]).toEqual([1.5, 1.5, true]);
     m.changerVolume(1.7);
     expect(v.volume).toBe(1);
+  });
+
+  describe('the media session', () => {
+    // jsdom has none: this one keeps what the page gives it, as a phone's lock screen reads it.
+    class FausseSession {
+      metadata: { title: string; artist: string; album: string; artwork: readonly MediaImage[] } | null = null;
+      playbackState: MediaSessionPlaybackState = 'none';
+      position: MediaPositionState | undefined = undefined;
+      readonly gestes = new Map<MediaSessionAction, MediaSessionActionHandler | null>();
+      setActionHandler(action: MediaSessionAction, f: MediaSessionActionHandler | null) {
+        this.gestes.set(action, f);
+      }
+      setPositionState(etat?: MediaPositionState) {
+        this.position = etat;
+      }
+      geste(action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}) {
+        this.gestes.get(action)!({ action, ...details });
+      }
+    }
+    let session: FausseSession;
+    const commandes = { jouer: jest.fn(), pause: jest.fn(), arreter: jest.fn() } satisfies CommandesMedia;
+    const RADIO: OptionsMedia = { ...OPTIONS, infos: { titre: 'Matinale', sousTitre: 'Kessoa FM' }, commandes };
+    const EPISODE: OptionsMedia = { ...OPTIONS, hls: false, infos: { titre: 'Épisode 12', sousTitre: 'La Tribune' }, commandes };
+    const SAUTS = ['seekto', 'seekbackward', 'seekforward'] as const;
+    const sauts = () => SAUTS.map((a) => (session.gestes.get(a) === null ? 'retiré' : typeof session.gestes.get(a)));
+
+    /** The element as the browser would have it: a duration, a position, playing or not. */
+    function regler(m: LecteurMedia, etat: { duree?: number; position?: number; enPause?: boolean }, evenement: string) {
+      const v = elementDe(m);
+      if (etat.duree !== undefined) Object.defineProperty(v, 'duration', { configurable: true, value: etat.duree });
+      if (etat.position !== undefined)
+        Object.defineProperty(v, 'currentTime', { configurable: true, writable: true, value: etat.position });
+      if (etat.enPause !== undefined) Object.defineProperty(v, 'paused', { configurable: true, value: etat.enPause });
+      v.dispatchEvent(new Event(evenement));
+    }
+
+    beforeEach(() => {
+      session = new FausseSession();
+      Object.defineProperty(navigator, 'mediaSession', { configurable: true, value: session });
+      (globalThis as { MediaMetadata?: unknown }).MediaMetadata = class {
+        constructor(init: MediaMetadataInit) {
+          Object.assign(this, init);
+        }
+      };
+      for (const f of Object.values(commandes)) f.mockClear();
+    });
+    afterEach(() => {
+      delete (navigator as { mediaSession?: unknown }).mediaSession;
+      delete (globalThis as { MediaMetadata?: unknown }).MediaMetadata;
+    });
+
+    it("shows what plays, who brings it and the app's icons, with no skips on a live stream", () => {
+      const m = creerMedia('https://flux.example/radio.m3u8', RADIO);
+      expect(session.metadata).toEqual({
+        title: 'Matinale',
+        artist: 'Kessoa FM',
+        album: 'Norvani',
+        artwork: [
+          { src: '/icone-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icone-512.png', sizes: '512x512', type: 'image/png' },
+        ],
+      });
+      regler(m, { duree: Infinity, enPause: false }, 'playing');
+      expect([session.playbackState, sauts(), session.position]).toEqual(['playing', ['retiré', 'retiré', 'retiré'], undefined]);
+    });
+
+    it.each([
+      ['play', 'jouer'],
+      ['pause', 'pause'],
+      ['stop', 'arreter'],
+    ] as const)("hands its %s button to the player's owner", (action, commande) => {
+      creerMedia('https://flux.example/radio.m3u8', RADIO);
+      session.geste(action);
+      expect(Object.entries(commandes).filter(([, f]) => f.mock.calls.length > 0)).toEqual([[commande, commandes[commande]]]);
+    });
+
+    it('follows play and pause', () => {
+      const m = creerMedia('https://flux.example/radio.m3u8', RADIO);
+      regler(m, { enPause: false }, 'play');
+      expect(session.playbackState).toBe('playing');
+      regler(m, { enPause: true }, 'pause');
+      expect(session.playbackState).toBe('paused');
+    });
+
+    it('offers the skips once an episode has a duration, and keeps its position told', () => {
+      const m = creerMedia('https://site.example/ep12.mp3', EPISODE);
+      expect(sauts()).toEqual(['retiré', 'retiré', 'retiré']);
+      regler(m, { duree: 600, position: 100, enPause: true }, 'durationchange');
+      expect(sauts()).toEqual(['function', 'function', 'function']);
+      expect(session.position).toEqual({ duration: 600, playbackRate: 1, position: 100 });
+      m.changerVitesse(1.5);
+      expect(session.position).toEqual({ duration: 600, playbackRate: 1.5, position: 100 });
+    });
+
+    it.each([
+      ['seekto', { seekTime: 250 }, 250],
+      ['seekbackward', {}, 100 - RECUL_S],
+      ['seekforward', {}, 100 + AVANCE_S],
+      ['seekbackward', { seekOffset: 5 }, 95],
+      ['seekforward', { seekOffset: 15 }, 115],
+      ['seekbackward', { seekOffset: 500 }, 0],
+      ['seekforward', { seekOffset: 900 }, 600],
+    ] as const)('moves the episode on %s %j to %s s', (action, details, attendu) => {
+      const m = creerMedia('https://site.example/ep12.mp3', EPISODE);
+      regler(m, { duree: 600, position: 100 }, 'durationchange');
+      session.geste(action, details);
+      expect(elementDe(m).currentTime).toBe(attendu);
+    });
+
+    it('is emptied when the player is released, and left to the next stream by the one before', async () => {
+      const a = creerMedia('https://site.example/ep12.mp3', EPISODE);
+      regler(a, { duree: 600, position: 100, enPause: false }, 'playing');
+      await a.liberer();
+      expect([session.metadata, session.playbackState, [...session.gestes.values()].filter(Boolean), session.position]).toEqual([
+        null,
+        'none',
+        [],
+        undefined,
+      ]);
+
+      const b = creerMedia('https://site.example/ep12.mp3', EPISODE);
+      const c = creerMedia('https://flux.example/radio.m3u8', RADIO);
+      // A player without labels (the video page's) does not take the session.
+      const d = creerMedia('https://site.example/replay.mp4', { ...OPTIONS, hls: false });
+      await b.liberer();
+      await d.liberer();
+      expect(session.metadata?.title).toBe('Matinale');
+      await c.liberer();
+      expect(session.metadata).toBeNull();
+    });
+
+    it('plays on in a browser without one', async () => {
+      delete (navigator as { mediaSession?: unknown }).mediaSession;
+      const m = creerMedia('https://site.example/ep12.mp3', EPISODE);
+      regler(m, { duree: 600, enPause: false }, 'playing');
+      m.changerVitesse(2);
+      await expect(m.liberer()).resolves.toBeUndefined();
+    });
   });
 
   describe('views', () => {

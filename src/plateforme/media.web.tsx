@@ -4,11 +4,13 @@ import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { aLaFin, dureeLisible, MediaBase, plagesDe, VALEUR_VIDE } from './media.commun';
-import type { AjustementMedia, FabriqueMedia, ModuleMedia, OptionsMedia, ValeurMedia } from './media.types';
+import type { AjustementMedia, CommandesMedia, FabriqueMedia, InfosMedia, ModuleMedia, OptionsMedia, ValeurMedia } from './media.types';
 
 export type {
   AjustementMedia,
+  CommandesMedia,
   FabriqueMedia,
+  InfosMedia,
   LecteurMedia,
   OptionsMedia,
   PlageMedia,
@@ -63,6 +65,36 @@ const EVENEMENTS = [
 const vivants = new Set<MediaWeb>();
 const hotes: HTMLElement[] = [];
 
+/*
+ * The browser's media session: what a phone's lock screen and notification show, and their buttons.
+ * The last instance made with labels holds it, and lets go when released.
+ */
+
+/** The web manifest's icons (public/). */
+const ICONES: MediaImage[] = [
+  { src: '/icone-192.png', sizes: '192x192', type: 'image/png' },
+  { src: '/icone-512.png', sizes: '512x512', type: 'image/png' },
+];
+/** The lock screen's skips, when it does not say how far. */
+export const RECUL_S = 10;
+export const AVANCE_S = 30;
+const SAUTS: readonly MediaSessionAction[] = ['seekto', 'seekbackward', 'seekforward'];
+const ACTIONS: readonly MediaSessionAction[] = ['play', 'pause', 'stop', ...SAUTS];
+
+let detenteur: MediaWeb | null = null;
+
+function sessionMedia(): MediaSession | null {
+  return typeof navigator !== 'undefined' && navigator.mediaSession ? navigator.mediaSession : null;
+}
+
+function gerer(s: MediaSession, action: MediaSessionAction, f: MediaSessionActionHandler | null): void {
+  try {
+    s.setActionHandler(action, f);
+  } catch {
+    // An action this browser does not know.
+  }
+}
+
 function texteDe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -76,6 +108,8 @@ class MediaWeb extends MediaBase {
   private _sonSeul = false;
   /** A change of rendition reloads the element: its passing pause is not the user's. */
   private _relance = false;
+  /** The media session offers the skips: the duration is known and finite. */
+  private _sauts = false;
   private readonly _vues: { noeud: HTMLElement; ajustement: AjustementMedia }[] = [];
 
   constructor(url: string, options: OptionsMedia) {
@@ -89,16 +123,69 @@ class MediaWeb extends MediaBase {
     for (const nom of EVENEMENTS) v.addEventListener(nom, this._surEvenement);
     this.element = v;
     vivants.add(this);
+    if (options.infos) this._prendreSession(options.infos, options.commandes);
     this.placer();
     void this._ouvrir(options.hls);
   }
 
   private readonly _surEvenement = (e: Event): void => {
     const v = this.element;
+    // The browser runs the session's clock on from the last position it was given.
+    if (e.type !== 'timeupdate' && e.type !== 'progress') this._suivreSession();
     if (e.type === 'error') this._echouer(v.error?.message || `MEDIA_ERR ${v.error?.code ?? '?'}`);
     else if ((e.type === 'canplay' || e.type === 'playing') && !this._initialise) this._pret();
     else this._changer();
   };
+
+  private _prendreSession(infos: InfosMedia, commandes: CommandesMedia | undefined): void {
+    const s = sessionMedia();
+    if (!s) return;
+    detenteur = this;
+    if (typeof MediaMetadata !== 'undefined') {
+      s.metadata = new MediaMetadata({ title: infos.titre, artist: infos.sousTitre, album: 'Norvani', artwork: ICONES });
+    }
+    gerer(s, 'play', commandes ? () => commandes.jouer() : null);
+    gerer(s, 'pause', commandes ? () => commandes.pause() : null);
+    gerer(s, 'stop', commandes ? () => commandes.arreter() : null);
+    // A live stream cannot be moved in; an episode gets its skips once its duration is known.
+    for (const a of SAUTS) gerer(s, a, null);
+    this._sauts = false;
+  }
+
+  private _suivreSession(): void {
+    const s = sessionMedia();
+    if (!s || detenteur !== this || this._libere) return;
+    const v = this.element;
+    s.playbackState = v.paused ? 'paused' : 'playing';
+    const duree = v.duration;
+    const finie = Number.isFinite(duree) && duree > 0;
+    if (finie !== this._sauts) {
+      this._sauts = finie;
+      gerer(s, 'seekto', finie ? (d) => void this.chercher(d.seekTime ?? v.currentTime) : null);
+      gerer(s, 'seekbackward', finie ? (d) => void this.chercher(v.currentTime - (d.seekOffset ?? RECUL_S)) : null);
+      gerer(s, 'seekforward', finie ? (d) => void this.chercher(v.currentTime + (d.seekOffset ?? AVANCE_S)) : null);
+    }
+    if (!finie) return;
+    try {
+      s.setPositionState({ duration: duree, playbackRate: v.playbackRate, position: Math.min(v.currentTime, duree) });
+    } catch {
+      // A rate or position the browser will not take: its clock only drifts.
+    }
+  }
+
+  private _rendreSession(): void {
+    const s = sessionMedia();
+    if (!s || detenteur !== this) return;
+    detenteur = null;
+    s.metadata = null;
+    s.playbackState = 'none';
+    for (const a of ACTIONS) gerer(s, a, null);
+    try {
+      s.setPositionState();
+    } catch {
+      // Nothing was set.
+    }
+  }
 
   private async _ouvrir(hls: boolean): Promise<void> {
     const v = this.element;
@@ -177,6 +264,7 @@ class MediaWeb extends MediaBase {
     // A new source resets the rate to the default one.
     v.defaultPlaybackRate = vitesse;
     v.playbackRate = vitesse;
+    this._suivreSession();
   }
 
   changerVolume(volume: number): void {
@@ -243,6 +331,7 @@ class MediaWeb extends MediaBase {
   }
 
   protected _detruire(): void {
+    this._rendreSession();
     const v = this.element;
     for (const nom of EVENEMENTS) v.removeEventListener(nom, this._surEvenement);
     this._hls?.destroy();

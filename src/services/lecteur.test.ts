@@ -50,7 +50,13 @@ describe('lancer', () => {
     await vider();
     expect(vus).toEqual([{ etat: 'chargement', source: 'tv', controleur: true }]);
     const m = derniere();
-    expect(m.options).toEqual({ hls: true, arrierePlan: true, exclusif: true, infos: { titre: 'Kessoa TV', sousTitre: 'Journal' } });
+    expect(m.options).toEqual({
+      hls: true,
+      arrierePlan: true,
+      exclusif: true,
+      infos: { titre: 'Journal', sousTitre: 'Kessoa TV' },
+      commandes: expect.any(Object),
+    });
     m.reussir();
     await fin;
     expect(vus.map((v) => v.etat)).toEqual(['chargement', 'lecture']);
@@ -170,6 +176,50 @@ describe('basculer', () => {
     await vider();
     vus.length = 0;
     await l.basculer();
+    expect([l.etat, derniere().enLecture, vus.length]).toEqual(['erreur', false, 0]);
+  });
+});
+
+describe('the lock screen', () => {
+  it.each([
+    ['tv', 'Kessoa TV', 'Journal', { titre: 'Journal', sousTitre: 'Kessoa TV' }],
+    ['podcast', 'Épisode 12', 'La Tribune', { titre: 'Épisode 12', sousTitre: 'La Tribune' }],
+  ] as const)('for a %s, names what plays, then who brings it', async (source, titre, sousTitre, infos) => {
+    const { l, derniere } = monter();
+    void l.lancer(EPISODE, source, titre, sousTitre);
+    await vider();
+    expect(derniere().options.infos).toEqual(infos);
+  });
+
+  it.each([
+    ['pause', true, 'pause', false],
+    ['pause', false, 'pause', false],
+    ['jouer', false, 'lecture', true],
+    ['jouer', true, 'lecture', true],
+  ] as const)("its %s, the player playing: %s, ends in %s like the app's own buttons", async (commande, joue, etat, apres) => {
+    const { l, vus, derniere } = await enLecture();
+    derniere().enLecture = joue;
+    derniere().options.commandes![commande]();
+    await vider();
+    expect([l.etat, derniere().enLecture, vus.map((v) => v.etat)]).toEqual([etat, apres, [etat]]);
+  });
+
+  it('its stop releases the player like the close button', async () => {
+    const { l, vus, derniere } = await enLecture();
+    derniere().options.commandes!.arreter();
+    await vider();
+    expect([l.etat, l.controleur, derniere().libere, vus.map((v) => v.etat)]).toEqual(['arret', undefined, true, ['arret']]);
+  });
+
+  it('leaves a failed stream alone', async () => {
+    const { l, vus, derniere } = monter();
+    void l.lancer(TV, 'tv', 't', 's');
+    await vider();
+    derniere().echouer('404');
+    await vider();
+    vus.length = 0;
+    derniere().options.commandes!.jouer();
+    await vider();
     expect([l.etat, derniere().enLecture, vus.length]).toEqual(['erreur', false, 0]);
   });
 });

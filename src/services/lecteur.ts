@@ -4,7 +4,7 @@ import { Notifieur } from '../donnees/notifieur';
 import { positions as positionsAppareil, type Positions, type PositionEcoute } from '../donnees/positions';
 import { reglages, type VitesseLecture } from '../donnees/reglages';
 import type { Hote } from '../hote';
-import { creerMedia, type FabriqueMedia, type LecteurMedia } from '../plateforme/media';
+import { creerMedia, type CommandesMedia, type FabriqueMedia, type LecteurMedia } from '../plateforme/media';
 
 export type EtatLecteur = 'arret' | 'chargement' | 'lecture' | 'pause' | 'erreur';
 export const EtatLecteur = Object.freeze({
@@ -136,7 +136,9 @@ export class LecteurDirect extends Notifieur {
         hls: url.toLowerCase().includes('.m3u8'),
         arrierePlan: true,
         exclusif: true,
-        infos: { titre, sousTitre },
+        // The lock screen names what plays, then the channel or the show.
+        infos: source === 'podcast' ? { titre, sousTitre } : { titre: sousTitre, sousTitre: titre },
+        commandes: this._commandesDehors,
       });
     } catch (e) {
       journal('Lecture impossible : ' + texteErreur(e));
@@ -203,6 +205,13 @@ export class LecteurDirect extends Notifieur {
     if (generation !== this._generation) return;
     this._etat = 'arret';
     this.notifier();
+  }
+
+  /** Plays what is paused, if anything (the lock screen's play). */
+  async reprendre(): Promise<void> {
+    const media = this._controleur;
+    if (!media || this._etat === 'erreur') return;
+    await this._commander(media, 'lecture');
   }
 
   /** Pauses what plays, if anything (the sleep timer's end). */
@@ -294,6 +303,13 @@ export class LecteurDirect extends Notifieur {
       // The instance is forgotten either way; a failed release must not block the next stream.
     }
   }
+
+  /** The lock screen's buttons take the app's own paths, so that every view follows them. */
+  private readonly _commandesDehors: CommandesMedia = {
+    jouer: () => void this.reprendre(),
+    pause: () => void this.mettreEnPause(),
+    arreter: () => void this.arreter(),
+  };
 
   private readonly _suivre = (): void => {
     const media = this._controleur;
