@@ -120,4 +120,28 @@ test.describe('addresses and history', () => {
     await expect(page.getByTestId('ecran-replay')).toBeVisible();
     await expect(page.getByTestId('ecran-video')).toHaveCount(0);
   });
+
+  test.describe('a page without a link of its own on the site shares its address in the app', () => {
+    for (const { cle, slug } of [
+      { cle: 'articles', slug: 'port-conakry' },
+      { cle: 'emissions', slug: 'journal-20h' },
+    ]) {
+      const page_ = cle === 'articles' ? 'article' : 'emission';
+      test(`/${page_}/${slug}`, async ({ page, serveur }) => {
+        await serveur.publier((doc) => {
+          for (const e of doc[cle] as Record<string, unknown>[]) if (e.slug === slug) e.lien = '';
+        });
+        await page.addInitScript(() => {
+          const partages: string[] = [];
+          (window as unknown as { partages: string[] }).partages = partages;
+          navigator.share = async (d?: ShareData) => void partages.push(d?.text ?? '');
+        });
+        await page.goto(`${serveur.url}/${page_}/${slug}`);
+        await page.getByRole('button', { name: 'Partager', exact: true }).click();
+        await expect
+          .poll(() => page.evaluate(() => (window as unknown as { partages: string[] }).partages))
+          .toEqual([expect.stringMatching(new RegExp(`\\n${serveur.url}/${page_}/${slug}$`))]);
+      });
+    }
+  });
 });

@@ -84,7 +84,7 @@ function sansPagesSansAdresse(etat: EtatPourAdresse): EtatPourAdresse {
 export function adresseWeb(page: Page): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
   const { nom, ...params } = page;
-  const chemin = getPathFromState({ routes: [{ name: 'demarrage' }, { name: nom, params }] }, ADRESSES.config);
+  const chemin = getPathFromState({ index: 1, routes: [{ name: 'demarrage' }, { name: nom, params }] }, ADRESSES.config);
   return window.location.origin + chemin;
 }
 
