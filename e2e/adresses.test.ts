@@ -136,6 +136,8 @@ test.describe('addresses and history', () => {
           (window as unknown as { partages: string[] }).partages = partages;
           navigator.share = async (d?: ShareData) => void partages.push(d?.text ?? '');
         });
+        // The first visit stores the document: the page then opens on it, not on the shipped copy.
+        await ouvrir(page, serveur.url);
         await page.goto(`${serveur.url}/${page_}/${slug}`);
         await page.getByRole('button', { name: 'Partager', exact: true }).click();
         await expect

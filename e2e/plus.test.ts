@@ -63,7 +63,8 @@ test.describe('the More page', () => {
     const economie = plus(page).getByRole('switch', { name: 'Économie de données' });
     await economie.click();
     await expect(economie).toBeChecked();
-    await page.reload();
+    // A fresh start with the stored setting, on Home rather than the More page's address.
+    await page.goto(serveur.url);
     await expect(page.getByTestId('coquille')).toBeVisible();
 
     const images = enregistrerImages(page);

@@ -1,10 +1,16 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 export type Ecouteur = () => void;
 
 /** A change notifier: listeners run synchronously, in registration order, once per `notifier()`. */
 export class Notifieur {
   private _ecouteurs: Ecouteur[] = [];
+  private _version = 0;
+
+  /** How many notifications there have been: a view compares it to see a change it was not yet listening for. */
+  get version(): number {
+    return this._version;
+  }
 
   /** Registers `f`; the returned function removes it (once, even if `f` was added twice). */
   ecouter(f: Ecouteur): () => void {
@@ -16,6 +22,7 @@ export class Notifieur {
   }
 
   protected notifier(): void {
+    this._version += 1;
     // A snapshot: a listener added or removed during a notification does not change this round.
     for (const f of this._ecouteurs) f();
   }
@@ -39,23 +46,16 @@ export class ValeurObservable<T> extends Notifieur {
 }
 
 /**
- * Re-renders the component on every notification of `source`. A plain counter stands for the
- * snapshot because the notifiers mutate in place: each notification is a new version.
+ * Re-renders the component on every notification of `source`. The source's own count stands for
+ * the snapshot because the notifiers mutate in place; being the source's, it also tells of a
+ * change made between the render and the subscription.
  */
 export function useNotifieur(source: Notifieur): void {
-  const version = useRef(0);
-  const abonner = useCallback(
-    (rappel: () => void) =>
-      source.ecouter(() => {
-        version.current += 1;
-        rappel();
-      }),
-    [source],
-  );
+  const abonner = useCallback((rappel: () => void) => source.ecouter(rappel), [source]);
   useSyncExternalStore(
     abonner,
-    () => version.current,
-    () => version.current,
+    () => source.version,
+    () => source.version,
   );
 }
 

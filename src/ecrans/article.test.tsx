@@ -154,10 +154,15 @@ describe('PageArticle, opened by its slug', () => {
     expect(screen.getByText(attendu)).toBeOnTheScreen();
   });
 
-  it('waits, blank, for the first content, then keeps that article through refreshes', () => {
+  it('waits, blank, for the first content, follows it until the article is there, then keeps it through refreshes', () => {
     depot.contenu = null;
     page('port');
     expect(screen.queryByText('Article introuvable.')).toBeNull();
+    act(() => {
+      depot.contenu = Contenu.fromJson({ articles: [] });
+      annoncer();
+    });
+    expect(screen.getByText('Article introuvable.')).toBeOnTheScreen();
     act(() => {
       depot.contenu = Contenu.fromJson(DOCUMENT);
       annoncer();

@@ -14,7 +14,7 @@ import { adressesPartage } from '../donnees/adresses';
 import { dateLongue } from '../donnees/dates';
 import { depot } from '../donnees/depot';
 import { useNotifieur } from '../donnees/notifieur';
-import type { Article, Contenu } from '../donnees/modeles';
+import type { Article } from '../donnees/modeles';
 import { Couleurs, Marques, police, St, usePalette, type Palette } from '../theme';
 
 const ICONE = require('../../assets/img/icone.png');
@@ -22,35 +22,25 @@ const ICONE = require('../../assets/img/icone.png');
 /** Height of the picture above the article, expanded. */
 const HAUTEUR_IMAGE = 250;
 
-/** The article page as the stack shows it, found by its slug in the content of the moment it opens. */
+/**
+ * The article page as the stack shows it, found by its slug. Once found it stays as it opened,
+ * whatever refreshes bring; until then it follows the content (a shared link may name an article
+ * newer than the copy shown at start).
+ */
 export function PageArticle({ navigation, route }: NativeStackScreenProps<Pages, 'article'>) {
-  const contenu = useContenuFige();
-  const onRetour = () => navigation.goBack();
-  // Opened from an address, the page may come before the first content: it waits, blank.
-  if (!contenu) {
-    return (
-      <PagePoussee onRetour={onRetour} testID="ecran-article">
-        {null}
-      </PagePoussee>
-    );
-  }
-  const article = contenu.articles.find((a) => a.slug === route.params.slug);
-  if (!article) {
-    return (
-      <PagePoussee onRetour={onRetour} testID="ecran-article">
-        <Vide texte="Article introuvable." />
-      </PagePoussee>
-    );
-  }
-  return <EcranArticle article={article} onRetour={onRetour} />;
-}
-
-/** The content as it is when first there: the page does not follow refreshes while it is open. */
-function useContenuFige(): Contenu | null {
+  const { slug } = route.params;
   useNotifieur(depot);
-  const [fige, setFige] = useState(() => depot.contenu);
-  if (!fige && depot.contenu) setFige(depot.contenu);
-  return fige ?? depot.contenu;
+  const [trouve, setTrouve] = useState(() => depot.contenu?.articles.find((a) => a.slug === slug));
+  const article = trouve ?? depot.contenu?.articles.find((a) => a.slug === slug);
+  if (article && !trouve) setTrouve(article);
+  const onRetour = () => navigation.goBack();
+  if (article) return <EcranArticle article={article} onRetour={onRetour} />;
+  return (
+    <PagePoussee onRetour={onRetour} testID="ecran-article">
+      {/* Before the first content, the page waits blank. */}
+      {depot.contenu ? <Vide texte="Article introuvable." /> : null}
+    </PagePoussee>
+  );
 }
 
 /** One article: its picture, its texts, the share buttons and up to three further articles. */

@@ -1,4 +1,8 @@
-import { Notifieur, ValeurObservable } from './notifieur';
+import { render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
+import { Text } from 'react-native';
+
+import { Notifieur, useNotifieur, ValeurObservable } from './notifieur';
 
 class Source extends Notifieur {
   changer() {
@@ -45,5 +49,37 @@ describe('ValeurObservable', () => {
     v.valeur = 2;
     expect(f).toHaveBeenCalledTimes(1);
     expect(v.valeur).toBe(2);
+  });
+});
+
+describe('useNotifieur', () => {
+  class Compteur extends Source {
+    n = 0;
+  }
+
+  function Vue({ source }: { source: Compteur }) {
+    useNotifieur(source);
+    return <Text>vu {source.n}</Text>;
+  }
+
+  // Runs after the first render, before the view above has subscribed: a change made then
+  // (content arriving while the page first shows) must still reach it.
+  function ChangeAvantAbonnement({ source }: { source: Compteur }) {
+    useLayoutEffect(() => {
+      source.n = 1;
+      source.changer();
+    }, [source]);
+    return null;
+  }
+
+  it('shows a change made between its render and its subscription', () => {
+    const source = new Compteur();
+    render(
+      <>
+        <Vue source={source} />
+        <ChangeAvantAbonnement source={source} />
+      </>,
+    );
+    expect(screen.getByText('vu 1')).toBeOnTheScreen();
   });
 });
