@@ -1,4 +1,7 @@
-import { expect, test } from './outils';
+import type { Locator, Page } from '@playwright/test';
+
+import { facteurOnde, hauteurImmobile, niveauOnde } from '../src/composants/animations.types';
+import { expect, ouvrir, test } from './outils';
 
 test.describe('the web page before any script', () => {
   test.use({ javaScriptEnabled: false });
@@ -66,6 +69,53 @@ test('the live dot pulses as a CSS animation, which the browser runs off the mai
   await expect(point).toBeVisible();
   const animations = await point.evaluate((el) => el.getAnimations().map((a) => [a.constructor.name, a.playState]));
   expect(animations).toEqual([['CSSAnimation', 'running']]);
+});
+
+test.describe('the sound bars', () => {
+  /** The home radio card's bars, once the radio plays: their animations and drawn heights. */
+  async function ecouter(page: Page, url: string) {
+    await ouvrir(page, url);
+    const carte = page.getByTestId('carte-radio');
+    await carte.getByRole('button', { name: 'Écouter la radio' }).click();
+    await expect(carte.getByRole('button', { name: 'Écouter la radio', pressed: true })).toBeVisible({ timeout: 15_000 });
+    return carte.getByTestId('ondes');
+  }
+
+  const animations = (ondes: Locator) =>
+    ondes.evaluate((el) => Array.from(el.children, (b) => b.getAnimations().map((a) => [a.constructor.name, a.playState])));
+
+  const hauteurs = (ondes: Locator) => ondes.evaluate((el) => Array.from(el.children, (b) => b.getBoundingClientRect().height));
+
+  test('wave as CSS animations of their scale, drawing the wave of the formula', async ({ page, serveur }) => {
+    const ondes = await ecouter(page, serveur.url);
+    expect(await animations(ondes)).toEqual(Array(9).fill([['CSSAnimation', 'running']]));
+    // All bars frozen at one instant, 0.3 s into their common start.
+    const h = await ondes.evaluate((el) => {
+      for (const b of el.children)
+        for (const a of b.getAnimations()) {
+          a.pause();
+          a.currentTime = 300;
+        }
+      return Array.from(el.children, (b) => b.getBoundingClientRect().height);
+    });
+    // Where the wave stood when it started is the driver's business: find the value that fits best.
+    const ecart = (v: number) => Math.max(...h.map((x, i) => Math.abs(x - 30 * facteurOnde(niveauOnde(i, v, true)))));
+    const meilleur = Math.min(...Array.from({ length: 1000 }, (_, k) => ecart(k / 1000)));
+    expect(meilleur).toBeLessThan(0.3);
+  });
+
+  test('stand still off screen and with reduced motion', async ({ page, serveur }) => {
+    const ondes = await ecouter(page, serveur.url);
+    await page.getByTestId('barre-replay').click();
+    await expect.poll(() => animations(ondes)).toEqual(Array(9).fill([]));
+    await page.getByTestId('barre-accueil').click();
+    await expect.poll(() => animations(ondes)).toEqual(Array(9).fill([['CSSAnimation', 'running']]));
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect.poll(() => animations(ondes)).toEqual(Array(9).fill([]));
+    const immobiles = Array.from({ length: 9 }, (_, i) => 30 * hauteurImmobile(i));
+    (await hauteurs(ondes)).forEach((h, i) => expect(h).toBeCloseTo(immobiles[i]!, 1));
+  });
 });
 
 test('a tab is built the first time it is shown, then keeps its state', async ({ page, serveur }) => {

@@ -1,78 +1,77 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { echelleOnde, hauteurImmobile, PERIODE_ONDES_MS, type ContratOndes } from './animations.types';
 import { useMouvementReduit } from './mouvement';
 import { useEnVue } from './page/en_vue';
 
-export const PERIODE_ONDES_MS = 1400;
+export * from './animations.types';
 
-/** The fixed offset of bar `i`: the pattern repeats every 11 bars. */
-function _decalage(i: number): number {
-  return ((37 * i) % 11) / 11 - 0.5;
-}
-
-/** The level of bar `i` at driver value `v` (0 to 1), between about −1 and 1. */
-export function niveauOnde(i: number, v: number, actif: boolean): number {
-  const c = _decalage(i);
-  // 6.283 and not 2π: the wave was tuned with this constant.
-  return actif ? Math.sin(v * 6.283 + i * 0.55) * 0.6 + c * 0.8 : c * 0.6 - 0.3;
-}
-
-/** The height of a bar as a fraction of the component's height. */
-export function facteurOnde(niveau: number): number {
-  return (niveau * 0.5 + 0.5) * 0.75 + 0.25;
-}
-
-/** The still skyline's height factor of bar `i`. */
-export function hauteurImmobile(i: number): number {
-  return facteurOnde(niveauOnde(i, 0, false));
-}
+// The native driver interpolates linearly between these points of the sine: 24 steps keep every
+// bar within a hundredth of its height.
+const POINTS = Array.from({ length: 25 }, (_, k) => k / 24);
 
 /**
- * A value running from 0 to 1 over `periodeMs`, again and again, advanced on every frame while
- * `actif`; it resumes from where it stopped. No frame is requested while it is still.
+ * The driver: `tour` runs 0 → 1 over a period on the native side, again and again, and the wave
+ * reads it shifted by `depart`, where the previous run stopped.
  */
-function useBoucle(actif: boolean, periodeMs: number): number {
-  const [v, setV] = useState(0);
-  const courant = useRef(0);
-  useEffect(() => {
-    if (!actif) return;
-    const depart = performance.now() - courant.current * periodeMs;
-    let demande = requestAnimationFrame(function image() {
-      const x = (performance.now() - depart) / periodeMs;
-      courant.current = ((x % 1) + 1) % 1;
-      setV(courant.current);
-      demande = requestAnimationFrame(image);
-    });
-    return () => cancelAnimationFrame(demande);
-  }, [actif, periodeMs]);
-  return v;
+function useDriver() {
+  const [d] = useState(() => {
+    const tour = new Animated.Value(0);
+    const depart = new Animated.Value(0);
+    return { tour, depart, valeur: Animated.modulo(Animated.add(tour, depart), 1) };
+  });
+  return d;
 }
 
-export interface ProprietesOndes {
-  actif: boolean;
-  couleur: string;
-  barres: number;
-  hauteur: number;
-}
-
-/** Sound bars: a wave running across the row while `actif`, a fixed skyline otherwise. */
-export function Ondes({ actif, couleur, barres, hauteur }: ProprietesOndes) {
-  // Off screen (a hidden tab) the wave holds still and asks for no frame.
+export const Ondes: ContratOndes = function Ondes({ actif, couleur, barres, hauteur }) {
   const enVue = useEnVue();
-  // Asked for less motion, the bars keep their still skyline even while the sound plays.
   const reduit = useMouvementReduit();
-  const anime = actif && !reduit;
-  const v = useBoucle(anime && enVue, PERIODE_ONDES_MS);
+  const enMarche = actif && !reduit && enVue;
+  const { tour, depart, valeur } = useDriver();
+  const reprise = useRef(0);
   const n = Math.max(0, Math.floor(barres));
+  const echelles = useMemo(
+    () =>
+      Array.from({ length: n }, (_, i) => valeur.interpolate({ inputRange: POINTS, outputRange: POINTS.map((v) => echelleOnde(i, v)) })),
+    [n, valeur],
+  );
+  useEffect(() => {
+    if (!enMarche) return;
+    tour.setValue(0);
+    depart.setValue(reprise.current);
+    const boucle = Animated.loop(
+      Animated.timing(tour, { toValue: 1, duration: PERIODE_ONDES_MS, easing: Easing.linear, useNativeDriver: true }),
+    );
+    boucle.start();
+    return () => {
+      boucle.stop();
+      tour.stopAnimation((v) => {
+        reprise.current = (reprise.current + v) % 1;
+      });
+    };
+  }, [enMarche, tour, depart]);
   return (
-    <View style={[styles.boite, { height: hauteur }]} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-      {Array.from({ length: n }, (_, i) => (
-        <View key={i} style={[styles.barre, { backgroundColor: couleur, height: hauteur * facteurOnde(niveauOnde(i, v, anime)) }]} />
+    <View
+      style={[styles.boite, { height: hauteur }]}
+      testID="ondes"
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      {echelles.map((e, i) => (
+        <Animated.View
+          key={i}
+          style={[
+            styles.barre,
+            { backgroundColor: couleur, height: hauteur * hauteurImmobile(i) },
+            enMarche && { transform: [{ scaleY: e }] },
+          ]}
+        />
       ))}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   // Only as wide as its bars, and centred where it is placed.

@@ -6,11 +6,17 @@ import { useEnVue } from './page/en_vue';
 import { POINT, type PointDirect as Contrat } from './point_direct.types';
 
 // A CSS animation: the browser runs it off the main thread, where `Animated` on the web would
-// run a JavaScript frame loop.
+// run a JavaScript frame loop. Its keyframes hold ten pulses, since React listens for iteration
+// events and each turnover costs the page a frame.
+const PULSATIONS = 10;
+
 const ANIMATION = {
-  animationKeyframes: [{ '0%': { opacity: POINT.bas }, '100%': { opacity: 1 } }],
-  animationDuration: `${POINT.demiPeriodeMs}ms`,
-  animationDirection: 'alternate',
+  animationKeyframes: [
+    Object.fromEntries(
+      Array.from({ length: 2 * PULSATIONS + 1 }, (_, k) => [`${(50 * k) / PULSATIONS}%`, { opacity: k % 2 ? 1 : POINT.bas }]),
+    ),
+  ],
+  animationDuration: `${2 * PULSATIONS * POINT.demiPeriodeMs}ms`,
   animationIterationCount: 'infinite',
   animationTimingFunction: 'linear',
 } as const;
