@@ -4,7 +4,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -220,7 +220,9 @@ export function Demarrage() {
     const t = setTimeout(() => setDelai(true), DELAI_ACCUEIL_MS);
     return () => clearTimeout(t);
   }, []);
-  const coquille = delai && depot.contenu !== null;
+  // Built in a deferred render, which yields to the browser every few milliseconds: the splash
+  // keeps its frames and input stays answered while the shell is put together.
+  const coquille = useDeferredValue(delai && depot.contenu !== null);
   const reduit = useMouvementReduit();
   useEffect(() => {
     if (!coquille) return;
