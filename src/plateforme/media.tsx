@@ -4,17 +4,7 @@ import { View } from 'react-native';
 import { aLaFin, dureeLisible, MediaBase, VALEUR_VIDE } from './media.commun';
 import type { FabriqueMedia, ModuleMedia, OptionsMedia, ValeurMedia } from './media.types';
 
-export type {
-  AjustementMedia,
-  CommandesMedia,
-  FabriqueMedia,
-  InfosMedia,
-  LecteurMedia,
-  OptionsMedia,
-  PlageMedia,
-  ProprietesVueMedia,
-  ValeurMedia,
-} from './media.types';
+export type * from './media.types';
 
 /** Position ticks, in seconds: often enough for a progress bar. */
 const INTERVALLE_TICKS_S = 0.5;

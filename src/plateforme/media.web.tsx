@@ -6,17 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { aLaFin, dureeLisible, MediaBase, plagesDe, VALEUR_VIDE } from './media.commun';
 import type { AjustementMedia, CommandesMedia, FabriqueMedia, InfosMedia, ModuleMedia, OptionsMedia, ValeurMedia } from './media.types';
 
-export type {
-  AjustementMedia,
-  CommandesMedia,
-  FabriqueMedia,
-  InfosMedia,
-  LecteurMedia,
-  OptionsMedia,
-  PlageMedia,
-  ProprietesVueMedia,
-  ValeurMedia,
-} from './media.types';
+export type * from './media.types';
 
 /*
  * One <video> element per instance, whichever views show it. expo-video's web player gives every
