@@ -209,6 +209,33 @@ test.describe('pages on a wide window', () => {
       expect(b.y + b.height).toBeLessThan(hauteur);
     });
 
+    test(`at ${largeur}×${hauteur}, the tab bar and the mini-player keep their content to the centred column`, async ({
+      page,
+      serveur,
+    }) => {
+      await page.setViewportSize({ width: largeur, height: hauteur });
+      await ouvrir(page, serveur.url);
+      await page.getByTestId('barre-replay').click();
+      await page.getByTestId('ecran-replay').getByRole('tab', { name: 'Podcasts' }).click();
+      await page
+        .getByTestId('ecran-replay')
+        .getByRole('button')
+        .filter({ has: page.getByLabel('Écouter') })
+        .first()
+        .click();
+      const mini = page.getByTestId('mini-lecteur');
+      await expect(mini).toBeVisible({ timeout: 15_000 });
+      const c = colonneDe(largeur, LARGEUR_COLONNE);
+      const onglets = await boite(page.getByRole('navigation').getByRole('tablist'));
+      expect([onglets.x, onglets.width]).toEqual([c.gauche, c.largeur]);
+      // The bars' backgrounds still span the window; only what they hold keeps to the column.
+      expect((await boite(mini)).width).toBe(largeur);
+      const ouvrirLecture = await boite(mini.getByRole('button').first());
+      const fermer = await boite(mini.getByRole('button', { name: 'Fermer le lecteur' }));
+      expect(ouvrirLecture.x).toBeCloseTo(c.gauche, 0);
+      expect(fermer.x + fermer.width).toBeLessThanOrEqual(c.gauche + c.largeur + 0.5);
+    });
+
     test(`at ${largeur}×${hauteur}, a bottom sheet rises in the centred column`, async ({ page, serveur }) => {
       await page.setViewportSize({ width: largeur, height: hauteur });
       await ouvrir(page, serveur.url);

@@ -8,6 +8,7 @@ import { Icone, type NomIcone } from './icone';
 import { useInfobulle } from './infobulle';
 import { useMouvementReduit } from './mouvement';
 import { useOngletsClavier, type ProprietesOngletClavier } from './onglets_clavier';
+import { COLONNE, LARGEUR_COLONNE } from './page/mesures';
 
 const NATIF = Platform.OS !== 'web';
 const HAUTEUR = 66;
@@ -53,7 +54,7 @@ export const BarreOnglets = forwardRef<View, { onglets: readonly OngletBarre[]; 
     // The labels as drawn, measured on one line; guessed until then.
     const [mesures, setMesures] = useState<Readonly<Record<string, number>>>({});
     const largeurs = onglets.map((o) => mesures[o.cle] ?? largeurLibelle(o.titre, fontScale));
-    const compacte = barreCompacte(largeurs, width);
+    const compacte = barreCompacte(largeurs, Math.min(width, LARGEUR_COLONNE));
     const choisiLargeur = (largeurs[choisi] ?? 0) + 2 * MARGE_LIBELLE + 8;
     return (
       <View
@@ -173,7 +174,8 @@ const _Onglet = function Onglet({
 
 const styles = StyleSheet.create({
   barre: { borderTopWidth: StyleSheet.hairlineWidth, justifyContent: 'center' },
-  rangee: { flexDirection: 'row', alignItems: 'stretch' },
+  // On a wide window the tabs keep to the pages' column, the bar's background spanning the width.
+  rangee: { ...COLONNE, flexDirection: 'row', alignItems: 'stretch' },
   onglet: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   contenu: { alignItems: 'center', gap: 4, paddingTop: 7, paddingBottom: 7, paddingHorizontal: MARGE_LIBELLE },
   // Out of sight and out of the way: only there to be measured.

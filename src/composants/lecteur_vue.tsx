@@ -19,6 +19,7 @@ import { useLignes, useTexteAgrandi } from './echelle';
 import { Icone, type NomIcone } from './icone';
 import { useMouvementReduit } from './mouvement';
 import type { Pages } from './navigation';
+import { LARGEUR_COLONNE } from './page/mesures';
 import { BoutonMinuterie, BoutonVitesse } from './reglages_ecoute';
 
 export const DELAI_COMMANDES_MS = 3000;
@@ -363,8 +364,11 @@ export function MiniLecteur({ ouvrir }: { ouvrir: () => void }) {
   useNotifieur(lecteur);
   const lignes = useLignes();
   const agrandi = useTexteAgrandi();
+  const { width } = useWindowDimensions();
   // The picture gives its room to the two lines.
-  const etroit = useWindowDimensions().width < LARGEUR_SANS_IMAGE;
+  const etroit = width < LARGEUR_SANS_IMAGE;
+  // On a wide window the bar's content keeps to the pages' column.
+  const marge = Math.max(0, (width - LARGEUR_COLONNE) / 2);
   const { source, etat, controleur } = lecteur;
   const tv = source === 'tv';
   const video = tv && controleur?.valeur.initialise === true && !lecteur.sonSeul;
@@ -375,7 +379,11 @@ export function MiniLecteur({ ouvrir }: { ouvrir: () => void }) {
     // The bar is a landmark holding three controls side by side, not one button around two others;
     // a tap beside the buttons still opens.
     <Pressable
-      style={[styles.mini, agrandi ? styles.miniGrand : null, { backgroundColor: p.carte, borderTopColor: p.trait }]}
+      style={[
+        styles.mini,
+        agrandi ? styles.miniGrand : null,
+        { backgroundColor: p.carte, borderTopColor: p.trait, paddingHorizontal: marge },
+      ]}
       onPress={ouvrir}
       accessible={false}
       tabIndex={-1}
