@@ -1,6 +1,7 @@
 // Browser probe of the built web app: bytes, first paint and idle main thread, as a user on a
 // phone meets them. Goals: initial script ≤ 330 KB gzipped, start ≤ 500 KB transferred, a second
-// visit < 30 KB, idle < 1 % of a core with nothing playing and < 5 % with the radio playing.
+// visit < 30 KB, idle < 1 % of a core with nothing playing and < 5 % with the radio playing; the
+// start over a slow 4G line, and whether a browser profile offers to install the app.
 // `node bench/sonde-web.mjs` exports first; `--sans-export` measures the dist/ already there.
 // Run it under the e2e lock: it shares dist/ with the browser tests.
 import { copyFile, mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -15,7 +16,12 @@ import { exporterWeb } from '../scripts/exporter.mjs';
 import { CONTENU_EXEMPLE, demarrerServeur } from '../serveur/serveur.mjs';
 
 const RACINE = fileURLToPath(new URL('..', import.meta.url));
-const DIST = join(RACINE, 'dist');
+const option = (nom) => {
+  const i = process.argv.indexOf(nom);
+  return i > 0 ? process.argv[i + 1] : undefined;
+};
+// `--dist <dossier>` measures a build exported elsewhere (scripts/exporter.mjs <dossier>).
+const DIST = option('--dist') ?? join(RACINE, 'dist');
 const FENETRE_CPU_MS = 8000;
 
 const ko = (octets) => `${(octets / 1024).toFixed(1)} Ko`;
@@ -84,8 +90,74 @@ async function cpu(page, ralenti) {
   return `${((100 * part) / duree).toFixed(1)} %`;
 }
 
+/**
+ * Time to the shell and to the largest paint over a slow 4G line (150 ms, 1.6 Mbit/s), the median
+ * of three cold visits: what the page asks for, and in what order, weighs more there than here.
+ */
+async function demarrageLent(navigateur, url) {
+  const mesures = [];
+  for (let k = 0; k < 3; k++) {
+    const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', serviceWorkers: 'block' });
+    await contexte.addInitScript(() => {
+      window.__lcp = 0;
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) window.__lcp = e.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    const page = await contexte.newPage();
+    const cdp = await contexte.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+    const t0 = Date.now();
+    await page.goto(url);
+    await page.getByTestId('coquille').waitFor({ timeout: 60_000 });
+    const coquille = Date.now() - t0;
+    await page.waitForTimeout(2000);
+    mesures.push({ coquille, lcp: await page.evaluate(() => window.__lcp) });
+    await contexte.close();
+  }
+  const mediane = (cle) => mesures.map((m) => m[cle]).sort((a, b) => a - b)[1];
+  return `coquille ${Math.round(mediane('coquille'))} ms, plus grand affichage ${Math.round(mediane('lcp'))} ms`;
+}
+
+/**
+ * Whether Chromium offers to install the app, asked in a profile of its own as a user's browser
+ * has one: an incognito window never offers it. The service worker must control the page first.
+ */
+async function installabilite(executablePath, url) {
+  const profil = await mkdtemp(join(tmpdir(), 'norvani-profil-'));
+  const contexte = await chromium.launchPersistentContext(profil, {
+    executablePath,
+    viewport: { width: 390, height: 844 },
+    locale: 'fr-FR',
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    const page = contexte.pages()[0] ?? (await contexte.newPage());
+    await page.goto(url);
+    await page.getByTestId('coquille').waitFor({ timeout: 30_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const cdp = await contexte.newCDPSession(page);
+    const manifeste = await cdp.send('Page.getAppManifest');
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    const erreurs = [
+      ...manifeste.errors.map((e) => `manifeste : ${e.message}`),
+      ...installabilityErrors.map((e) => [e.errorId, ...e.errorArguments.map((a) => `${a.name}=${a.value}`)].join(' ')),
+    ];
+    return { manifeste: manifeste.url || 'aucun', installable: erreurs.length ? erreurs.join(' ; ') : 'oui' };
+  } finally {
+    await contexte.close();
+    await rm(profil, { recursive: true, force: true });
+  }
+}
+
 async function principal() {
-  if (!process.argv.includes('--sans-export')) await exporterWeb();
+  if (!process.argv.includes('--sans-export') && !option('--dist')) await exporterWeb();
   const executablePath = trouverChromium();
   if (!executablePath) throw new Error('Chromium introuvable (CHROMIUM_PATH).');
   const dossier = await mkdtemp(join(tmpdir(), 'norvani-sonde-'));
@@ -101,11 +173,6 @@ async function principal() {
     await contexte.addInitScript(JALONS);
     const page = await contexte.newPage();
     const premier = await chargerEtCompter(page, serveur.url);
-    const installable = await page
-      .context()
-      .newCDPSession(page)
-      .then((cdp) => cdp.send('Page.getInstallabilityErrors'))
-      .then(({ installabilityErrors }) => (installabilityErrors.length ? installabilityErrors.map((e) => e.errorId).join(', ') : 'oui'));
     const inactif = await cpu(page, 1);
     const inactif4 = await cpu(page, 4);
     const carte = page.getByTestId('carte-radio');
@@ -117,6 +184,8 @@ async function principal() {
     const seconde = await contexte.newPage();
     const second = await chargerEtCompter(seconde, serveur.url);
     await contexte.close();
+    const { manifeste, installable } = await installabilite(executablePath, serveur.url);
+    const lent = await demarrageLent(navigateur, serveur.url);
 
     const lignes = [
       ['script initial (gzip)', `${ko(script.gz)} (${script.brut} octets bruts)`],
@@ -124,6 +193,8 @@ async function principal() {
       ['transféré à la seconde visite', ko(second.octets)],
       ['logo du splash', `${Math.round(premier.jalons.logo ?? NaN)} ms`],
       ['coquille', `${Math.round(premier.jalons.coquille ?? NaN)} ms`],
+      ['en 4G lente', lent],
+      ['manifeste', manifeste.replace(serveur.url, '')],
       ['installable', installable],
       ['CPU inactif', inactif],
       ['CPU inactif, processeur ÷4', inactif4],
