@@ -14,7 +14,7 @@ describe('EnVue', () => {
     [false, true, false],
     [true, false, false],
   ])('shown %s inside shown %s: the sound bars and the live dot run %s', (visible, parent, tourne) => {
-    const images = jest.spyOn(globalThis, 'requestAnimationFrame');
+    // Both run as an animation loop of their own: one each while on screen, none off it.
     const boucles = jest.spyOn(Animated, 'loop');
     const vue = monter(
       <EnVue visible={parent}>
@@ -24,7 +24,7 @@ describe('EnVue', () => {
         </EnVue>
       </EnVue>,
     );
-    expect([images.mock.calls.length > 0, boucles.mock.calls.length > 0]).toEqual([tourne, tourne]);
+    expect(boucles).toHaveBeenCalledTimes(tourne ? 2 : 0);
     vue.unmount();
   });
 });
