@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { lignesMiniLecteur } from './composants/lecteur_vue';
 import { navigation, onglet, type Pages } from './composants/navigation';
-import { Coquille } from './coquille';
+import { Coquille, directMontreLaLecture } from './coquille';
 import { monter } from './test/outils';
 
 // The shell's own behaviour, over stand-in tabs: each real tab has tests of its own.
@@ -94,5 +95,30 @@ describe('the shell and its tabs', () => {
     act(() => navigation.goBack());
     expect(onglet.valeur).toBe(1);
     expect(visible('direct')).toBe(true);
+  });
+});
+
+describe('the Live tab already shows what plays', () => {
+  it.each([
+    [1, 'tv', 'tv', true],
+    [1, 'radio', 'radio', true],
+    [1, 'radio', 'tv', false],
+    [1, 'tv', 'radio', false],
+    [1, 'podcast', 'tv', false],
+    [0, 'tv', 'tv', false],
+    [3, 'radio', 'radio', false],
+  ])('tab %i, source %s, chosen channel %s: %s', (onglet, source, antenne, attendu) => {
+    expect(directMontreLaLecture(onglet, source, antenne)).toBe(attendu);
+  });
+});
+
+describe('mini-player lines', () => {
+  it.each([
+    ['podcast', 'Épisode 12', 'Les Grandes Voix', 'PODCAST · LES GRANDES VOIX', 'Épisode 12'],
+    ['podcast', 'Épisode 12', 'Podcast', 'PODCAST · PODCAST', 'Épisode 12'],
+    ['tv', 'Kessoa TV', 'Le Journal', 'KESSOA TV · EN DIRECT', 'Le Journal'],
+    ['radio', 'Kessoa FM', 'En direct', 'KESSOA FM · EN DIRECT', 'En direct'],
+  ])('%s %j / %j', (source, titre, sousTitre, surtitre, principal) => {
+    expect(lignesMiniLecteur(source, titre, sousTitre)).toEqual({ surtitre, principal });
   });
 });
