@@ -17,10 +17,14 @@ const POLICE_ICONES = path.join(MCI, 'vendor/react-native-vector-icons/Fonts/Mat
 // The toolkit draws a few glyphs of its own (a snack bar's close, a chip's check…).
 const BOITE = path.join(path.dirname(exiger.resolve('react-native-paper/package.json')), 'lib/module/components');
 
-// Latin, its supplements and the typographic signs French uses; the document is in French.
+// The document is in French: Latin-1, the ligatures Œ œ and Ÿ, and the typographic signs French
+// uses. A name in another script falls back to the system font for its rare letters; the wider
+// Latin ranges would add a sixth to every weight the first frame waits for.
 const TEXTE_LATIN = [
   [0x20, 0x7e],
-  [0xa0, 0x24f],
+  [0xa0, 0xff],
+  [0x152, 0x153],
+  [0x178, 0x178],
   [0x2010, 0x2044],
   [0x20ac, 0x20ac],
   [0x2122, 0x2122],
