@@ -3,7 +3,7 @@ import { expect, ouvrir, test } from './outils';
 // The service worker is blocked in the other tests (playwright.config.ts): here it is the subject.
 test.use({ serviceWorkers: 'allow' });
 
-test('offline after a first visit, a reload shows the app with its stored content and the offline banner', async ({
+test('offline after a first visit, a reload shows the app with its stored content and the offline banner, and its pages open', async ({
   page,
   context,
   serveur,
@@ -22,4 +22,7 @@ test('offline after a first visit, a reload shows the app with its stored conten
   await expect(page.getByTestId('coquille')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('hors-ligne')).toHaveText('Hors connexion : dernières informations enregistrées.', { timeout: 20_000 });
   await expect(page.getByTestId('carte-radio')).toBeVisible();
+
+  await page.getByTestId('ecran-accueil').getByRole('button', { name: 'Plus' }).click();
+  await expect(page.getByTestId('ecran-plus').getByRole('tab', { name: 'Auto' })).toBeVisible();
 });

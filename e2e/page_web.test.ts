@@ -62,6 +62,20 @@ test('sends the page, its scripts and its fonts compressed, the hashed ones cach
   for (const p of polices) expect(p.url).toMatch(/\.woff2$/);
 });
 
+test('asks for its fonts and its content as the page loads, each only once', async ({ page, serveur }) => {
+  const demandes: string[] = [];
+  page.on('request', (r) => demandes.push(new URL(r.url()).pathname));
+  await ouvrir(page, serveur.url);
+  const prechargees = await page
+    .locator('link[rel="preload"]')
+    .evaluateAll((liens) => liens.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+  const polices = demandes.filter((d) => d.endsWith('.woff2'));
+  expect(polices.length).toBeGreaterThan(0);
+  expect(prechargees).toEqual(expect.arrayContaining([...polices, '/api/contenu']));
+  // A preload the app's own request does not match would be fetched twice.
+  for (const d of [...polices, '/api/contenu']) expect(demandes.filter((x) => x === d)).toHaveLength(1);
+});
+
 test('the live dot pulses as a CSS animation, which the browser runs off the main thread', async ({ page, serveur }) => {
   await page.goto(serveur.url);
   await expect(page.getByTestId('coquille')).toBeVisible();

@@ -11,13 +11,30 @@ const RACINE = fileURLToPath(new URL('..', import.meta.url));
 const DIST = path.join(RACINE, 'dist');
 
 /** The page's splash shows the very file the app's splash loads, so the logo arrives once. */
-async function logoDuSplash() {
-  const dossier = path.join(DIST, 'assets', 'assets', 'img');
+async function logoDuSplash(dist) {
+  const dossier = path.join(dist, 'assets', 'assets', 'img');
   const nom = (await fs.readdir(dossier)).find((n) => /^logo-sombre\.[0-9a-f]+\.png$/.test(n));
   if (!nom) throw new Error("logo-sombre absent de l'export");
-  const page = path.join(DIST, 'index.html');
+  const page = path.join(dist, 'index.html');
   const html = await fs.readFile(page, 'utf8');
   await fs.writeFile(page, html.replaceAll('%LOGO_SPLASH%', `/assets/assets/img/${nom}`));
+}
+
+/**
+ * The first frame waits for the fonts and the content document, which the app asks for only once
+ * its script has run: the page asks for them at once, while the script downloads. The document is
+ * asked of the page's own origin only when the app will ask there too.
+ */
+async function prechargements(dist, site) {
+  const dossier = path.join(dist, 'assets', '.polices-web');
+  const polices = (await fs.readdir(dossier)).filter((n) => n.endsWith('.woff2')).sort();
+  const liens = [
+    ...(site === 'origine' ? ['<link rel="preload" as="fetch" href="/api/contenu" crossorigin="anonymous" />'] : []),
+    ...polices.map((n) => `<link rel="preload" as="font" type="font/woff2" href="/assets/.polices-web/${n}" crossorigin="anonymous" />`),
+  ];
+  const page = path.join(dist, 'index.html');
+  const html = await fs.readFile(page, 'utf8');
+  await fs.writeFile(page, html.replace('<!-- préchargements -->', liens.join('\n    ')));
 }
 
 /**
@@ -25,19 +42,21 @@ async function logoDuSplash() {
  * network: the repository keeps its own copy and shows the offline banner when the fetch fails.
  * Streams and media are never cached.
  */
-async function travailleur() {
+async function travailleur(dist) {
   const { count, size, warnings } = await generateSW({
-    globDirectory: DIST,
+    globDirectory: dist,
     globPatterns: [
       'index.html',
-      '_expo/static/js/web/index-*.js',
+      // The start's script and any chunk split from it; hls.js only serves streams, never offline.
+      '_expo/static/js/web/*.js',
       'assets/assets/img/logo-*.png',
       'assets/.polices-web/*.woff2',
       'favicon.ico',
       'manifest.webmanifest',
       'icone-192.png',
     ],
-    swDest: path.join(DIST, 'sw.js'),
+    globIgnores: ['_expo/static/js/web/hls-*.js'],
+    swDest: path.join(dist, 'sw.js'),
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/(?:api|direct|media|img)\//],
     // Hashed names already change with their content.
@@ -53,19 +72,30 @@ async function travailleur() {
   console.log(`Service worker : ${count} fichiers gardés hors ligne, ${Math.round(size / 1024)} Ko.`);
 }
 
-export async function exporterWeb() {
+/** Exports into dist/, or into `dist` when given (to compare builds side by side). */
+export async function exporterWeb(dist = DIST) {
   await genererPolicesWeb();
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+  const site = process.env.EXPO_PUBLIC_SITE ?? 'origine';
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'], {
     cwd: RACINE,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SITE: process.env.EXPO_PUBLIC_SITE ?? 'origine' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_SITE: site,
+      // Tree shaking drops the exports nobody imports: 14 KB less gzipped script, and less to evaluate.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
   if (r.status !== 0) {
     console.error("L'export web a échoué.");
     process.exit(r.status ?? 1);
   }
-  await logoDuSplash();
-  await travailleur();
+  await logoDuSplash(dist);
+  await prechargements(dist, site);
+  await travailleur(dist);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await exporterWeb();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await exporterWeb(process.argv[2] ? path.resolve(process.argv[2]) : DIST);
