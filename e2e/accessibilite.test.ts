@@ -351,7 +351,12 @@ test.describe('the theme change', () => {
     await avecTheme(page, 'dark');
     await ouvrirFige(page, serveur.url, new Date());
     await page.clock.runFor(1_500);
-    await expect(page.getByTestId('coquille')).toBeVisible();
+    // The shell is built in a deferred render, on the real clock: the page clock runs on until
+    // the splash has faded out.
+    await expect(async () => {
+      await page.clock.runFor(50);
+      await expect(page.locator(SPLASH)).toHaveCount(0, { timeout: 100 });
+    }).toPass();
     const avant = await composition(page, await page.screenshot());
     await page.getByTestId('onglet-accueil').getByRole('button', { name: 'Mode jour' }).click();
     let ecoule = 0;
