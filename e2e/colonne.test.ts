@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { LARGEUR_COLONNE, LARGEUR_SCENE, MARGE_PAGE } from '../src/composants/page/mesures';
-import { expect, ouvrir, test } from './outils';
+import { ecouterPremierPodcast, expect, ouvrir, test } from './outils';
 
 /** What the picture header keeps on a phone; a wide column shows it at 16:9. */
 const IMAGE_TELEPHONE = { article: 250, emission: 300 } as const;
@@ -215,14 +215,7 @@ test.describe('pages on a wide window', () => {
     }) => {
       await page.setViewportSize({ width: largeur, height: hauteur });
       await ouvrir(page, serveur.url);
-      await page.getByTestId('barre-replay').click();
-      await page.getByTestId('ecran-replay').getByRole('tab', { name: 'Podcasts' }).click();
-      await page
-        .getByTestId('ecran-replay')
-        .getByRole('button')
-        .filter({ has: page.getByLabel('Écouter') })
-        .first()
-        .click();
+      await ecouterPremierPodcast(page);
       const mini = page.getByTestId('mini-lecteur');
       await expect(mini).toBeVisible({ timeout: 15_000 });
       const c = colonneDe(largeur, LARGEUR_COLONNE);

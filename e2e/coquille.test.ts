@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, ouvrir, test } from './outils';
+import { ecouterPremierPodcast, expect, ouvrir, test } from './outils';
 
 const onglet = (page: Page, nom: string) => page.getByTestId(`barre-${nom}`);
 
 async function lancerPodcast(page: Page) {
-  await onglet(page, 'replay').click();
-  await page.getByTestId('ecran-replay').getByRole('tab', { name: 'Podcasts' }).click();
-  await page
-    .getByTestId('ecran-replay')
-    .getByRole('button')
-    .filter({ has: page.getByLabel('Écouter') })
-    .first()
-    .click();
+  await ecouterPremierPodcast(page);
   await expect(page.getByTestId('mini-lecteur')).toBeVisible({ timeout: 15_000 });
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, ouvrir, test } from './outils';
+import { ecouterPremierPodcast, expect, ouvrir, test } from './outils';
 
 const positions = (page: Page) => page.evaluate(() => [...document.querySelectorAll('video')].map((v) => v.currentTime));
 
@@ -35,14 +35,7 @@ test.describe('the shared player', () => {
 
   test('a podcast plays and its position advances', async ({ page, serveur }) => {
     await ouvrir(page, serveur.url);
-    await page.getByTestId('barre-replay').click();
-    await page.getByTestId('ecran-replay').getByRole('tab', { name: 'Podcasts' }).click();
-    const ligne = page
-      .getByTestId('ecran-replay')
-      .getByRole('button')
-      .filter({ has: page.getByLabel('Écouter') })
-      .first();
-    await ligne.click();
+    await ecouterPremierPodcast(page);
     // Rows of the same episode address all show it playing.
     await expect(page.getByTestId('ecran-replay').getByLabel('Pause').first()).toBeVisible({ timeout: 15_000 });
     await avance(page);

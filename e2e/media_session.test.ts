@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, ouvrir, test } from './outils';
+import { ecouterPremierPodcast, expect, ouvrir, test } from './outils';
 
 type Geste = 'play' | 'pause' | 'stop' | 'seekto' | 'seekbackward' | 'seekforward';
 
@@ -93,14 +93,8 @@ test.describe('the media session', () => {
 
   test('a podcast: the episode and its show, and the lock screen moves in it and pauses it', async ({ page, serveur }) => {
     await ouvrir(page, serveur.url);
-    await page.getByTestId('barre-replay').click();
+    await ecouterPremierPodcast(page);
     const replay = page.getByTestId('ecran-replay');
-    await replay.getByRole('tab', { name: 'Podcasts' }).click();
-    await replay
-      .getByRole('button')
-      .filter({ has: page.getByLabel('Écouter') })
-      .first()
-      .click();
     await expect(replay.getByLabel('Pause').first()).toBeVisible({ timeout: 15_000 });
 
     const { infos } = await session(page);

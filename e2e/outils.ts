@@ -66,6 +66,18 @@ export async function ouvrir(page: Page, url: string): Promise<void> {
   await expect(page.getByTestId('coquille')).toBeVisible();
 }
 
+/** From the shell: the Replay tab, its podcasts, and a tap on the first episode's row. */
+export async function ecouterPremierPodcast(page: Page): Promise<void> {
+  await page.getByTestId('barre-replay').click();
+  const replay = page.getByTestId('ecran-replay');
+  await replay.getByRole('tab', { name: 'Podcasts' }).click();
+  await replay
+    .getByRole('button')
+    .filter({ has: page.getByLabel('Écouter') })
+    .first()
+    .click();
+}
+
 /** The start screen of the app, shown until the first content and at least 900 ms. */
 export const SPLASH = '[data-testid="accueil"]';
 
