@@ -146,3 +146,24 @@ test('a tab is built the first time it is shown, then keeps its state', async ({
   await expect(replay.getByRole('tab', { name: 'Podcasts', selected: true })).toBeVisible();
   await expect(page.getByTestId('onglet-actus')).toBeEmpty();
 });
+
+test('pictures far from the screen wait until it comes near them', async ({ page, serveur }) => {
+  const images = new Set<string>();
+  page.on('request', (r) => {
+    const chemin = new URL(r.url()).pathname;
+    if (chemin.startsWith('/img/') && !chemin.startsWith('/img/logos/')) images.add(chemin);
+  });
+  await ouvrir(page, serveur.url);
+  await expect.poll(() => images.has('/img/articles/port-conakry.jpg')).toBe(true);
+  await page.waitForTimeout(500);
+  // Home's first screen is there; the show strip at its end, and the hidden tabs' pictures, are not.
+  const auDepart = new Set(images);
+  expect(auDepart.has('/img/emissions/nuits-kessoa.jpg')).toBe(false);
+  expect([...auDepart].some((c) => c.startsWith('/img/replays/') && c.endsWith('-1201.jpg'))).toBe(false);
+
+  const defile = page.getByTestId('ecran-accueil-defilement');
+  await page.getByTestId('ecran-accueil').hover();
+  for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 800);
+  await expect.poll(() => images.size).toBeGreaterThan(auDepart.size);
+  expect(await defile.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+});

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -18,6 +18,7 @@ import { useLignes } from './echelle';
 import { Icone } from './icone';
 import { useHote } from './messages';
 import { Jauge } from './page/jauge';
+import { useProche } from './proche';
 import { ecouterPodcast, route, useOuvrirReplay } from './navigation';
 
 // ---------------------------------------------------------------------------------------------
@@ -72,11 +73,14 @@ export function Vignette({
   style,
 }: ProprietesVignette) {
   useNotifieur(reglages);
+  const vue = useRef<View>(null);
+  // Pictures far below or beside the screen wait: the first screen's get the line to themselves.
+  const proche = useProche(vue);
   const [taille, setTaille] = useState<{ l: number; h: number } | null>(null);
   const [chargement, setChargement] = useState<{ image: string; etat: EtatImage }>({ image, etat: 'attente' });
   const etat: EtatImage = chargement.image === image ? chargement.etat : 'attente';
   const aplat = Fm.aplat(teinte);
-  const telecharger = image !== '' && !reglages.economie && etat !== 'echec';
+  const telecharger = proche && image !== '' && !reglages.economie && etat !== 'echec';
   const surAplat = !telecharger || etat !== 'chargee';
 
   const mesurer = (e: LayoutChangeEvent) => {
@@ -85,7 +89,7 @@ export function Vignette({
   };
 
   return (
-    <View style={[styles.vignette, { borderRadius: rayon }, style]} onLayout={mesurer}>
+    <View ref={vue} style={[styles.vignette, { borderRadius: rayon }, style]} onLayout={mesurer}>
       <LinearGradient colors={aplat.couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
       {taille && !aplat.lueur.endsWith('00') ? <_Lueur couleur={aplat.lueur} largeur={taille.l} hauteur={taille.h} /> : null}
       {surAplat && titre ? (
