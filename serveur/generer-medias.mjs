@@ -197,45 +197,40 @@ function podcasts() {
     { fichier: 'tribune-sport.mp3', titre: 'Tribune Sport', notes: [392, 494, 587, 784], pas: 0.25, duree: 20 },
   ];
   for (const e of episodes) {
-    ffmpeg([
-      '-f',
-      'lavfi',
-      '-i',
-      arpege(e.notes, e.pas, e.duree),
-      '-c:a',
-      'libmp3lame',
-      '-b:a',
-      '24k',
-      '-ac',
-      '1',
-      '-ar',
-      '22050',
-      '-map_metadata',
-      '-1',
-      '-id3v2_version',
-      '3',
-      '-metadata',
-      `title=${e.titre}`,
-      '-metadata',
-      'artist=Kessoa FM',
-      '-metadata',
-      'album=Podcasts Kessoa FM',
-      path.join(dossier, e.fichier),
-    ]);
+    episodeMp3({
+      source: arpege(e.notes, e.pas, e.duree),
+      debit: '24k',
+      titre: e.titre,
+      album: 'Podcasts Kessoa FM',
+      sortie: path.join(dossier, e.fichier),
+    });
   }
 }
 
 /** A longer episode, for resuming where one stopped: the short ones all end within 30 s. */
 function podcastLong() {
+  episodeMp3({
+    source: arpege([196, 247, 294, 392], 0.5, 150),
+    debit: '16k',
+    titre: 'Le Grand Entretien',
+    sortie: path.join(MEDIA, 'podcasts', 'grand-entretien.mp3'),
+  });
+}
+
+/**
+ * One podcast episode: a mono MP3 of `source` with only our own tags.
+ * @param {{ source: string, debit: string, titre: string, album?: string, sortie: string }} e
+ */
+function episodeMp3({ source, debit, titre, album, sortie }) {
   ffmpeg([
     '-f',
     'lavfi',
     '-i',
-    arpege([196, 247, 294, 392], 0.5, 150),
+    source,
     '-c:a',
     'libmp3lame',
     '-b:a',
-    '16k',
+    debit,
     '-ac',
     '1',
     '-ar',
@@ -245,10 +240,11 @@ function podcastLong() {
     '-id3v2_version',
     '3',
     '-metadata',
-    'title=Le Grand Entretien',
+    `title=${titre}`,
     '-metadata',
     'artist=Kessoa FM',
-    path.join(MEDIA, 'podcasts', 'grand-entretien.mp3'),
+    ...(album ? ['-metadata', `album=${album}`] : []),
+    sortie,
   ]);
 }
 
