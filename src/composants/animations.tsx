@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
+import { RangeeOndes, stylesOndes, useOndesEnMarche } from './animations.commun';
 import { echelleOnde, hauteurImmobile, PERIODE_ONDES_MS, type ContratOndes } from './animations.types';
-import { useMouvementReduit } from './mouvement';
-import { useEnVue } from './page/en_vue';
 
 export * from './animations.types';
 
@@ -25,9 +24,7 @@ function useDriver() {
 }
 
 export const Ondes: ContratOndes = function Ondes({ actif, couleur, barres, hauteur }) {
-  const enVue = useEnVue();
-  const reduit = useMouvementReduit();
-  const enMarche = actif && !reduit && enVue;
+  const enMarche = useOndesEnMarche(actif);
   const { tour, depart, valeur } = useDriver();
   const reprise = useRef(0);
   const n = Math.max(0, Math.floor(barres));
@@ -52,29 +49,17 @@ export const Ondes: ContratOndes = function Ondes({ actif, couleur, barres, haut
     };
   }, [enMarche, tour, depart]);
   return (
-    <View
-      style={[styles.boite, { height: hauteur }]}
-      testID="ondes"
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <RangeeOndes hauteur={hauteur}>
       {echelles.map((e, i) => (
         <Animated.View
           key={i}
           style={[
-            styles.barre,
+            stylesOndes.barre,
             { backgroundColor: couleur, height: hauteur * hauteurImmobile(i) },
             enMarche && { transform: [{ scaleY: e }] },
           ]}
         />
       ))}
-    </View>
+    </RangeeOndes>
   );
 };
-
-const styles = StyleSheet.create({
-  // Only as wide as its bars, and centred where it is placed.
-  boite: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
-  barre: { width: 3, marginHorizontal: 1.5, borderRadius: 2, opacity: 0.85 },
-});

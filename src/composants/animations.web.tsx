@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { RangeeOndes, stylesOndes, useOndesEnMarche } from './animations.commun';
 import { echelleOnde, hauteurImmobile, PERIODE_ONDES_MS, type ContratOndes } from './animations.types';
-import { useMouvementReduit } from './mouvement';
-import { useEnVue } from './page/en_vue';
 
 export * from './animations.types';
 
@@ -52,33 +51,19 @@ function useReprise(enMarche: boolean): number {
 }
 
 export const Ondes: ContratOndes = function Ondes({ actif, couleur, barres, hauteur }) {
-  const enVue = useEnVue();
-  const reduit = useMouvementReduit();
-  const enMarche = actif && !reduit && enVue;
+  const enMarche = useOndesEnMarche(actif);
   const reprise = useReprise(enMarche);
   const n = Math.max(0, Math.floor(barres));
   // A negative delay starts the animation part way through its turn.
   const depart = { animationDelay: `${-Math.round(reprise * PERIODE_ONDES_MS)}ms` } as ViewStyle;
   return (
-    <View
-      style={[styles.boite, { height: hauteur }]}
-      testID="ondes"
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <RangeeOndes hauteur={hauteur}>
       {Array.from({ length: n }, (_, i) => (
         <View
           key={i}
-          style={[styles.barre, { backgroundColor: couleur, height: hauteur * hauteurImmobile(i) }, enMarche && [vague(i), depart]]}
+          style={[stylesOndes.barre, { backgroundColor: couleur, height: hauteur * hauteurImmobile(i) }, enMarche && [vague(i), depart]]}
         />
       ))}
-    </View>
+    </RangeeOndes>
   );
 };
-
-const styles = StyleSheet.create({
-  // Only as wide as its bars, and centred where it is placed.
-  boite: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
-  barre: { width: 3, marginHorizontal: 1.5, borderRadius: 2, opacity: 0.85 },
-});
