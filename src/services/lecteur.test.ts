@@ -31,6 +31,17 @@ async function enLecture(url = TV, source: Source = 'tv') {
   return m;
 }
 
+/** A TV stream whose player failed: what follows must leave it in error. */
+async function enEchec() {
+  const m = monter();
+  void m.l.lancer(TV, 'tv', 't', 's');
+  await vider();
+  m.derniere().echouer('404');
+  await vider();
+  m.vus.length = 0;
+  return m;
+}
+
 let debug: jest.SpyInstance;
 beforeEach(() => {
   debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -169,12 +180,7 @@ describe('basculer', () => {
 
   // A play asked of a failed player would show `lecture` over a dead stream: only `lancer` restarts it.
   it('leaves a failed stream alone', async () => {
-    const { l, vus, derniere } = monter();
-    void l.lancer(TV, 'tv', 't', 's');
-    await vider();
-    derniere().echouer('404');
-    await vider();
-    vus.length = 0;
+    const { l, vus, derniere } = await enEchec();
     await l.basculer();
     expect([l.etat, derniere().enLecture, vus.length]).toEqual(['erreur', false, 0]);
   });
@@ -212,12 +218,7 @@ describe('the lock screen', () => {
   });
 
   it('leaves a failed stream alone', async () => {
-    const { l, vus, derniere } = monter();
-    void l.lancer(TV, 'tv', 't', 's');
-    await vider();
-    derniere().echouer('404');
-    await vider();
-    vus.length = 0;
+    const { l, vus, derniere } = await enEchec();
     derniere().options.commandes!.jouer();
     await vider();
     expect([l.etat, derniere().enLecture, vus.length]).toEqual(['erreur', false, 0]);
