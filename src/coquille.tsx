@@ -31,21 +31,16 @@ import { EcranReplay } from './ecrans/replay';
 import { lecteur } from './services/lecteur';
 import { usePalette } from './theme';
 
-const BARRE: readonly OngletBarre[] = [
-  { cle: 'accueil', titre: 'Accueil', icone: 'home-outline', iconeChoisie: 'home' },
-  { cle: 'direct', titre: 'Direct', icone: 'access-point', iconeChoisie: 'access-point-network' },
-  { cle: 'replay', titre: 'Replay', icone: 'play-box-multiple-outline', iconeChoisie: 'play-box-multiple' },
-  { cle: 'programmes', titre: 'Programmes', icone: 'calendar-month-outline', iconeChoisie: 'calendar-month' },
-  { cle: 'actus', titre: 'Actus', icone: 'newspaper-variant-outline', iconeChoisie: 'newspaper-variant' },
-];
-
-const ECRANS: { readonly [K in keyof Onglets]: ComponentType } = {
-  accueil: EcranAccueil,
-  direct: EcranDirect,
-  replay: EcranReplay,
-  programmes: EcranProgrammes,
-  actus: EcranActus,
+/** Each tab's screen and its place in the bar; their order is `ONGLETS`'. */
+const PAR_ONGLET: { readonly [K in keyof Onglets]: Omit<OngletBarre, 'cle'> & { readonly ecran: ComponentType } } = {
+  accueil: { ecran: EcranAccueil, titre: 'Accueil', icone: 'home-outline', iconeChoisie: 'home' },
+  direct: { ecran: EcranDirect, titre: 'Direct', icone: 'access-point', iconeChoisie: 'access-point-network' },
+  replay: { ecran: EcranReplay, titre: 'Replay', icone: 'play-box-multiple-outline', iconeChoisie: 'play-box-multiple' },
+  programmes: { ecran: EcranProgrammes, titre: 'Programmes', icone: 'calendar-month-outline', iconeChoisie: 'calendar-month' },
+  actus: { ecran: EcranActus, titre: 'Actus', icone: 'newspaper-variant-outline', iconeChoisie: 'newspaper-variant' },
 };
+
+const BARRE: readonly OngletBarre[] = ONGLETS.map((cle) => ({ cle, ...PAR_ONGLET[cle] }));
 
 const choisirOnglet = (i: number) => {
   onglet.valeur = i;
@@ -84,8 +79,8 @@ type SacOnglets = {
 export function Coquille() {
   return (
     <Onglet.Navigator initialRouteName="accueil" backBehavior="firstRoute">
-      {ONGLETS.map((cle, i) => (
-        <Onglet.Screen key={cle} name={cle} component={ECRANS[cle]} options={{ title: BARRE[i]!.titre }} />
+      {ONGLETS.map((cle) => (
+        <Onglet.Screen key={cle} name={cle} component={PAR_ONGLET[cle].ecran} options={{ title: PAR_ONGLET[cle].titre }} />
       ))}
     </Onglet.Navigator>
   );

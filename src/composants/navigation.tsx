@@ -61,7 +61,8 @@ export const ADRESSES: LinkingOptions<Pages> = {
   config: {
     initialRouteName: 'demarrage',
     screens: {
-      demarrage: { path: '', screens: { accueil: '', direct: 'direct', replay: 'replay', programmes: 'programmes', actus: 'actus' } },
+      // Home is the root; every other tab is its own name.
+      demarrage: { path: '', screens: Object.fromEntries(ONGLETS.map((o) => [o, o === 'accueil' ? '' : o])) },
       article: 'article/:slug',
       emission: 'emission/:slug',
       recherche: 'recherche',
