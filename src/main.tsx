@@ -93,7 +93,7 @@ const OPTIONS: { readonly [K in keyof Pages]?: NativeStackNavigationOptions } = 
 /** What the browser's title says of each page; the shell names the tab it shows itself. */
 const TITRES: { readonly [K in keyof Pages]: (params: Readonly<Pages[K]> | undefined) => string | undefined } = {
   demarrage: () => undefined,
-  article: (p) => (p && depot.contenu?.articles.find((a) => a.slug === p.slug)?.titre) || 'Article',
+  article: (p) => (p && depot.contenu?.article(p.slug)?.titre) || 'Article',
   emission: (p) => (p && depot.contenu?.emission(p.slug)?.titre) || 'Émission',
   video: (p) => p?.titre,
   recherche: () => 'Rechercher',

@@ -296,6 +296,24 @@ describe('shows', () => {
   });
 
   it.each([
+    ['a slug of the document', 'port', 'Premier'],
+    ['a repeated slug: the first', 'double', 'Double un'],
+    ['an unknown slug', 'inconnu', undefined],
+    // An article without a slug cannot be asked for by one.
+    ['the empty slug', '', undefined],
+  ])('article: %s', (_cas, slug, titre) => {
+    const d = Contenu.fromJson({
+      articles: [
+        { titre: 'Sans slug' },
+        { slug: 'port', titre: 'Premier' },
+        { slug: 'double', titre: 'Double un' },
+        { slug: 'double', titre: 'Double deux' },
+      ],
+    });
+    expect(d.article(slug)?.titre).toBe(titre);
+  });
+
+  it.each([
     ['radio', true],
     ['Radio', false],
     ['tv', false],

@@ -30,8 +30,8 @@ const HAUTEUR_IMAGE = 250;
 export function PageArticle({ navigation, route }: NativeStackScreenProps<Pages, 'article'>) {
   const { slug } = route.params;
   useNotifieur(depot);
-  const [trouve, setTrouve] = useState(() => depot.contenu?.articles.find((a) => a.slug === slug));
-  const article = trouve ?? depot.contenu?.articles.find((a) => a.slug === slug);
+  const [trouve, setTrouve] = useState<Article>();
+  const article = trouve ?? depot.contenu?.article(slug);
   if (article && !trouve) setTrouve(article);
   const onRetour = () => navigation.goBack();
   if (article) return <EcranArticle article={article} onRetour={onRetour} />;

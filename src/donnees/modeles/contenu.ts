@@ -174,6 +174,11 @@ export class Contenu {
     return slug ? this.emissions.get(slug) : undefined;
   }
 
+  /** The article of a slug, the first of that slug in the document's order; the empty slug gives none. */
+  article(slug: string): Article | undefined {
+    return slug ? this.articles.find((a) => a.slug === slug) : undefined;
+  }
+
   /** The address of a web-site page: the document's own link when it has one, else site/path. */
   lien(cle: string, chemin: string): string {
     return this.liens.get(cle) || `${this.site}/${chemin}`;
