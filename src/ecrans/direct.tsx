@@ -9,7 +9,7 @@ import { partager, ouvrirLien } from '../composants/liens';
 import { LecteurRadio, LecteurVue } from '../composants/lecteur_vue';
 import { useHote } from '../composants/messages';
 import { antenneChoisie, onglet, route } from '../composants/navigation';
-import { BAS_PAGE, ChoixAntenne, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from '../composants/page';
+import { BAS_PAGE, ChoixAntenne, COLONNE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from '../composants/page';
 import { basculerRappel, BoutonRappel } from '../composants/rappel';
 import type { Contenu, Programme, TypeAntenne } from '../donnees/modeles';
 import { useValeur } from '../donnees/notifieur';
@@ -211,9 +211,7 @@ const styles = StyleSheet.create({
   zoneRadio: { backgroundColor: Couleurs.nuit, padding: 14, alignItems: 'center' },
   carteRadio: { width: '100%', maxWidth: LARGEUR_COLONNE - 2 * MARGE_PAGE },
   corps: {
-    width: '100%',
-    maxWidth: LARGEUR_COLONNE,
-    alignSelf: 'center',
+    ...COLONNE,
     padding: MARGE_PAGE,
     paddingBottom: BAS_PAGE,
     gap: ECART_PAGE + 4,

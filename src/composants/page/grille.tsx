@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useDefilementAtteignable } from '../accessibilite';
-import { BAS_PAGE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from './mesures';
+import { BAS_PAGE, COLONNE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from './mesures';
 import { useRafraichissement } from './rafraichissement';
 
 /** How a grid fills its width: the column count and the size of one cell. */
@@ -111,6 +111,6 @@ export function Grille<T>({
 
 const styles = StyleSheet.create({
   contenu: { flexGrow: 1, paddingHorizontal: MARGE_PAGE, paddingBottom: BAS_PAGE },
-  colonne: { width: '100%', maxWidth: LARGEUR_COLONNE, alignSelf: 'center' },
+  colonne: COLONNE,
   entete: { gap: ECART_PAGE, marginBottom: ECART_PAGE },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePalette } from '../../theme';
 import { useDefilementAtteignable } from '../accessibilite';
 import { EnTete } from '../en_tete';
-import { BAS_PAGE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from './mesures';
+import { BAS_PAGE, COLONNE, ECART_PAGE, MARGE_PAGE } from './mesures';
 import { useRafraichissement } from './rafraichissement';
 
 export interface ProprietesPageOnglet {
@@ -50,13 +50,11 @@ export function PageOnglet({ titre, children, testID, rafraichir, defilement = t
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // On a wide window the header and the content keep one centred column; the scroll stays full width.
-  colonne: { width: '100%', maxWidth: LARGEUR_COLONNE, alignSelf: 'center' },
+  colonne: COLONNE,
   // flexGrow lets an empty-state text centre itself in the height left.
   corps: {
+    ...COLONNE,
     flexGrow: 1,
-    width: '100%',
-    maxWidth: LARGEUR_COLONNE,
-    alignSelf: 'center',
     paddingHorizontal: MARGE_PAGE,
     paddingBottom: BAS_PAGE,
     gap: ECART_PAGE,
