@@ -81,9 +81,12 @@ function sansPagesSansAdresse(etat: EtatPourAdresse): EtatPourAdresse {
   return n === routes.length ? etat : ({ ...etat, routes: routes.slice(0, n), index: n - 1 } as EtatPourAdresse);
 }
 
-/** The web app's own address of a page, for a share that has no other link; none off the web. */
-export function adresseWeb(page: Page): string | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+/**
+ * The link a page shares: its record's own `lien`, else, on the web, the app's address of the page;
+ * elsewhere without one, none.
+ */
+export function lienDePartage(lien: string, page: Page): string {
+  if (lien || Platform.OS !== 'web' || typeof window === 'undefined') return lien;
   const { nom, ...params } = page;
   const chemin = getPathFromState({ index: 1, routes: [{ name: 'demarrage' }, { name: nom, params }] }, ADRESSES.config);
   return window.location.origin + chemin;

@@ -7,7 +7,7 @@ import { LigneArticle, Vignette } from '../composants/cartes';
 import { EmplacementPub, TitreSection } from '../composants/communs';
 import { ouvrirLien, partager } from '../composants/liens';
 import { useHote } from '../composants/messages';
-import { adresseWeb, type Pages } from '../composants/navigation';
+import { lienDePartage, type Pages } from '../composants/navigation';
 import { PageImage, PagePoussee, Vide } from '../composants/page';
 import { aLireAussi, auteurArticle, blocsDuCorps, corpsAffiche } from '../donnees/actus';
 import { adressesPartage } from '../donnees/adresses';
@@ -52,7 +52,7 @@ export function EcranArticle({ article, onRetour }: { article: Article; onRetour
   const [lies] = useState(() => (contenu ? aLireAussi(contenu.articles, article) : []));
   const adresses = adressesPartage(article);
   // Without a page on the site, the web app's own address of the article goes instead.
-  const partagerAilleurs = () => void partager(article.titre, article.lien || (adresseWeb({ nom: 'article', slug: article.slug }) ?? ''));
+  const partagerAilleurs = () => void partager(article.titre, lienDePartage(article.lien, { nom: 'article', slug: article.slug }));
   return (
     <PageImage
       hauteur={HAUTEUR_IMAGE}

@@ -8,7 +8,7 @@ import { BoutonAction, Pastille, TitreSection } from '../composants/communs';
 import { AvecContenu } from '../composants/horloge';
 import { partager } from '../composants/liens';
 import { useHote } from '../composants/messages';
-import { adresseWeb, ouvrirDirect, useOuvrirReplay, type Pages } from '../composants/navigation';
+import { lienDePartage, ouvrirDirect, useOuvrirReplay, type Pages } from '../composants/navigation';
 import { PageImage, PagePoussee, Vide } from '../composants/page';
 import { basculerRappel } from '../composants/rappel';
 import { dateLongue, indiceJour, JOUR_MS, JOURS } from '../donnees/dates';
@@ -101,7 +101,7 @@ export function VueEmission({
       }
       titre={s.titre}
       onRetour={onRetour}
-      onPartager={() => void partager(s.titre, s.lien || (adresseWeb({ nom: 'emission', slug }) ?? ''))}
+      onPartager={() => void partager(s.titre, lienDePartage(s.lien, { nom: 'emission', slug }))}
       testID="ecran-emission"
     >
       <View style={styles.bloc}>
