@@ -10,14 +10,18 @@ import { genererPolicesWeb } from './polices-web.mjs';
 const RACINE = fileURLToPath(new URL('..', import.meta.url));
 const DIST = path.join(RACINE, 'dist');
 
+/** Rewrites the exported page in place. */
+async function reecrirePage(dist, changer) {
+  const page = path.join(dist, 'index.html');
+  await fs.writeFile(page, changer(await fs.readFile(page, 'utf8')));
+}
+
 /** The page's splash shows the very file the app's splash loads, so the logo arrives once. */
 async function logoDuSplash(dist) {
   const dossier = path.join(dist, 'assets', 'assets', 'img');
   const nom = (await fs.readdir(dossier)).find((n) => /^logo-sombre\.[0-9a-f]+\.png$/.test(n));
   if (!nom) throw new Error("logo-sombre absent de l'export");
-  const page = path.join(dist, 'index.html');
-  const html = await fs.readFile(page, 'utf8');
-  await fs.writeFile(page, html.replaceAll('%LOGO_SPLASH%', `/assets/assets/img/${nom}`));
+  await reecrirePage(dist, (html) => html.replaceAll('%LOGO_SPLASH%', `/assets/assets/img/${nom}`));
 }
 
 /**
@@ -32,9 +36,7 @@ async function prechargements(dist, site) {
     ...(site === 'origine' ? ['<link rel="preload" as="fetch" href="/api/contenu" crossorigin="anonymous" />'] : []),
     ...polices.map((n) => `<link rel="preload" as="font" type="font/woff2" href="/assets/.polices-web/${n}" crossorigin="anonymous" />`),
   ];
-  const page = path.join(dist, 'index.html');
-  const html = await fs.readFile(page, 'utf8');
-  await fs.writeFile(page, html.replace('<!-- préchargements -->', liens.join('\n    ')));
+  await reecrirePage(dist, (html) => html.replace('<!-- préchargements -->', liens.join('\n    ')));
 }
 
 /**
