@@ -24,20 +24,35 @@ import { ecouterPodcast, route, useOuvrirReplay } from './navigation';
 // ---------------------------------------------------------------------------------------------
 // Thumbnail
 
-/**
- * The glow over a plate: a radial gradient centred 0.4 of the half-sizes right of and above the
- * centre, radius 0.9 of the shorter side. React Native draws CSS radial gradients through
- * `experimental_backgroundImage`; the web takes the plain CSS property.
- */
-function _Lueur({ couleur, largeur, hauteur }: { couleur: string; largeur: number; hauteur: number }) {
+/** The glow's gradient, its radius given as a CSS length. */
+function degradeLueur(couleur: string, rayon: string): string {
   // The edge is the glow's own hue at zero alpha, so the fade does not grey towards black.
   const fin = couleur.slice(0, 7) + '00';
-  const r = 0.9 * Math.min(largeur, hauteur);
   // An ellipse of two equal radii, not `circle <r>`: React Native's parser drops the `at` after a single size.
-  const degrade = `radial-gradient(ellipse ${r}px ${r}px at 70% 30%, ${couleur} 0%, ${fin} 100%)`;
-  const style = Platform.OS === 'web' ? ({ backgroundImage: degrade } as ViewStyle) : { experimental_backgroundImage: degrade };
-  return <View pointerEvents="none" style={[StyleSheet.absoluteFill, style]} />;
+  return `radial-gradient(ellipse ${rayon} ${rayon} at 70% 30%, ${couleur} 0%, ${fin} 100%)`;
 }
+
+/**
+ * The glow over a plate: a radial gradient centred 0.4 of the half-sizes right of and above the
+ * centre, radius 0.9 of the shorter side. The web sizes it in container units, so no picture is
+ * measured at start; React Native draws it through `experimental_backgroundImage`, in pixels.
+ */
+const _Lueur = function Lueur({ couleur }: { couleur: string }) {
+  const [cote, setCote] = useState<number | null>(null);
+  if (Platform.OS === 'web') {
+    return (
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.conteneurLueur]}>
+        <View style={[StyleSheet.absoluteFill, { backgroundImage: degradeLueur(couleur, '90cqmin') } as ViewStyle]} />
+      </View>
+    );
+  }
+  const mesurer = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setCote(Math.min(width, height));
+  };
+  const style = cote === null ? null : { experimental_backgroundImage: degradeLueur(couleur, `${0.9 * cote}px`) };
+  return <View pointerEvents="none" style={[StyleSheet.absoluteFill, style]} onLayout={mesurer} />;
+};
 
 type EtatImage = 'attente' | 'chargee' | 'echec';
 
@@ -53,6 +68,8 @@ export interface ProprietesVignette {
   /** A play mark in the centre. */
   lecture?: boolean;
   rayon?: number;
+  /** A first screen's main picture: asked for at once, ahead of the others. */
+  prioritaire?: boolean;
   /** Size and placement; by default the thumbnail fills its parent. */
   style?: StyleProp<ViewStyle>;
 }
@@ -70,28 +87,23 @@ export function Vignette({
   premium = false,
   lecture = false,
   rayon = 0,
+  prioritaire = false,
   style,
 }: ProprietesVignette) {
   useNotifieur(reglages);
   const vue = useRef<View>(null);
   // Pictures far below or beside the screen wait: the first screen's get the line to themselves.
-  const proche = useProche(vue);
-  const [taille, setTaille] = useState<{ l: number; h: number } | null>(null);
+  const proche = useProche(vue) || prioritaire;
   const [chargement, setChargement] = useState<{ image: string; etat: EtatImage }>({ image, etat: 'attente' });
   const etat: EtatImage = chargement.image === image ? chargement.etat : 'attente';
   const aplat = Fm.aplat(teinte);
   const telecharger = proche && image !== '' && !reglages.economie && etat !== 'echec';
   const surAplat = !telecharger || etat !== 'chargee';
 
-  const mesurer = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (!taille || taille.l !== width || taille.h !== height) setTaille({ l: width, h: height });
-  };
-
   return (
-    <View ref={vue} style={[styles.vignette, { borderRadius: rayon }, style]} onLayout={mesurer}>
+    <View ref={vue} style={[styles.vignette, { borderRadius: rayon }, style]}>
       <LinearGradient colors={aplat.couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-      {taille && !aplat.lueur.endsWith('00') ? <_Lueur couleur={aplat.lueur} largeur={taille.l} hauteur={taille.h} /> : null}
+      {aplat.lueur.endsWith('00') ? null : <_Lueur couleur={aplat.lueur} />}
       {surAplat && titre ? (
         <View style={[styles.titreAplat, { paddingRight: badge ? 66 : 12 }]} pointerEvents="none">
           <Text style={[St.titre(15, { w: 700, c: Voiles.blanc95 })]} numberOfLines={2}>
@@ -104,6 +116,9 @@ export function Vignette({
           source={{ uri: image }}
           cachePolicy="disk"
           contentFit="cover"
+          priority={prioritaire ? 'high' : 'normal'}
+          // Pictures far off screen are not drawn yet (above), so the browser need not wait to see.
+          loading="eager"
           style={StyleSheet.absoluteFill}
           onLoad={() => setChargement({ image, etat: 'chargee' })}
           onError={() => setChargement({ image, etat: 'echec' })}
@@ -176,7 +191,7 @@ export function CarteUne({ article }: { article: Article }) {
       accessibilityLabel={nomArticle(article)}
       style={styles.une}
     >
-      <Vignette image={article.image} teinte={article.teinte} rayon={16} style={StyleSheet.absoluteFill} />
+      <Vignette image={article.image} teinte={article.teinte} rayon={16} prioritaire style={StyleSheet.absoluteFill} />
       <LinearGradient
         colors={[Voiles.nuit0, Voiles.nuit90]}
         locations={[0.2, 1]}
@@ -422,6 +437,8 @@ export function LignePodcast({ podcast }: { podcast: Podcast }) {
 
 const styles = StyleSheet.create({
   vignette: { width: '100%', height: '100%', overflow: 'hidden' },
+  // Its size comes from the picture's box, never from what it holds: `cqmin` inside is that box's.
+  conteneurLueur: { containerType: 'size' } as ViewStyle,
   titreAplat: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingLeft: 12, paddingVertical: 10 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   marqueLecture: {

@@ -9,7 +9,7 @@ import { useLignes, useTexteAgrandi } from '../composants/echelle';
 import { Icone } from '../composants/icone';
 import { BOUTON_BLANC } from '../composants/lecteur_vue';
 import { onglet, ouvrirDirect } from '../composants/navigation';
-import { Bande, etatPresse, Jauge, LARGEUR_COLONNE, MARGE_PAGE, PageOnglet } from '../composants/page';
+import { Bande, etatPresse, Jauge, LARGEUR_COLONNE, MARGE_PAGE, PageOnglet, PlusTard } from '../composants/page';
 import { BoutonRappel } from '../composants/rappel';
 import { maintenant } from '../donnees/dates';
 import { depot } from '../donnees/depot';
@@ -61,56 +61,58 @@ const _Corps = function Corps({ contenu, t }: { contenu: Contenu; t: Date }) {
           <CarteUne article={une} />
         </>
       ) : null}
-      <EmplacementPub />
-      {replays.length > 0 ? (
-        <>
-          <TitreSection titre="Replays populaires" action="Tout voir" onAction={versOnglet(2)} />
-          <Bande accessibilityLabel="Replays populaires" testID="bande-replays">
-            {replays.map((r, i) => (
-              <CarteReplay key={`${i}-${r.video}`} replay={r} largeur={168} hauteurImage={96} />
-            ))}
-          </Bande>
-        </>
-      ) : null}
-      {autres.length > 0 ? (
-        <>
-          <TitreSection titre="Dernières actualités" action="Tout voir" onAction={versOnglet(4)} />
-          <View>
-            {autres.slice(0, 4).map((a, i) => (
-              <LigneArticle key={`${i}-${a.slug}`} article={a} />
-            ))}
-          </View>
-        </>
-      ) : null}
-      {podcasts.length > 0 ? (
-        <>
-          <TitreSection
-            titre={`Podcasts de ${contenu.radio.nom}`}
-            action="Tout voir"
-            onAction={() => {
-              replayOnglet.valeur = 1;
-              onglet.valeur = 2;
-            }}
-          />
-          <View>
-            {podcasts.map((p, i) => (
-              <LignePodcast key={`${i}-${p.audio}`} podcast={p} />
-            ))}
-          </View>
-        </>
-      ) : null}
-      <TitreSection titre="Nos médias" />
-      <_NosMedias contenu={contenu} />
-      {emissions.length > 0 ? (
-        <>
-          <TitreSection titre="Nos émissions" />
-          <Bande accessibilityLabel="Nos émissions" testID="bande-emissions">
-            {emissions.map((e) => (
-              <CarteEmission key={e.slug} emission={e} />
-            ))}
-          </Bande>
-        </>
-      ) : null}
+      <PlusTard>
+        <EmplacementPub />
+        {replays.length > 0 ? (
+          <>
+            <TitreSection titre="Replays populaires" action="Tout voir" onAction={versOnglet(2)} />
+            <Bande accessibilityLabel="Replays populaires" testID="bande-replays">
+              {replays.map((r, i) => (
+                <CarteReplay key={`${i}-${r.video}`} replay={r} largeur={168} hauteurImage={96} />
+              ))}
+            </Bande>
+          </>
+        ) : null}
+        {autres.length > 0 ? (
+          <>
+            <TitreSection titre="Dernières actualités" action="Tout voir" onAction={versOnglet(4)} />
+            <View>
+              {autres.slice(0, 4).map((a, i) => (
+                <LigneArticle key={`${i}-${a.slug}`} article={a} />
+              ))}
+            </View>
+          </>
+        ) : null}
+        {podcasts.length > 0 ? (
+          <>
+            <TitreSection
+              titre={`Podcasts de ${contenu.radio.nom}`}
+              action="Tout voir"
+              onAction={() => {
+                replayOnglet.valeur = 1;
+                onglet.valeur = 2;
+              }}
+            />
+            <View>
+              {podcasts.map((p, i) => (
+                <LignePodcast key={`${i}-${p.audio}`} podcast={p} />
+              ))}
+            </View>
+          </>
+        ) : null}
+        <TitreSection titre="Nos médias" />
+        <_NosMedias contenu={contenu} />
+        {emissions.length > 0 ? (
+          <>
+            <TitreSection titre="Nos émissions" />
+            <Bande accessibilityLabel="Nos émissions" testID="bande-emissions">
+              {emissions.map((e) => (
+                <CarteEmission key={e.slug} emission={e} />
+              ))}
+            </Bande>
+          </>
+        ) : null}
+      </PlusTard>
     </>
   );
 };
@@ -147,7 +149,7 @@ const _VedetteTv = function VedetteTv({ programme, contenu }: { programme: Progr
   const regarder = () => ouvrirDirect('tv');
   return (
     <View style={[styles.vedette, { height: hauteur }]} testID="vedette-tv">
-      <Vignette image={image} teinte={1} rayon={18} />
+      <Vignette image={image} teinte={1} rayon={18} prioritaire />
       <LinearGradient
         colors={[Voiles.noir5, Voiles.nuit92]}
         locations={[0.25, 1]}

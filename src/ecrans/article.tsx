@@ -56,7 +56,7 @@ export function EcranArticle({ article, onRetour }: { article: Article; onRetour
   return (
     <PageImage
       hauteur={HAUTEUR_IMAGE}
-      image={<Vignette image={article.image} teinte={article.teinte} />}
+      image={<Vignette image={article.image} teinte={article.teinte} prioritaire />}
       onRetour={onRetour}
       onPartager={partagerAilleurs}
       etirement={false}

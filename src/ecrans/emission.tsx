@@ -89,7 +89,7 @@ export function VueEmission({
       hauteur={HAUTEUR_IMAGE}
       image={
         <>
-          <Vignette image={s.image} teinte={Fm.teinte(s.titre)} />
+          <Vignette image={s.image} teinte={Fm.teinte(s.titre)} prioritaire />
           <LinearGradient
             colors={[Voiles.noir50, 'transparent', p.fond]}
             locations={[0, 0.45, 1]}

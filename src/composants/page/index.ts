@@ -10,6 +10,7 @@ export { Jauge, type ProprietesJauge } from './jauge';
 export { BAS_PAGE, COLONNE, ECART_PAGE, LARGEUR_COLONNE, LARGEUR_SCENE, MARGE_PAGE } from './mesures';
 export { HAUTEUR_BARRE, hauteurImage, PageImage, type ProprietesPageImage } from './page_image';
 export { PageOnglet, type ProprietesPageOnglet } from './page_onglet';
+export { PlusTard } from './plus_tard';
 export { PagePoussee, type ProprietesPagePoussee } from './page_poussee';
 export { RangeePuces, type ProprietesRangeePuces } from './rangee_puces';
 export { Vide } from './vide';
