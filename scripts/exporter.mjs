@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 import { genererPolicesWeb } from './polices-web.mjs';
+import { precompresser } from './precompression.mjs';
 
 const RACINE = fileURLToPath(new URL('..', import.meta.url));
 const DIST = path.join(RACINE, 'dist');
@@ -74,6 +75,13 @@ async function travailleur(dist) {
   console.log(`Service worker : ${count} fichiers gardés hors ligne, ${Math.round(size / 1024)} Ko.`);
 }
 
+/** Last, once every file is final: the copies must match what they stand for. */
+async function precompression(dist) {
+  const { fichiers, avant, brotli, gzip } = await precompresser(dist);
+  const ko = (octets) => Math.round(octets / 1024).toLocaleString('fr-FR');
+  console.log(`Précompression : ${fichiers} fichiers, ${ko(avant)} Ko → ${ko(brotli)} Ko (brotli), ${ko(gzip)} Ko (gzip).`);
+}
+
 /** Exports into dist/, or into `dist` when given (to compare builds side by side). */
 export async function exporterWeb(dist = DIST) {
   await genererPolicesWeb();
@@ -98,6 +106,7 @@ export async function exporterWeb(dist = DIST) {
   await logoDuSplash(dist);
   await prechargements(dist, site);
   await travailleur(dist);
+  await precompression(dist);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await exporterWeb(process.argv[2] ? path.resolve(process.argv[2]) : DIST);

@@ -15,7 +15,9 @@
 //   GET|HEAD /img/...             serveur/public/img
 //   GET|HEAD anything else        the web build (DIST), its index.html for the app's own paths
 //   OPTIONS  any path             CORS preflight
-// Text goes out compressed (brotli, else gzip, as the client accepts). Files of the web build
+// Text goes out compressed (brotli, else gzip, as the client accepts). For the web build, the
+// export leaves strongly compressed copies beside its text files (x.js.br, x.js.gz): those are
+// sent when current, and asked for by their own name they are plain bytes. Files of the web build
 // named after their content hash are cached for a year; the page and the document are revalidated
 // by their tags on every use.
 // There are no test hooks: tests drive the server through the document file and the clock.
@@ -83,6 +85,9 @@ const TYPES = {
   '.mpegts': 'video/mp2t',
   '.m4s': 'video/iso.segment',
   '.pdf': 'application/pdf',
+  // The export's compressed copies, asked for by name: bytes, with no Content-Encoding to confuse.
+  '.br': 'application/octet-stream',
+  '.gz': 'application/octet-stream',
 };
 
 // Text compresses well; media and images are already compressed and are read by byte ranges.
@@ -98,6 +103,17 @@ const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Expose-Headers': 'ETag, Content-Length, Content-Range, Accept-Ranges',
 };
+
+/**
+ * Whether a file of this name goes out compressed; the export precompresses the same ones.
+ * @param {string} nom
+ */
+export function compressible(nom) {
+  return COMPRESSIBLE.test(TYPES[path.extname(nom).toLowerCase()] ?? '');
+}
+
+/** The name the export gives a file's copy in this coding. */
+export const SUFFIXES = Object.freeze({ br: '.br', gzip: '.gz' });
 
 /**
  * The coding the client takes: brotli, else gzip, else none. A q of 0 refuses a coding.
@@ -322,7 +338,7 @@ export function demarrerServeur({
   async function servirApplication(req, res, segments) {
     const nom = segments[segments.length - 1] ?? '';
     const cache = EMPREINTE.test(nom) ? IMMUABLE : 'no-cache';
-    const issue = segments.length === 0 ? 'absent' : await servirFichier(req, res, racineDist, segments, cache);
+    const issue = segments.length === 0 ? 'absent' : await servirFichier(req, res, racineDist, segments, { cache, copies: true });
     if (issue === 'servi') return;
     if (issue === 'refuse') {
       envoyerTexte(res, 404, 'Introuvable.');
@@ -332,7 +348,7 @@ export function demarrerServeur({
     // browser never parses the page as JavaScript.
     const dernier = segments[segments.length - 1] ?? '';
     const page = !path.extname(dernier) || String(req.headers.accept ?? '').includes('text/html');
-    if (page && (await servirFichier(req, res, racineDist, ['index.html'], 'no-cache')) === 'servi') return;
+    if (page && (await servirFichier(req, res, racineDist, ['index.html'], { cache: 'no-cache', copies: true })) === 'servi') return;
     if (page && !(await estFichier(path.join(racineDist, 'index.html')))) {
       envoyerTexte(res, 404, "Application web absente : lancez d'abord l'export web (npm run export:web).");
       return;
@@ -429,19 +445,22 @@ export function decouperChemin(cible) {
  * @param {http.ServerResponse} res
  * @param {string} racine
  * @param {string[]} segments
- * @param {string} [cache]
+ * @param {{ cache?: string, copies?: boolean }} [options] copies: the export's compressed copies may stand in
  * @returns {Promise<'servi' | 'absent' | 'refuse'>}
  */
-async function servirFichier(req, res, racine, segments, cache) {
+async function servirFichier(req, res, racine, segments, { cache, copies = false } = {}) {
   const fichier = path.join(racine, ...segments);
   if (!dedans(racine, fichier)) return 'refuse';
   /** @type {string} */
   let reel;
+  /** @type {string} */
+  let racineReelle;
   /** @type {fs.Stats} */
   let infos;
   try {
     reel = await fsp.realpath(fichier);
-    if (!dedans(await fsp.realpath(racine), reel)) return 'refuse';
+    racineReelle = await fsp.realpath(racine);
+    if (!dedans(racineReelle, reel)) return 'refuse';
     infos = await fsp.stat(reel);
   } catch {
     return 'absent';
@@ -450,22 +469,30 @@ async function servirFichier(req, res, racine, segments, cache) {
 
   const taille = infos.size;
   const type = TYPES[path.extname(reel).toLowerCase()] ?? 'application/octet-stream';
-  const compressible = COMPRESSIBLE.test(type);
-  const codage = compressible && !req.headers.range && taille > 0 ? choisirCodage(req.headers['accept-encoding']) : null;
-  const version = `${taille.toString(36)}-${Math.floor(infos.mtimeMs).toString(36)}`;
+  const texte = COMPRESSIBLE.test(type);
+  const codage = texte && !req.headers.range && taille > 0 ? choisirCodage(req.headers['accept-encoding']) : null;
+  const copie = codage && copies ? await copieCompressee(racineReelle, reel, infos, codage) : null;
+  // The copy's bytes differ from ours for the same coding, so its own version joins the tag.
+  const etiquette = [version(infos), codage, copie && version(copie.infos)].filter(Boolean).join('-');
   /** @type {Record<string, string>} */
   const entetes = {
     ...CORS,
     'Content-Type': type,
     'Accept-Ranges': 'bytes',
-    ETag: `"${version}${codage ? `-${codage}` : ''}"`,
+    ETag: `"${etiquette}"`,
   };
-  if (compressible) entetes.Vary = 'Accept-Encoding';
+  if (texte) entetes.Vary = 'Accept-Encoding';
   if (cache) entetes['Cache-Control'] = cache;
 
   if (correspondEtiquette(req.headers['if-none-match'], entetes.ETag)) {
     res.writeHead(304, entetes);
     res.end();
+    return 'servi';
+  }
+  if (codage && copie) {
+    res.writeHead(200, { ...entetes, 'Content-Encoding': codage, 'Content-Length': String(copie.infos.size) });
+    if (req.method === 'HEAD') res.end();
+    else await envoyerFlot(res, copie.chemin, 0, copie.infos.size - 1);
     return 'servi';
   }
   if (codage) {
@@ -490,8 +517,45 @@ async function servirFichier(req, res, racine, segments, cache) {
     res.end();
     return 'servi';
   }
-  await new Promise((fini) => {
-    const flot = fs.createReadStream(reel, { start: debut, end: fin });
+  await envoyerFlot(res, reel, debut, fin);
+  return 'servi';
+}
+
+/** @param {fs.Stats} infos */
+function version(infos) {
+  return `${infos.size.toString(36)}-${Math.floor(infos.mtimeMs).toString(36)}`;
+}
+
+/**
+ * The export's copy of a file in a coding, when it is there, inside the root and not older than
+ * the file: an older one is left over from a build before the file changed.
+ * @param {string} racineReelle
+ * @param {string} reel
+ * @param {fs.Stats} infos
+ * @param {'br' | 'gzip'} codage
+ * @returns {Promise<{ chemin: string, infos: fs.Stats } | null>}
+ */
+async function copieCompressee(racineReelle, reel, infos, codage) {
+  try {
+    const chemin = await fsp.realpath(reel + SUFFIXES[codage]);
+    if (!dedans(racineReelle, chemin)) return null;
+    const sienne = await fsp.stat(chemin);
+    return sienne.isFile() && sienne.size > 0 && sienne.mtimeMs >= infos.mtimeMs ? { chemin, infos: sienne } : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Sends bytes debut to fin of a file, both included, and resolves once the response is closed.
+ * @param {http.ServerResponse} res
+ * @param {string} chemin
+ * @param {number} debut
+ * @param {number} fin
+ */
+function envoyerFlot(res, chemin, debut, fin) {
+  return new Promise((fini) => {
+    const flot = fs.createReadStream(chemin, { start: debut, end: fin });
     flot.on('error', () => res.destroy());
     res.on('close', () => {
       flot.destroy();
@@ -499,7 +563,6 @@ async function servirFichier(req, res, racine, segments, cache) {
     });
     flot.pipe(res);
   });
-  return 'servi';
 }
 
 /**

@@ -1,11 +1,13 @@
 /** @jest-environment node */
 // The server runs in a child Node process (see harnais.ts). jest-expo replaces the global fetch
 // with its own, so requests go through node:http, which also sends a path exactly as written.
-import { spawn } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import fs from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import { LignesDe, lancerServeur, MODULE_SERVEUR, type ServeurEnfant } from './harnais';
@@ -361,6 +363,200 @@ describe('compression and caching', () => {
     } finally {
       await fs.writeFile(path.join(dist, 'index.html'), '<!doctype html><title>Norvani</title>');
     }
+  });
+
+  describe("the export's compressed copies", () => {
+    // Made at the weakest settings, so that they cannot be mistaken for the server's own output.
+    const copier = (codage: 'br' | 'gzip', texte: string) =>
+      codage === 'br'
+        ? zlib.brotliCompressSync(texte, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 1 } })
+        : zlib.gzipSync(texte, { level: 1 });
+    const SUFFIXE = { br: '.br', gzip: '.gz' } as const;
+    const PASSE = new Date(EPOQUE);
+
+    const FRAIS = `/_expo/frais-${'c3'.repeat(16)}.js`;
+    const TEXTE_FRAIS = 'export const frais = "Kessoa";\n'.repeat(150);
+    const ANCIEN = '/assets/ancien.js';
+    const TEXTE_ANCIEN = 'export const ancien = 2;\n'.repeat(150);
+    const LIEN = '/assets/lien.js';
+    const TEXTE_LIEN = 'export const lien = "dedans";\n'.repeat(150);
+    const copies = { br: copier('br', TEXTE_FRAIS), gzip: copier('gzip', TEXTE_FRAIS) };
+    const surDisque = (chemin: string) => path.join(dist, ...chemin.split('/'));
+
+    beforeAll(async () => {
+      await fs.writeFile(surDisque(FRAIS), TEXTE_FRAIS);
+      await fs.utimes(surDisque(FRAIS), PASSE, PASSE);
+      await fs.writeFile(surDisque(ANCIEN), TEXTE_ANCIEN);
+      await fs.writeFile(surDisque(LIEN), TEXTE_LIEN);
+      await fs.utimes(surDisque(LIEN), PASSE, PASSE);
+      for (const codage of ['br', 'gzip'] as const) {
+        await fs.writeFile(surDisque(FRAIS) + SUFFIXE[codage], copies[codage]);
+        // Left from a build before the file changed.
+        await fs.writeFile(surDisque(ANCIEN) + SUFFIXE[codage], copier(codage, 'export const ancien = 1;\n'));
+        await fs.utimes(surDisque(ANCIEN) + SUFFIXE[codage], PASSE, PASSE);
+        // Current, but outside the build.
+        const dehors = path.join(dossier, 'dehors', `secret.js${SUFFIXE[codage]}`);
+        await fs.writeFile(dehors, copier(codage, 'SECRET'));
+        await fs.symlink(dehors, surDisque(LIEN) + SUFFIXE[codage]);
+      }
+    });
+
+    it.each([
+      ['gzip, deflate, br', 'GET', 'br'],
+      ['gzip', 'GET', 'gzip'],
+      ['br;q=0, gzip', 'HEAD', 'gzip'],
+      ['br', 'HEAD', 'br'],
+      ['identity', 'GET', undefined],
+    ] as const)('with Accept-Encoding "%s", answers %s with the copy for %s', async (accepte, methode, codage) => {
+      const r = await demander(serveur.port, FRAIS, { methode, entetes: { 'Accept-Encoding': accepte } });
+      const attendu = codage ? copies[codage] : Buffer.from(TEXTE_FRAIS);
+      expect(r.statut).toBe(200);
+      expect(r.entetes['content-encoding']).toBe(codage);
+      expect(r.entetes['content-type']).toBe('text/javascript; charset=utf-8');
+      expect(r.entetes.vary).toBe('Accept-Encoding');
+      expect(r.entetes['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(r.entetes['content-length']).toBe(String(attendu.length));
+      if (methode === 'HEAD') {
+        expect(r.corps.length).toBe(0);
+      } else {
+        expect(r.corps.equals(attendu)).toBe(true);
+        expect(decoder(codage, r.corps).toString('utf8')).toBe(TEXTE_FRAIS);
+      }
+    });
+
+    it.each(['br', 'gzip'])('revalidates the %s copy by its own tag', async (codage) => {
+      const premiere = await demander(serveur.port, FRAIS, { entetes: { 'Accept-Encoding': codage } });
+      const tag = String(premiere.entetes.etag);
+      for (const methode of ['GET', 'HEAD']) {
+        const r = await demander(serveur.port, FRAIS, { methode, entetes: { 'Accept-Encoding': codage, 'If-None-Match': tag } });
+        expect([r.statut, r.entetes.etag, r.corps.length]).toEqual([304, tag, 0]);
+      }
+      const autre = await demander(serveur.port, FRAIS, { entetes: { 'Accept-Encoding': 'identity', 'If-None-Match': tag } });
+      expect(autre.statut).toBe(200);
+    });
+
+    it('gives a copy written after the file was served a tag of its own', async () => {
+      const chemin = '/assets/tardif.js';
+      await fs.writeFile(surDisque(chemin), TEXTE_FRAIS);
+      await fs.utimes(surDisque(chemin), PASSE, PASSE);
+      const surLeVif = await demander(serveur.port, chemin, { entetes: { 'Accept-Encoding': 'br' } });
+      await fs.writeFile(surDisque(chemin) + '.br', copies.br);
+      const r = await demander(serveur.port, chemin, {
+        entetes: { 'Accept-Encoding': 'br', 'If-None-Match': String(surLeVif.entetes.etag) },
+      });
+      expect(r.statut).toBe(200);
+      expect(r.corps.equals(copies.br)).toBe(true);
+    });
+
+    it.each([
+      ['older than its file', 'br', ANCIEN, TEXTE_ANCIEN],
+      ['older than its file', 'gzip', ANCIEN, TEXTE_ANCIEN],
+      ['a link leaving the build', 'br', LIEN, TEXTE_LIEN],
+      ['a link leaving the build', 'gzip', LIEN, TEXTE_LIEN],
+    ])('compresses on the fly when the copy is %s (%s)', async (_cas, codage, chemin, texte) => {
+      const r = await demander(serveur.port, chemin, { entetes: { 'Accept-Encoding': codage } });
+      expect(r.statut).toBe(200);
+      expect(r.entetes['content-encoding']).toBe(codage);
+      expect(Number(r.entetes['content-length'])).toBe(r.corps.length);
+      expect(decoder(codage, r.corps).toString('utf8')).toBe(texte);
+    });
+
+    it('sends a byte range of the file itself, never of a copy', async () => {
+      const r = await demander(serveur.port, FRAIS, { entetes: { 'Accept-Encoding': 'br, gzip', Range: 'bytes=0-5' } });
+      expect(r.statut).toBe(206);
+      expect(r.entetes['content-encoding']).toBeUndefined();
+      expect(r.corps.toString('utf8')).toBe('export');
+    });
+
+    it.each(['br', 'gzip'] as const)('serves the %s copy asked for by name as plain bytes', async (codage) => {
+      const r = await demander(serveur.port, FRAIS + SUFFIXE[codage], { entetes: { 'Accept-Encoding': 'br, gzip' } });
+      expect(r.statut).toBe(200);
+      expect(r.entetes['content-type']).toBe('application/octet-stream');
+      expect(r.entetes['content-encoding']).toBeUndefined();
+      expect(r.corps.equals(copies[codage])).toBe(true);
+    });
+  });
+});
+
+describe('precompression at export', () => {
+  const MODULE = path.join(__dirname, '..', 'scripts', 'precompression.mjs');
+  const ENFANT = `
+const { precompresser } = await import(process.env.NORVANI_MODULE);
+console.log(JSON.stringify(await precompresser(process.env.NORVANI_DOSSIER)));
+`;
+  interface Bilan {
+    fichiers: number;
+    avant: number;
+    brotli: number;
+    gzip: number;
+  }
+  const precompresser = async (cible: string): Promise<Bilan> => {
+    const { stdout } = await promisify(execFile)(process.execPath, ['--input-type=module', '-e', ENFANT], {
+      env: { ...process.env, NORVANI_MODULE: pathToFileURL(MODULE).href, NORVANI_DOSSIER: cible },
+    });
+    return JSON.parse(stdout) as Bilan;
+  };
+
+  const repete = (texte: string) => texte.repeat(100);
+  // Name, content, whether it gets copies. The media are as repetitive as the text: the name decides.
+  const FICHIERS: [string, string, boolean][] = [
+    ['index.html', repete('<div class="carte">Norvani</div>\n'), true],
+    [`_expo/static/js/web/index-${'d4'.repeat(16)}.js`, SCRIPT, true],
+    ['sw.js', repete('self.addEventListener("fetch", () => {});\n'), true],
+    ['manifest.webmanifest', `{"name":"Norvani","icons":[${repete('{"src":"/icone-192.png"},')}{}]}`, true],
+    ['assets/logo.svg', `<svg>${repete('<path d="M0 0h10v10z"/>')}</svg>`, true],
+    ['assets/police.ttf', repete('glyf'), true],
+    ['favicon.ico', repete('\u0000\u0001'), true],
+    ['metadata.json', '{}', false],
+    ['assets/police.woff2', repete('wOF2'), false],
+    ['assets/logo.png', repete('PNG '), false],
+    ['assets/son.mp3', repete('ID3 '), false],
+  ];
+
+  let cible: string;
+  let bilan: Bilan;
+
+  beforeAll(async () => {
+    cible = await fs.mkdtemp(path.join(os.tmpdir(), 'norvani-precompression-'));
+    for (const [nom, contenu] of FICHIERS) {
+      await fs.mkdir(path.dirname(path.join(cible, nom)), { recursive: true });
+      await fs.writeFile(path.join(cible, nom), contenu);
+    }
+    // A copy left by an earlier export, from when the file was larger.
+    await fs.writeFile(path.join(cible, 'metadata.json.br'), zlib.brotliCompressSync(repete('{}')));
+    bilan = await precompresser(cible);
+  });
+
+  afterAll(() => fs.rm(cible, { recursive: true, force: true }));
+
+  it.each(FICHIERS)('gives %s its copies only when it is text they make smaller', async (nom, contenu, copie) => {
+    const original = await fs.stat(path.join(cible, nom));
+    for (const [suffixe, decoder] of [
+      ['.br', zlib.brotliDecompressSync],
+      ['.gz', zlib.gunzipSync],
+    ] as const) {
+      const chemin = path.join(cible, nom + suffixe);
+      if (!copie) {
+        await expect(fs.stat(chemin)).rejects.toMatchObject({ code: 'ENOENT' });
+        continue;
+      }
+      const octets = await fs.readFile(chemin);
+      expect(octets.length).toBeLessThan(original.size);
+      expect(decoder(octets).toString('utf8')).toBe(contenu);
+      // The server takes a copy only when it is not older than its file.
+      expect((await fs.stat(chemin)).mtimeMs).toBeGreaterThanOrEqual(original.mtimeMs);
+    }
+  });
+
+  it('tells what it wrote, and makes no copy of a copy when run again', async () => {
+    const gardes = FICHIERS.filter(([, , copie]) => copie).map(([nom]) => nom);
+    const taille = async (nom: string) => (await fs.stat(path.join(cible, nom))).size;
+    const somme = async (suffixe: string) => (await Promise.all(gardes.map((n) => taille(n + suffixe)))).reduce((a, b) => a + b, 0);
+    const attendu = { fichiers: gardes.length, avant: await somme(''), brotli: await somme('.br'), gzip: await somme('.gz') };
+    expect(bilan).toEqual(attendu);
+    expect(await precompresser(cible)).toEqual(attendu);
+    const tous = await fs.readdir(cible, { recursive: true });
+    expect(tous.filter((n) => /\.(?:br|gz)\.(?:br|gz)$/.test(n))).toEqual([]);
   });
 });
 
