@@ -12,7 +12,7 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,23 +21,20 @@ import { BarreOnglets, type OngletBarre } from './composants/barre_onglets';
 import { MiniLecteur } from './composants/lecteur_vue';
 import { hauteurBas } from './composants/messages';
 import { EnVue } from './composants/page';
+import { quandPret } from './composants/paresseux';
 import { antenneChoisie, onglet, ONGLETS, type Onglets } from './composants/navigation';
 import { useNotifieur, useValeur } from './donnees/notifieur';
-import { EcranAccueil } from './ecrans/accueil';
-import { EcranActus } from './ecrans/actus';
-import { EcranDirect } from './ecrans/direct';
-import { EcranProgrammes } from './ecrans/programmes';
-import { EcranReplay } from './ecrans/replay';
+import { ECRANS_ONGLETS } from './onglets';
 import { lecteur } from './services/lecteur';
 import { usePalette } from './theme';
 
 /** Each tab's screen and its place in the bar; their order is `ONGLETS`'. */
 const PAR_ONGLET: { readonly [K in keyof Onglets]: Omit<OngletBarre, 'cle'> & { readonly ecran: ComponentType } } = {
-  accueil: { ecran: EcranAccueil, titre: 'Accueil', icone: 'home-outline', iconeChoisie: 'home' },
-  direct: { ecran: EcranDirect, titre: 'Direct', icone: 'access-point', iconeChoisie: 'access-point-network' },
-  replay: { ecran: EcranReplay, titre: 'Replay', icone: 'play-box-multiple-outline', iconeChoisie: 'play-box-multiple' },
-  programmes: { ecran: EcranProgrammes, titre: 'Programmes', icone: 'calendar-month-outline', iconeChoisie: 'calendar-month' },
-  actus: { ecran: EcranActus, titre: 'Actus', icone: 'newspaper-variant-outline', iconeChoisie: 'newspaper-variant' },
+  accueil: { ecran: ECRANS_ONGLETS.accueil, titre: 'Accueil', icone: 'home-outline', iconeChoisie: 'home' },
+  direct: { ecran: ECRANS_ONGLETS.direct, titre: 'Direct', icone: 'access-point', iconeChoisie: 'access-point-network' },
+  replay: { ecran: ECRANS_ONGLETS.replay, titre: 'Replay', icone: 'play-box-multiple-outline', iconeChoisie: 'play-box-multiple' },
+  programmes: { ecran: ECRANS_ONGLETS.programmes, titre: 'Programmes', icone: 'calendar-month-outline', iconeChoisie: 'calendar-month' },
+  actus: { ecran: ECRANS_ONGLETS.actus, titre: 'Actus', icone: 'newspaper-variant-outline', iconeChoisie: 'newspaper-variant' },
 };
 
 const BARRE: readonly OngletBarre[] = ONGLETS.map((cle) => ({ cle, ...PAR_ONGLET[cle] }));
@@ -128,9 +125,14 @@ function NavigateurOnglets({
   useEffect(
     () =>
       onglet.ecouter(() => {
-        const etat = navigation.getState();
-        const nom = etat.routeNames[onglet.valeur];
-        if (nom && onglet.valeur !== etat.index) navigation.dispatch({ ...TabActions.jumpTo(nom), target: etat.key });
+        const i = onglet.valeur;
+        const nom = navigation.getState().routeNames[i];
+        if (!nom) return;
+        // The tab shows once its code is there; a tap on another tab meanwhile has the last word.
+        quandPret(nom, () => {
+          const etat = navigation.getState();
+          if (onglet.valeur === i && i !== etat.index) navigation.dispatch({ ...TabActions.jumpTo(nom), target: etat.key });
+        });
       }),
     [navigation],
   );
@@ -161,7 +163,12 @@ function NavigateurOnglets({
               style={[StyleSheet.absoluteFill, i !== t && styles.cache]}
               testID={`onglet-${r.name}`}
             >
-              {vus.has(i) ? <EnVue visible={i === t && enHaut}>{descriptors[r.key]!.render()}</EnVue> : null}
+              {vus.has(i) ? (
+                <EnVue visible={i === t && enHaut}>
+                  {/* A tab whose code has not come yet (web) leaves the shell's ground meanwhile. */}
+                  <Suspense fallback={null}>{descriptors[r.key]!.render()}</Suspense>
+                </EnVue>
+              ) : null}
             </View>
           ))}
         </View>

@@ -4,7 +4,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,15 +16,17 @@ import { HoteMessages } from './composants/messages';
 import { useMouvementReduit } from './composants/mouvement';
 import { ADRESSES, navigation, type Pages } from './composants/navigation';
 import { HoteFeuilles } from './composants/page';
+import { prechargerEcrans } from './composants/paresseux';
 import { Coquille } from './coquille';
-import { PAGES_POUSSEES, type PagesDuPile } from './pages';
+import { PAGES_POUSSEES } from './pages';
+import type { PagesDuPile } from './pages.types';
 import { depot } from './donnees/depot';
 import { useNotifieur } from './donnees/notifieur';
 import { reglages } from './donnees/reglages';
 import { barresBordABord } from './plateforme/ecran';
 import { HoteMedia } from './plateforme/media';
 import { Rappels } from './services/rappels';
-import { Couleurs, POLICES, RATIO_LOGO, THEME_CLAIR, THEME_SOMBRE, themeIntermediaire, type ThemeNorvani } from './theme';
+import { Couleurs, POLICES, RATIO_LOGO, THEME_CLAIR, THEME_SOMBRE, themeIntermediaire, usePalette, type ThemeNorvani } from './theme';
 
 const LOGO_SOMBRE = require('../assets/img/logo-sombre.png');
 
@@ -193,9 +195,13 @@ export function NorvaniApp() {
                 initialRouteName="demarrage"
                 screenOptions={reduit ? OPTIONS_SANS_MOUVEMENT : OPTIONS_PAGES}
                 screenLayout={({ children, navigation: nav, route }) => (
-                  <CadrePage premiere={route.name === 'demarrage'} navigation={nav}>
-                    {children}
-                  </CadrePage>
+                  // Around the frame, not in it: a page whose code is still on its way (web) is
+                  // framed, focused and closable by Escape once it is there.
+                  <Suspense fallback={<FondPage />}>
+                    <CadrePage premiere={route.name === 'demarrage'} navigation={nav}>
+                      {children}
+                    </CadrePage>
+                  </Suspense>
                 )}
               >
                 {NOMS_PAGES.map(ecranDePile)}
@@ -230,6 +236,9 @@ export function Demarrage() {
     a.start(({ finished }) => finished && setFondu(true));
     return () => a.stop();
   }, [coquille, opacite, reduit]);
+  useEffect(() => {
+    if (fondu) void prechargerEcrans();
+  }, [fondu]);
   return (
     <View style={styles.plein}>
       {!fondu && <Accueil cache={coquille} />}
@@ -240,6 +249,11 @@ export function Demarrage() {
       )}
     </View>
   );
+}
+
+/** A page's ground while its code is on its way. */
+function FondPage() {
+  return <View style={[styles.plein, { backgroundColor: usePalette().fond }]} />;
 }
 
 function Accueil({ cache }: { cache: boolean }) {

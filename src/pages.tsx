@@ -1,7 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
-import type { Pages } from './composants/navigation';
 import { EcranAbonnement } from './ecrans/abonnement';
 import { PageArticle } from './ecrans/article';
 import { EcranEmission } from './ecrans/emission';
@@ -10,8 +6,7 @@ import { EcranPleinEcran } from './ecrans/plein_ecran';
 import { PagePlus } from './ecrans/plus';
 import { PageRecherche } from './ecrans/recherche';
 import { EcranVideo } from './ecrans/video';
-
-export type PagesDuPile = { readonly [K in keyof Pages]: ComponentType<NativeStackScreenProps<Pages, K>> };
+import type { PagesDuPile } from './pages.types';
 
 /** The pages pushed above the shell: a page added to `Pages` and forgotten here does not compile. */
 export const PAGES_POUSSEES: Omit<PagesDuPile, 'demarrage'> = {

@@ -17,6 +17,7 @@ import { Couleurs, St, usePalette } from '../theme';
 import { BoutonMarque, Pastille } from './communs';
 import { ouvrirLien } from './liens';
 import { useHote } from './messages';
+import { quandPret } from './paresseux';
 // The sheet host alone: the rest of the page kit sits above navigation.
 import { useFeuille, type OuvrirFeuille } from './page/feuilles';
 
@@ -98,11 +99,11 @@ export const onglet = new ValeurObservable<number>(0);
 /** The channel shown on the Live and Programmes tabs. */
 export const antenneChoisie = new ValeurObservable<TypeAntenne>('tv');
 
-/** Pushes a page onto the app's one stack. */
+/** Pushes a page onto the app's one stack, once its code is there. */
 export function route(page: Page): void {
   if (!navigation.isReady()) return;
   const { nom, ...params } = page;
-  navigation.dispatch(StackActions.push(nom, Object.keys(params).length ? params : undefined));
+  quandPret(nom, () => navigation.dispatch(StackActions.push(nom, Object.keys(params).length ? params : undefined)));
 }
 
 export function ouvrirDirect(antenne: TypeAntenne, lancer = true): void {

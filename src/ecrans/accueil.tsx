@@ -18,7 +18,6 @@ import { useNotifieur, ValeurObservable } from '../donnees/notifieur';
 import { reglages } from '../donnees/reglages';
 import { lecteur } from '../services/lecteur';
 import { Couleurs, Fm, St, usePalette, Voiles } from '../theme';
-import { aVenir } from './direct';
 
 /** The Replay tab's segment: 0 videos, 1 podcasts. Process-wide, never stored. */
 export const replayOnglet = new ValeurObservable<number>(0);
@@ -44,7 +43,7 @@ export function EcranAccueil() {
 }
 
 const _Corps = function Corps({ contenu, t }: { contenu: Contenu; t: Date }) {
-  const tv = aVenir(contenu, 'tv', t, 2);
+  const tv = contenu.aVenir('tv', t, 2);
   const [une, ...autres] = contenu.articles;
   const replays = contenu.replays.slice(0, 10);
   const podcasts = contenu.podcasts.slice(0, 3);

@@ -16,19 +16,6 @@ import { useValeur } from '../donnees/notifieur';
 import { reglages } from '../donnees/reglages';
 import { Couleurs, St, usePalette, Voiles } from '../theme';
 
-/**
- * At most `n` programmes of `antenne` from the one on air at `t`, none that has already ended.
- * With nothing on air the schedule starts from the day's first programme, which may be over (the
- * evening before a day without grid ends an hour after its last start): what is over is no longer
- * to follow, and it must not be offered a reminder.
- */
-export function aVenir(contenu: Contenu, antenne: TypeAntenne, t: Date, n: number): Programme[] {
-  return contenu
-    .aPartirDe(antenne, t, Number.POSITIVE_INFINITY)
-    .filter((q) => q.fin.getTime() > t.getTime())
-    .slice(0, n);
-}
-
 /** Sets the channel of the Live and Programmes tabs: their switches share this one handler. */
 export function choisirAntenne(antenne: TypeAntenne): void {
   antenneChoisie.valeur = antenne;
@@ -71,7 +58,7 @@ const _Corps = function Corps({ contenu, t, antenne }: { contenu: Contenu; t: Da
   const action = (bouton: ReactElement) => (agrandi ? <View style={styles.actions}>{bouton}</View> : bouton);
   const radio = antenne === 'radio';
   const a = contenu[antenne];
-  const liste = aVenir(contenu, antenne, t, 7);
+  const liste = contenu.aVenir(antenne, t, 7);
   const enCours = liste.find((q) => q.enCours(t));
   const emission = enCours ? contenu.emission(enCours.creneau.emission) : undefined;
   const suivant = liste.find((q) => q !== enCours);

@@ -248,6 +248,18 @@ export class Contenu {
     return n > 0 ? uniques.slice(depart, depart + n) : [];
   }
 
+  /**
+   * At most `n` programmes from the one on air at `t`, none that has already ended. With nothing
+   * on air the schedule starts from the day's first programme, which may be over (the evening
+   * before a day without grid ends an hour after its last start): what is over is no longer to
+   * follow, and it must not be offered a reminder.
+   */
+  aVenir(antenne: TypeAntenne, t: Date, n: number): Programme[] {
+    return this.aPartirDe(antenne, t, Number.POSITIVE_INFINITY)
+      .filter((q) => q.fin.getTime() > t.getTime())
+      .slice(0, n);
+  }
+
   /** The radio's programme on air at `t`. */
   enCours(t: Date): Programme | undefined {
     const [programme] = this.aPartirDe('radio', t, 1);

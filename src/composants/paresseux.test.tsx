@@ -1,0 +1,98 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { Text } from 'react-native';
+
+import { paresseux, quandPret } from './paresseux';
+
+/** A download held open by the test. */
+function telechargement() {
+  let livrer!: () => void;
+  let echouer!: () => void;
+  const fini = new Promise<void>((ok, ko) => {
+    livrer = ok;
+    echouer = () => ko(new Error('hors ligne'));
+  });
+  return { fini, livrer, echouer };
+}
+
+const Page = ({ titre }: { titre: string }) => <Text>{titre}</Text>;
+
+describe('screens whose code comes apart', () => {
+  it('runs at once for a route that is part of the bundle', () => {
+    const suite = jest.fn();
+    quandPret('jamais-declaree', suite);
+    expect(suite).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['arrives', (t: ReturnType<typeof telechargement>) => t.livrer()],
+    // The move still happens: the page then waits under its suspense, as an address opened directly.
+    ['fails', (t: ReturnType<typeof telechargement>) => t.echouer()],
+  ])('waits until the code %s before moving', async (nom, issue) => {
+    const t = telechargement();
+    paresseux(`attente-${nom}`, async () => {
+      await t.fini;
+      return Page;
+    });
+    const suite = jest.fn();
+    quandPret(`attente-${nom}`, suite);
+    await act(async () => {});
+    expect(suite).not.toHaveBeenCalled();
+    await act(async () => {
+      issue(t);
+      await t.fini.catch(() => {});
+    });
+    expect(suite).toHaveBeenCalledTimes(1);
+  });
+
+  it('suspends before its code is there, and renders at once once it is', async () => {
+    const t = telechargement();
+    let demandes = 0;
+    const Ecran = paresseux('ecran', async () => {
+      demandes += 1;
+      await t.fini;
+      return Page;
+    });
+    const vue = render(
+      <Suspense fallback={<Text>attente</Text>}>
+        <Ecran titre="Une" />
+      </Suspense>,
+    );
+    expect(screen.getByText('attente')).toBeOnTheScreen();
+    await act(async () => {
+      t.livrer();
+      await t.fini;
+    });
+    // The page's own text, and the fallback gone.
+    expect(vue.toJSON()).toMatchObject({ children: ['Une'] });
+    vue.unmount();
+
+    // A second mount, a page opened again: no suspense, and the code was fetched once.
+    render(
+      <Suspense fallback={<Text>attente</Text>}>
+        <Ecran titre="Deux" />
+      </Suspense>,
+    );
+    expect(screen.getByText('Deux')).toBeOnTheScreen();
+    expect(screen.queryByText('attente')).toBeNull();
+    expect(demandes).toBe(1);
+  });
+
+  it('asks again for code whose download failed', async () => {
+    let essais = 0;
+    paresseux('reessai', async () => {
+      essais += 1;
+      if (essais === 1) throw new Error('hors ligne');
+      return Page;
+    });
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        await new Promise<void>((fait) => quandPret('reessai', fait));
+      });
+    }
+    expect(essais).toBe(2);
+    const suite = jest.fn();
+    quandPret('reessai', suite);
+    expect(suite).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,6 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { Pages } from './composants/navigation';
+
+export type PagesDuPile = { readonly [K in keyof Pages]: ComponentType<NativeStackScreenProps<Pages, K>> };
