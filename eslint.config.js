@@ -2,8 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers, bottom first: an import only ever points down. The shell, the page list and the
-// root sit above the screens they host. The theme, the build settings and the asking view's
+// The layers, bottom first: an import only ever points down. The shell, the tab and page lists
+// and the root sit above the screens they host. The theme, the build settings and the asking view's
 // handle are reachable from every layer and reach none above the data.
 const COUCHES = [
   ['./src/plateforme'],
@@ -11,9 +11,27 @@ const COUCHES = [
   ['./src/services'],
   ['./src/composants'],
   ['./src/ecrans'],
-  ['./src/coquille.tsx', './src/pages.tsx', './src/main.tsx'],
+  [
+    './src/coquille.tsx',
+    './src/onglets.tsx',
+    './src/onglets.web.tsx',
+    './src/pages.tsx',
+    './src/pages.web.tsx',
+    './src/pages.types.ts',
+    './src/main.tsx',
+  ],
 ];
-const PARTOUT = ['./src/theme.ts', './src/config.ts', './src/hote.ts'];
+const PARTOUT = [
+  './src/theme.ts',
+  './src/polices.ts',
+  './src/polices.web.ts',
+  './src/polices.types.ts',
+  './src/config.ts',
+  './src/hote.ts',
+];
+// Expo's list of what `require` may load as an asset, with the web fonts Metro takes as assets too.
+const ACTIFS =
+  /\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$/;
 const zones = [
   ...COUCHES.slice(0, -1).flatMap((couche, i) =>
     couche.map((target) => ({
@@ -38,6 +56,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-require-imports': ['warn', { allow: [ACTIFS.source] }],
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones }],
       // An enumeration is a union type and a frozen object of its members under one name; the

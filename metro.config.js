@@ -1,4 +1,4 @@
-// On the web, the icon family and the text fonts come from the cut-down WOFF2 files that
+// On the web, the icon family and the text faces come from the cut-down WOFF2 files that
 // scripts/polices-web.mjs makes before each web export; the phone build keeps the packages' TTFs.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -6,14 +6,18 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const POLICES_WEB = path.join(__dirname, '.polices-web');
 const ICONES = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
-const POLICE_TEXTE = /^@expo-google-fonts\/[^/]+\/[^/]+\/([A-Za-z0-9_]+)\.ttf$/;
+// The variable text faces, cut down to the weights and letters the app uses.
+const POLICES_TEXTE = new Map([
+  ['@fontsource-variable/dm-sans/files/dm-sans-latin-wght-normal.woff2', 'DMSans.woff2'],
+  ['@fontsource-variable/sora/files/sora-latin-wght-normal.woff2', 'Sora.woff2'],
+]);
 
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.resolver.resolveRequest = (context, nom, plateforme) => {
   if (plateforme === 'web') {
     if (ICONES.has(nom)) return context.resolveRequest(context, path.join(POLICES_WEB, 'icones.js'), plateforme);
-    const texte = POLICE_TEXTE.exec(nom);
-    if (texte) return context.resolveRequest(context, path.join(POLICES_WEB, `${texte[1]}.woff2`), plateforme);
+    const texte = POLICES_TEXTE.get(nom);
+    if (texte) return context.resolveRequest(context, path.join(POLICES_WEB, texte), plateforme);
   }
   return context.resolveRequest(context, nom, plateforme);
 };

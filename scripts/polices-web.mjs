@@ -1,6 +1,6 @@
 // Web fonts, made before each web export: the icon font cut down to the glyphs the app can name,
-// and the text fonts the app loads, all as WOFF2. Metro takes them instead of the packages' TTFs
-// on the web only (metro.config.js); the phone build keeps the TTFs.
+// and one variable file per text typeface, all as WOFF2. Metro takes them instead of the
+// packages' files on the web only (metro.config.js); the phone build keeps its TTFs.
 import { createRequire } from 'node:module';
 import fs from 'node:fs/promises';
 import path from 'node:path';
@@ -55,11 +55,14 @@ export async function glyphesUtilises(glyphes) {
   return [...noms].sort();
 }
 
-/** The text fonts the app loads, read from the theme's list of required files. */
-async function policesTexte() {
-  const theme = await fs.readFile(path.join(RACINE, 'src', 'theme.ts'), 'utf8');
-  return [...theme.matchAll(/require\('(@expo-google-fonts\/[^']+\.ttf)'\)/g)].map(([, m]) => m);
-}
+/**
+ * The web's text faces: one variable file per typeface, its weight axis cut to the weights the
+ * app draws (src/polices.types.ts), each saved under the name metro.config.js maps it to.
+ */
+const VARIABLES = [
+  { nom: 'DMSans', module: '@fontsource-variable/dm-sans/files/dm-sans-latin-wght-normal.woff2', poids: [400, 800] },
+  { nom: 'Sora', module: '@fontsource-variable/sora/files/sora-latin-wght-normal.woff2', poids: [700, 800] },
+];
 
 export async function genererPolicesWeb() {
   await fs.mkdir(DOSSIER_POLICES_WEB, { recursive: true });
@@ -81,9 +84,12 @@ export async function genererPolicesWeb() {
     ].join('\n'),
   );
   let total = icones.length;
-  for (const module of await policesTexte()) {
-    const woff2 = await subsetFont(await fs.readFile(exiger.resolve(module)), TEXTE_LATIN, { targetFormat: 'woff2' });
-    await fs.writeFile(path.join(DOSSIER_POLICES_WEB, path.basename(module, '.ttf') + '.woff2'), woff2);
+  for (const { nom, module, poids } of VARIABLES) {
+    const woff2 = await subsetFont(await fs.readFile(exiger.resolve(module)), TEXTE_LATIN, {
+      targetFormat: 'woff2',
+      variationAxes: { wght: { min: poids[0], max: poids[1] } },
+    });
+    await fs.writeFile(path.join(DOSSIER_POLICES_WEB, `${nom}.woff2`), woff2);
     total += woff2.length;
   }
   console.log(`Polices web : ${noms.length} icônes, ${Math.round(total / 1024)} Ko en WOFF2.`);

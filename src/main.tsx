@@ -1,7 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
@@ -26,7 +24,8 @@ import { reglages } from './donnees/reglages';
 import { barresBordABord } from './plateforme/ecran';
 import { HoteMedia } from './plateforme/media';
 import { Rappels } from './services/rappels';
-import { Couleurs, POLICES, RATIO_LOGO, THEME_CLAIR, THEME_SOMBRE, themeIntermediaire, usePalette, type ThemeNorvani } from './theme';
+import { usePolicesPretes } from './polices';
+import { Couleurs, RATIO_LOGO, THEME_CLAIR, THEME_SOMBRE, themeIntermediaire, usePalette, type ThemeNorvani } from './theme';
 
 const LOGO_SOMBRE = require('../assets/img/logo-sombre.png');
 
@@ -61,12 +60,10 @@ export function demarrer(): Promise<void> {
   return demarrage;
 }
 
-const POLICES_APP = { ...POLICES, ...MaterialCommunityIcons.font };
-
 /** The registered root: runs start-up, loads the fonts, then shows the app. */
 export function Racine() {
   const [pret, setPret] = useState(false);
-  const [polices, erreurPolices] = useFonts(POLICES_APP);
+  const polices = usePolicesPretes();
   useEffect(() => {
     demarrer().then(
       () => setPret(true),
@@ -76,7 +73,7 @@ export function Racine() {
       },
     );
   }, []);
-  const visible = pret && (polices || erreurPolices !== null);
+  const visible = pret && polices;
   useEffect(() => {
     if (visible) void SplashScreen.hideAsync().catch(() => {});
   }, [visible]);

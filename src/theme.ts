@@ -3,6 +3,7 @@ import { MD3DarkTheme, MD3LightTheme, configureFonts, useTheme, type MD3Theme } 
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
 import { indiceTeinte } from './donnees/modeles';
+import { police } from './polices';
 import { SCHEMA_CLAIR, SCHEMA_SOMBRE } from './schemas_couleurs';
 
 /** The twelve named colours that every view reads instead of fixed colours. */
@@ -113,42 +114,8 @@ export const Marques = Object.freeze({
   youtube: '#FF0000',
 });
 
-export type Famille = 'Sora' | 'DMSans';
-export type Poids = 400 | 500 | 600 | 700 | 800;
-
-const FICHIERS: Record<Famille, Partial<Record<Poids, string>>> = {
-  Sora: { 700: 'Sora_700Bold', 800: 'Sora_800ExtraBold' },
-  DMSans: {
-    400: 'DMSans_400Regular',
-    500: 'DMSans_500Medium',
-    600: 'DMSans_600SemiBold',
-    700: 'DMSans_700Bold',
-    800: 'DMSans_800ExtraBold',
-  },
-};
-
-/** The font files the app ships, loaded before the first frame. */
-export const POLICES = {
-  Sora_700Bold: require('@expo-google-fonts/sora/700Bold/Sora_700Bold.ttf'),
-  Sora_800ExtraBold: require('@expo-google-fonts/sora/800ExtraBold/Sora_800ExtraBold.ttf'),
-  DMSans_400Regular: require('@expo-google-fonts/dm-sans/400Regular/DMSans_400Regular.ttf'),
-  DMSans_500Medium: require('@expo-google-fonts/dm-sans/500Medium/DMSans_500Medium.ttf'),
-  DMSans_600SemiBold: require('@expo-google-fonts/dm-sans/600SemiBold/DMSans_600SemiBold.ttf'),
-  DMSans_700Bold: require('@expo-google-fonts/dm-sans/700Bold/DMSans_700Bold.ttf'),
-  DMSans_800ExtraBold: require('@expo-google-fonts/dm-sans/800ExtraBold/DMSans_800ExtraBold.ttf'),
-} as const;
-
-/**
- * A custom font has one file per weight, and Android ignores `fontWeight` on it:
- * the weight is chosen through the family name.
- */
-export function police(famille: Famille, poids: number = 400, italique = false): TextStyle {
-  const fichiers = FICHIERS[famille];
-  const disponibles = (Object.keys(fichiers).map(Number) as Poids[]).sort((a, b) => a - b);
-  const proche = disponibles.reduce((m, p) => (Math.abs(p - poids) < Math.abs(m - poids) ? p : m), disponibles[0]!);
-  const nom = fichiers[proche]!;
-  return italique ? { fontFamily: nom, fontStyle: 'italic' } : { fontFamily: nom };
-}
+export { police } from './polices';
+export type { Famille, Poids } from './polices.types';
 
 /** Shared text styles. */
 export const St = {
@@ -196,7 +163,8 @@ function polices(): MD3Theme['fonts'] {
       .filter((k) => k !== 'default')
       .map((k) => {
         const v = base[k] as MD3Type;
-        return [k, { ...v, ...police('DMSans', Number(v.fontWeight) || 400), fontWeight: 'normal' as const }];
+        // Where the weight is in the family's name, the toolkit's own weight must not thicken it again.
+        return [k, { ...v, fontWeight: 'normal' as const, ...police('DMSans', Number(v.fontWeight) || 400) }];
       }),
   );
   return configureFonts({ config, isV3: true });
