@@ -132,6 +132,36 @@ test.describe('the sound bars', () => {
   });
 });
 
+test('gradients are drawn by CSS alone: a slanted one keeps its box diagonal, and none is measured', async ({ page, serveur }) => {
+  await page.addInitScript(() => {
+    const observes: Element[] = [];
+    (window as unknown as { __observes: Element[] }).__observes = observes;
+    const observer = ResizeObserver.prototype.observe;
+    ResizeObserver.prototype.observe = function (e: Element, ...reste) {
+      observes.push(e);
+      return observer.call(this, e, ...reste);
+    };
+  });
+  await ouvrir(page, serveur.url);
+  const bande = page.getByTestId('bande-replays');
+  await expect(bande).toBeVisible();
+  const plaques = await bande.evaluate((b) =>
+    [...b.querySelectorAll('div')]
+      .map((d) => ({ image: getComputedStyle(d).backgroundImage, boite: d.getBoundingClientRect() }))
+      .filter((p) => /^linear-gradient\((?!(0|90|180|270)deg)[\d.]+deg/.test(p.image))
+      .map(({ image, boite }) => ({ angle: Number(/^linear-gradient\(([\d.]+)deg/.exec(image)![1]), l: boite.width, h: boite.height })),
+  );
+  // The cards' plates, from their top left corner to their bottom right one.
+  expect(plaques.length).toBeGreaterThan(0);
+  for (const p of plaques) expect(p.angle).toBeCloseTo(90 + (Math.atan2(p.h, p.l) * 180) / Math.PI, 1);
+  const mesures = await page.evaluate(() =>
+    (window as unknown as { __observes: Element[] }).__observes
+      .filter((e) => getComputedStyle(e).backgroundImage.includes('gradient'))
+      .map((e) => e.outerHTML.slice(0, 120)),
+  );
+  expect(mesures).toHaveLength(0);
+});
+
 test('a tab is built the first time it is shown, then keeps its state', async ({ page, serveur }) => {
   await page.goto(serveur.url);
   await expect(page.getByTestId('coquille')).toBeVisible();

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { Degrade } from './degrade';
 import { ilYA, jourCourt } from '../donnees/dates';
 import { depot } from '../donnees/depot';
 import type { Article, Emission, Podcast, Replay } from '../donnees/modeles';
@@ -102,7 +102,7 @@ export function Vignette({
 
   return (
     <View ref={vue} style={[styles.vignette, { borderRadius: rayon }, style]}>
-      <LinearGradient colors={aplat.couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+      <Degrade colors={aplat.couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
       {aplat.lueur.endsWith('00') ? null : <_Lueur couleur={aplat.lueur} />}
       {surAplat && titre ? (
         <View style={[styles.titreAplat, { paddingRight: badge ? 66 : 12 }]} pointerEvents="none">
@@ -192,7 +192,7 @@ export function CarteUne({ article }: { article: Article }) {
       style={styles.une}
     >
       <Vignette image={article.image} teinte={article.teinte} rayon={16} prioritaire style={StyleSheet.absoluteFill} />
-      <LinearGradient
+      <Degrade
         colors={[Voiles.nuit0, Voiles.nuit90]}
         locations={[0.2, 1]}
         start={{ x: 0, y: 0 }}

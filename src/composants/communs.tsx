@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { Degrade } from './degrade';
 import { Couleurs, RATIO_LOGO, St, usePalette, Voiles } from '../theme';
 import { FIN_LIGNE } from './accessibilite';
 import { useLignes, useTexteAgrandi } from './echelle';
@@ -20,9 +20,9 @@ const NATIF = Platform.OS !== 'web';
 /** The brand gradient, left to right. */
 export function DegradeMarque({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   return (
-    <LinearGradient colors={Couleurs.degrade} start={DEBUT} end={FIN} style={style}>
+    <Degrade colors={Couleurs.degrade} start={DEBUT} end={FIN} style={style}>
       {children}
-    </LinearGradient>
+    </Degrade>
   );
 }
 

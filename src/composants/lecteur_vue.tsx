@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { Degrade } from './degrade';
 import type { Antenne } from '../donnees/modeles';
 import { useNotifieur } from '../donnees/notifieur';
 import { entrerPleinEcran } from '../plateforme/ecran';
@@ -193,7 +193,7 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
       accessibilityLabel={`Lecteur de ${antenne.nom}`}
       testID="lecteur-tv"
     >
-      <LinearGradient colors={Fm.aplat(1).couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+      <Degrade colors={Fm.aplat(1).couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
       {prete && lecteur.sonSeul ? (
         <_SonSeul antenne={antenne} actif={etat === 'lecture'} />
       ) : prete ? (
@@ -310,7 +310,7 @@ export function LecteurRadio({ antenne, titre }: { antenne: Antenne; titre: stri
   };
 
   return (
-    <LinearGradient colors={Couleurs.degradeRadio} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.radio} testID="lecteur-radio">
+    <Degrade colors={Couleurs.degradeRadio} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.radio} testID="lecteur-radio">
       <View style={styles.ligne}>
         <BadgeDirect texte="EN DIRECT" radio />
         <LogoMedia nom={antenne.nom} logo={antenne.logo} couleurTag={Couleurs.bleuRadio} taille={15} />
@@ -342,7 +342,7 @@ export function LecteurRadio({ antenne, titre }: { antenne: Antenne; titre: stri
           )}
         </Pressable>
       </View>
-    </LinearGradient>
+    </Degrade>
   );
 }
 

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Degrade } from '../composants/degrade';
 import { BoutonMarque, Pastille } from '../composants/communs';
 import { Icone } from '../composants/icone';
 import { ouvrirLien } from '../composants/liens';
@@ -64,7 +64,7 @@ const _CarteFormule = function CarteFormule({ formule }: { formule: Formule }) {
   const texte = vedette ? Couleurs.blanc : p.texteFort;
   const fond = (enfants: ReactNode) =>
     vedette ? (
-      <LinearGradient
+      <Degrade
         colors={Couleurs.degradeVedette}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -72,7 +72,7 @@ const _CarteFormule = function CarteFormule({ formule }: { formule: Formule }) {
         testID="formule-vedette"
       >
         {enfants}
-      </LinearGradient>
+      </Degrade>
     ) : (
       <View style={[styles.carte, { backgroundColor: p.carte, borderColor: p.trait }]}>{enfants}</View>
     );

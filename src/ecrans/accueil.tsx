@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Degrade } from '../composants/degrade';
 import { Ondes } from '../composants/animations';
 import { CarteEmission, CarteReplay, CarteUne, LigneArticle, LignePodcast, Vignette } from '../composants/cartes';
 import { BadgeDirect, EmplacementPub, LogoMedia, TitreSection } from '../composants/communs';
@@ -149,7 +149,7 @@ const _VedetteTv = function VedetteTv({ programme, contenu }: { programme: Progr
   return (
     <View style={[styles.vedette, { height: hauteur }]} testID="vedette-tv">
       <Vignette image={image} teinte={1} rayon={18} prioritaire />
-      <LinearGradient
+      <Degrade
         colors={[Voiles.noir5, Voiles.nuit92]}
         locations={[0.25, 1]}
         start={{ x: 0, y: 0 }}
@@ -230,7 +230,7 @@ const _CarteRadio = function CarteRadio({ antenne, programme }: { antenne: Anten
     </View>
   );
   return (
-    <LinearGradient
+    <Degrade
       colors={Couleurs.degradeRadio}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
@@ -269,7 +269,7 @@ const _CarteRadio = function CarteRadio({ antenne, programme }: { antenne: Anten
         ) : null}
       </View>
       {agrandi ? null : ondes}
-    </LinearGradient>
+    </Degrade>
   );
 };
 
@@ -309,7 +309,7 @@ const _NosMedias = function NosMedias({ contenu }: { contenu: Contenu }) {
     <Bande accessibilityLabel="Nos médias" testID="bande-medias">
       {medias.map((m, i) => (
         <Pressable key={m.surtitre} onPress={m.ouvrir} accessibilityRole="button" style={styles.media}>
-          <LinearGradient colors={Fm.aplat(i + 1).couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+          <Degrade colors={Fm.aplat(i + 1).couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
           <LogoMedia nom={m.nom} logo={m.logo} couleurTag={m.tag} taille={14} />
           <Text style={[St.surtitre(Couleurs.blanc), styles.surtitreMedia]}>{m.surtitre.toUpperCase()}</Text>
           <Text style={[St.texte(13, { c: Couleurs.blanc, h: 1.35 }), styles.souple]} numberOfLines={lignes(3)}>

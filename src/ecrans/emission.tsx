@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Degrade } from '../composants/degrade';
 import { FIN_LIGNE } from '../composants/accessibilite';
 import { LignePodcast, Vignette } from '../composants/cartes';
 import { BoutonAction, Pastille, TitreSection } from '../composants/communs';
@@ -90,7 +90,7 @@ export function VueEmission({
       image={
         <>
           <Vignette image={s.image} teinte={Fm.teinte(s.titre)} prioritaire />
-          <LinearGradient
+          <Degrade
             colors={[Voiles.noir50, 'transparent', p.fond]}
             locations={[0, 0.45, 1]}
             start={{ x: 0, y: 0 }}

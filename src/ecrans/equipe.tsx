@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Degrade } from '../composants/degrade';
 import { Vignette } from '../composants/cartes';
 import type { Pages } from '../composants/navigation';
 import { Grille, PagePoussee, Vide, type MesureGrille } from '../composants/page';
@@ -70,11 +70,11 @@ const _Carte = function Carte({
         {membre.photo ? (
           <Vignette image={membre.photo} teinte={position} rayon={12} />
         ) : (
-          <LinearGradient colors={Fm.aplat(plaque.teinte).couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.plaque}>
+          <Degrade colors={Fm.aplat(plaque.teinte).couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.plaque}>
             <Text style={St.titre(40, { c: Couleurs.blanc })} aria-hidden>
               {plaque.texte}
             </Text>
-          </LinearGradient>
+          </Degrade>
         )}
       </View>
       <Text style={[St.titre(15.5, { w: 700, c: p.texteFort }), styles.centre, styles.nom]} numberOfLines={2}>

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Degrade } from '../composants/degrade';
 import { CarteReplay, LignePodcast, Vignette } from '../composants/cartes';
 import { Bascule, Pastille, type OptionBascule } from '../composants/communs';
 import { AvecContenu } from '../composants/horloge';
@@ -140,7 +140,7 @@ const _Vedette = function Vedette({ contenu, replay }: { contenu: Contenu; repla
     // The whole card answers a tap; assistive technology gets the one button inside, not two nested.
     <Pressable onPress={() => void ouvrir(replay)} accessible={false} style={styles.vedette} testID="replay-vedette">
       <Vignette image={image} teinte={emission ? Fm.teinte(emission.titre) : 0} premium={replay.premium} rayon={16} />
-      <LinearGradient
+      <Degrade
         colors={[Voiles.nuit85, Voiles.nuit0]}
         start={{ x: 0, y: 1 }}
         end={{ x: 1, y: 0 }}
