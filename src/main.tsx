@@ -73,7 +73,9 @@ export function Racine() {
       },
     );
   }, []);
-  const visible = pret && polices;
+  // The app's frame is built in a render that yields to the browser: the page's own splash holds
+  // the screen meanwhile.
+  const visible = useDeferredValue(pret && polices);
   useEffect(() => {
     if (visible) void SplashScreen.hideAsync().catch(() => {});
   }, [visible]);
