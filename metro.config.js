@@ -12,10 +12,14 @@ const POLICES_TEXTE = new Map([
   ['@fontsource-variable/sora/files/sora-latin-wght-normal.woff2', 'Sora.woff2'],
 ]);
 
+const LOGO = /\/assets\/img\/logo-(?:sombre|clair)\.png$/;
+
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.resolver.resolveRequest = (context, nom, plateforme) => {
   if (plateforme === 'web') {
     if (ICONES.has(nom)) return context.resolveRequest(context, path.join(POLICES_WEB, 'icones.js'), plateforme);
+    // The logos' WebP copies, made with them by scripts/generer-logos.mjs.
+    if (LOGO.test(nom)) return context.resolveRequest(context, nom.replace(/\.png$/, '.webp'), plateforme);
     const texte = POLICES_TEXTE.get(nom);
     if (texte) return context.resolveRequest(context, path.join(POLICES_WEB, texte), plateforme);
   }

@@ -20,7 +20,7 @@ async function reecrirePage(dist, changer) {
 /** The page's splash shows the very file the app's splash loads, so the logo arrives once. */
 async function logoDuSplash(dist) {
   const dossier = path.join(dist, 'assets', 'assets', 'img');
-  const nom = (await fs.readdir(dossier)).find((n) => /^logo-sombre\.[0-9a-f]+\.png$/.test(n));
+  const nom = (await fs.readdir(dossier)).find((n) => /^logo-sombre\.[0-9a-f]+\.webp$/.test(n));
   if (!nom) throw new Error("logo-sombre absent de l'export");
   await reecrirePage(dist, (html) => html.replaceAll('%LOGO_SPLASH%', `/assets/assets/img/${nom}`));
 }
@@ -52,7 +52,7 @@ async function travailleur(dist) {
       'index.html',
       // The start's script and any chunk split from it; hls.js only serves streams, never offline.
       '_expo/static/js/web/*.js',
-      'assets/assets/img/logo-*.png',
+      'assets/assets/img/logo-*.webp',
       'assets/.polices-web/*.woff2',
       'favicon.ico',
       'manifest.webmanifest',

@@ -1,6 +1,7 @@
-// Draws the app's logos and icon with the shipped Sora font in Chromium, as transparent PNGs.
+// Draws the app's logos and icon with the shipped Sora font in Chromium, as transparent PNGs, and
+// the web's WebP copies of the logos.
 // Run once after a design change: node scripts/generer-logos.mjs
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { exigerChromium } from './chromium.mjs';
@@ -42,5 +43,21 @@ for (const [nom, html, taille] of [
   await page.evaluate(() => document.fonts.ready);
   const cible = nom === 'icone' ? page : page.locator('.m');
   await cible.screenshot({ path: `${racine}assets/img/${nom}.png`, omitBackground: nom !== 'icone' });
+}
+// The web draws the logos from WebP copies, a third of the PNGs' weight for the same picture at
+// the splash: the first frame waits for them (metro.config.js maps the PNGs to them on the web).
+for (const nom of ['logo-sombre', 'logo-clair']) {
+  const png = readFileSync(`${racine}assets/img/${nom}.png`).toString('base64');
+  const webp = await page.evaluate(async (donnees) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${donnees}`;
+    await image.decode();
+    const toile = document.createElement('canvas');
+    toile.width = image.naturalWidth;
+    toile.height = image.naturalHeight;
+    toile.getContext('2d').drawImage(image, 0, 0);
+    return toile.toDataURL('image/webp', 0.9);
+  }, png);
+  writeFileSync(`${racine}assets/img/${nom}.webp`, Buffer.from(webp.split(',')[1], 'base64'));
 }
 await navigateur.close();
