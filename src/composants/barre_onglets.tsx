@@ -1,11 +1,12 @@
 import { forwardRef, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { police, usePalette, Voiles } from '../theme';
 import { Icone, type NomIcone } from './icone';
 import { useInfobulle } from './infobulle';
+import { largeurTexte } from './mesure_texte';
 import { useMouvementReduit } from './mouvement';
 import { useOngletsClavier, type ProprietesOngletClavier } from './onglets_clavier';
 import { COLONNE, LARGEUR_COLONNE } from './page/mesures';
@@ -15,6 +16,8 @@ const HAUTEUR = 66;
 const TAILLE_LIBELLE = 11.5;
 /** The average advance of a letter of the labels' font, in ems: a first guess until they are measured. */
 const CHASSE = 0.61;
+/** How a label is drawn, kept plain so that the web can measure it. */
+const LIBELLE: TextStyle = { ...police('DMSans', 600), fontSize: TAILLE_LIBELLE, textAlign: 'center' };
 /** What a tab keeps on each side of its label. */
 const MARGE_LIBELLE = 0;
 
@@ -53,7 +56,9 @@ export const BarreOnglets = forwardRef<View, { onglets: readonly OngletBarre[]; 
     const clavier = useOngletsClavier(onglets.length, choisi, onChoix);
     // The labels as drawn, measured on one line; guessed until then.
     const [mesures, setMesures] = useState<Readonly<Record<string, number>>>({});
-    const largeurs = onglets.map((o) => mesures[o.cle] ?? largeurLibelle(o.titre, fontScale));
+    // Where the platform measures text by itself (the web), no label is laid out to be measured.
+    const directes = onglets.map((o) => largeurTexte(o.titre, LIBELLE));
+    const largeurs = onglets.map((o, i) => directes[i] ?? mesures[o.cle] ?? largeurLibelle(o.titre, fontScale));
     const compacte = barreCompacte(largeurs, Math.min(width, LARGEUR_COLONNE));
     const choisiLargeur = (largeurs[choisi] ?? 0) + 2 * MARGE_LIBELLE + 8;
     return (
@@ -64,19 +69,22 @@ export const BarreOnglets = forwardRef<View, { onglets: readonly OngletBarre[]; 
         style={[styles.barre, { backgroundColor: p.carte, borderTopColor: p.trait, minHeight: HAUTEUR + bas, paddingBottom: bas }]}
       >
         <View style={styles.mesure} aria-hidden pointerEvents="none">
-          {onglets.map((o) => (
-            <Text
-              key={o.cle}
-              style={styles.libelle}
-              numberOfLines={1}
-              onLayout={(e) => {
-                const l = e.nativeEvent.layout.width;
-                setMesures((m) => (m[o.cle] === l ? m : { ...m, [o.cle]: l }));
-              }}
-            >
-              {o.titre}
-            </Text>
-          ))}
+          {onglets.map(
+            (o, i) =>
+              directes[i] === null && (
+                <Text
+                  key={o.cle}
+                  style={styles.libelle}
+                  numberOfLines={1}
+                  onLayout={(e) => {
+                    const l = e.nativeEvent.layout.width;
+                    setMesures((m) => (m[o.cle] === l ? m : { ...m, [o.cle]: l }));
+                  }}
+                >
+                  {o.titre}
+                </Text>
+              ),
+          )}
         </View>
         <View role="tablist" style={styles.rangee}>
           {onglets.map((o, i) => (
@@ -182,5 +190,5 @@ const styles = StyleSheet.create({
   mesure: { position: 'absolute', top: 0, left: 0, opacity: 0, alignItems: 'flex-start' },
   indicateur: { width: 64, maxWidth: '100%', height: 32, alignItems: 'center', justifyContent: 'center' },
   pilule: { borderRadius: 16 },
-  libelle: { ...police('DMSans', 600), fontSize: TAILLE_LIBELLE, textAlign: 'center' },
+  libelle: LIBELLE,
 });
