@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
+import { monter } from '../test/outils';
 import { paresseux, quandPret } from './paresseux';
 
 /** A download held open by the test. */
@@ -94,5 +95,28 @@ describe('screens whose code comes apart', () => {
     const suite = jest.fn();
     quandPret('reessai', suite);
     expect(suite).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when its code cannot be fetched, and fetches it again on "Réessayer"', async () => {
+    // React reports the error it caught; the test only wants what the user sees.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let enLigne = false;
+    const Ecran = paresseux('hors-ligne', async () => {
+      if (!enLigne) throw new Error('hors ligne');
+      return Page;
+    });
+    monter(
+      <Suspense fallback={<Text>attente</Text>}>
+        <Ecran titre="Revenue" />
+      </Suspense>,
+    );
+    expect(await screen.findByText(/n'a pas pu être chargée/)).toBeTruthy();
+    enLigne = true;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    });
+    expect(await screen.findByText('Revenue')).toBeTruthy();
+    expect(screen.queryByText(/n'a pas pu être chargée/)).toBeNull();
+    jest.restoreAllMocks();
   });
 });

@@ -1,4 +1,8 @@
-import { lazy, type ComponentType } from 'react';
+import { Component, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { St, usePalette } from '../theme';
+import { BoutonMarque } from './communs';
 
 type Obtenir = () => Promise<unknown>;
 
@@ -24,11 +28,18 @@ export function paresseux<P extends object>(nom: string, charger: () => Promise<
         throw e;
       },
     ));
-  const Suspendu = lazy(async () => ({ default: await obtenir() }));
+  const suspendu = () => lazy(async () => ({ default: await obtenir() }));
   ecrans.set(nom, { obtenir, pret: () => pret !== null });
   function Ecran(props: P) {
+    // A failed download leaves its lazy component failed for good: a retry takes a new one.
+    const [Suspendu, setSuspendu] = useState(suspendu);
     const C = pret;
-    return C ? <C {...props} /> : <Suspendu {...props} />;
+    if (C) return <C {...props} />;
+    return (
+      <_Rattrapage reessayer={() => setSuspendu(suspendu)}>
+        <Suspendu {...props} />
+      </_Rattrapage>
+    );
   }
   return Ecran;
 }
@@ -63,3 +74,41 @@ export function prechargerEcrans(): Promise<void> {
   })();
   return prechargement;
 }
+
+/** Where the code of a screen could not be fetched (offline before it was kept): say so, offer to try again. */
+class _Rattrapage extends Component<{ children: ReactNode; reessayer: () => void }, { echec: boolean }> {
+  override state = { echec: false };
+
+  static getDerivedStateFromError(): { echec: boolean } {
+    return { echec: true };
+  }
+
+  override render() {
+    if (!this.state.echec) return this.props.children;
+    return (
+      <_Echec
+        reessayer={() => {
+          this.setState({ echec: false });
+          this.props.reessayer();
+        }}
+      />
+    );
+  }
+}
+
+const _Echec = function Echec({ reessayer }: { reessayer: () => void }) {
+  const p = usePalette();
+  return (
+    <View style={[styles.echec, { backgroundColor: p.fond }]} role="alert">
+      <Text style={[St.texte(15, { c: p.texteFort, w: 600, h: 1.45 }), styles.centre]}>
+        {"Cette page n'a pas pu être chargée. Vérifiez votre connexion, puis réessayez."}
+      </Text>
+      <BoutonMarque label="Réessayer" icone="refresh" onPress={reessayer} />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  echec: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  centre: { textAlign: 'center' },
+});
