@@ -1,6 +1,7 @@
 // Draws the app's logos and icon with the shipped Sora font in Chromium, as transparent PNGs, and
 // the web's WebP copies of the logos.
 // Run once after a design change: node scripts/generer-logos.mjs
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
