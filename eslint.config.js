@@ -65,6 +65,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // One way to draw a gradient: `Degrade`, which the web draws without measuring.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/composants/degrade.tsx', 'src/composants/degrade.web.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'expo-linear-gradient', message: 'Draw gradients with Degrade (composants/degrade).' }] },
+      ],
+    },
+  },
+  {
     // Playwright fixtures: an empty first argument and a `use` callback that is not React's.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
