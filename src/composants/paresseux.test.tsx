@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { monter } from '../test/outils';
-import { paresseux, quandPret } from './paresseux';
+import { paresseuses, paresseux, quandPret } from './paresseux';
 
 /** A download held open by the test. */
 function telechargement() {
@@ -42,6 +42,26 @@ describe('screens whose code comes apart', () => {
     await act(async () => {
       issue(t);
       await t.fini.catch(() => {});
+    });
+    expect(suite).toHaveBeenCalledTimes(1);
+  });
+
+  it('knows each screen of a list by its key', async () => {
+    const t = telechargement();
+    const { liste } = paresseuses({
+      liste: async () => {
+        await t.fini;
+        return Page;
+      },
+    });
+    expect(liste).toBeDefined();
+    const suite = jest.fn();
+    quandPret('liste', suite);
+    await act(async () => {});
+    expect(suite).not.toHaveBeenCalled();
+    await act(async () => {
+      t.livrer();
+      await t.fini;
     });
     expect(suite).toHaveBeenCalledTimes(1);
   });

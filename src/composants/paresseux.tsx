@@ -44,6 +44,15 @@ export function paresseux<P extends object>(nom: string, charger: () => Promise<
   return Ecran;
 }
 
+type Chargeurs = Readonly<Record<string, () => Promise<ComponentType<never>>>>;
+
+/** One such screen per route of `chargeurs`, each known by its route's name. */
+export function paresseuses<T extends Chargeurs>(chargeurs: T): { readonly [K in keyof T]: Awaited<ReturnType<T[K]>> } {
+  return Object.fromEntries(
+    Object.entries(chargeurs).map(([nom, charger]) => [nom, paresseux(nom, charger as () => Promise<ComponentType<object>>)]),
+  ) as { readonly [K in keyof T]: Awaited<ReturnType<T[K]>> };
+}
+
 /**
  * Runs `suite` once the screen of that route can show at once: right away for every screen built
  * into the bundle. The app's own moves (a button that opens a page or a tab) wait so, and the user
