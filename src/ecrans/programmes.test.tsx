@@ -8,6 +8,7 @@ import { Contenu } from '../donnees/modeles';
 import { reglages } from '../donnees/reglages';
 import { lecteur } from '../services/lecteur';
 import { espionnerPages, fauxPlanificateur, monter } from '../test/outils';
+import { THEME_SOMBRE } from '../theme';
 import { EcranProgrammes } from './programmes';
 
 jest.mock('../plateforme/media', () => {
@@ -118,7 +119,11 @@ describe('EcranProgrammes day list', () => {
   it('draws each state: on air with its genre, progress and play button, over dimmed without bell, to come with its bell', () => {
     afficher({ t: le('08:00:00'), tv: [[X, A, B]] });
     const [fini, enCours, aVenir] = screen.getAllByTestId(/^programme-/);
-    expect(StyleSheet.flatten(fini!.props.style).opacity).toBe(0.55);
+    // Dimmed by its texts, which keep a readable contrast, never by fading the card.
+    const couleur = (carte: typeof fini, texte: string) => StyleSheet.flatten(within(carte!).getByText(texte).props.style).color;
+    expect(couleur(fini, X.titre)).toBe(THEME_SOMBRE.palette.texteMuet);
+    expect(couleur(aVenir, B.titre)).toBe(THEME_SOMBRE.palette.texteFort);
+    expect(StyleSheet.flatten(fini!.props.style).opacity ?? 1).toBe(1);
     expect(within(fini!).queryAllByRole('button')).toEqual([]);
     expect(within(enCours!).getByText('En cours · Magazine')).toBeOnTheScreen();
     expect(within(enCours!).getByRole('progressbar')).toHaveAccessibilityValue({ now: 12 });

@@ -139,7 +139,7 @@ const _Jour = function Jour({
   );
 };
 
-/** A programme of the day: over (dimmed), on air (tinted, with its progress and play button) or to come (bell). */
+/** A programme of the day: over (in muted texts), on air (tinted, with its progress and play button) or to come (bell). */
 const _CarteProgramme = function CarteProgramme({ programme, t, contenu }: { programme: Programme; t: Date; contenu: Contenu }) {
   const p = usePalette();
   const radio = programme.antenne === 'radio';
@@ -151,6 +151,9 @@ const _CarteProgramme = function CarteProgramme({ programme, t, contenu }: { pro
   const { heure, titre, genre } = programme.creneau;
   const emission = contenu.emission(programme.creneau.emission);
   const etat = enCours ? 'en-cours' : fini ? 'fini' : 'a-venir';
+  // What is over is dimmed by its texts taking the muted colour, not by fading the card: faded,
+  // its texts would fall below a readable contrast, and the card still opens its show.
+  const texte = fini ? p.texteMuet : p.texteFort;
   const lignes = useLignes();
   // Large text or a zoomed window: the start time takes a line above the title.
   const agrandi = useTexteAgrandi();
@@ -161,7 +164,6 @@ const _CarteProgramme = function CarteProgramme({ programme, t, contenu }: { pro
         enCours
           ? { backgroundColor: radio ? Voiles.bleuRadio8 : Voiles.rougeDirect8, borderColor: k, borderWidth: 1.5 }
           : { backgroundColor: p.carte, borderColor: p.trait },
-        fini ? styles.fini : null,
       ]}
       testID={`programme-${etat}`}
     >
@@ -177,11 +179,11 @@ const _CarteProgramme = function CarteProgramme({ programme, t, contenu }: { pro
       ) : null}
       <View style={styles.rangee} pointerEvents="box-none">
         <View style={[styles.rangee, agrandi ? styles.enLignes : null]} pointerEvents="none">
-          <Text style={[St.texte(14.5, { w: 700, c: enCours ? texteK : p.texteFort }), agrandi ? styles.ligneEntiere : styles.heure]}>
+          <Text style={[St.texte(14.5, { w: 700, c: enCours ? texteK : texte }), agrandi ? styles.ligneEntiere : styles.heure]}>
             {heure}
           </Text>
           <View style={styles.textes}>
-            <Text style={St.texte(15, { w: 700, c: p.texteFort })} numberOfLines={lignes(2)}>
+            <Text style={St.texte(15, { w: 700, c: texte })} numberOfLines={lignes(2)}>
               {titre}
             </Text>
             {enCours ? (
@@ -240,7 +242,6 @@ const styles = StyleSheet.create({
   jourLarge: { flex: 0, flexBasis: 'auto', minWidth: 64, paddingHorizontal: 10 },
   liste: { gap: 10 },
   carte: { borderRadius: 16, borderWidth: 1, paddingLeft: 14, paddingVertical: 6, minHeight: 68, justifyContent: 'center' },
-  fini: { opacity: 0.55 },
   rangee: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   heure: { width: 46 },
   enLignes: { flexWrap: 'wrap', rowGap: 0 },
