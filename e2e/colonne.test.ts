@@ -47,6 +47,8 @@ const CAS: readonly Cas[] = [
     racine: 'ecran-recherche',
     aller: async (page) => {
       await page.getByTestId('ecran-accueil').getByRole('button', { name: 'Rechercher' }).click();
+      // As a user does, once the page and its field are there (the web fetches the page's code).
+      await expect(page.getByRole('textbox', { name: 'Rechercher' })).toBeFocused();
       await page.keyboard.type('journal');
       await expect(page.getByTestId('ecran-recherche').getByRole('heading', { level: 2 }).first()).toBeVisible();
     },

@@ -72,45 +72,48 @@ const _Corps = function Corps({ contenu, t }: { contenu: Contenu; t: Date }) {
             </Bande>
           </>
         ) : null}
-        {autres.length > 0 ? (
-          <>
-            <TitreSection titre="Dernières actualités" action="Tout voir" onAction={versOnglet(4)} />
-            <View>
-              {autres.slice(0, 4).map((a, i) => (
-                <LigneArticle key={`${i}-${a.slug}`} article={a} />
-              ))}
-            </View>
-          </>
-        ) : null}
-        {podcasts.length > 0 ? (
-          <>
-            <TitreSection
-              titre={`Podcasts de ${contenu.radio.nom}`}
-              action="Tout voir"
-              onAction={() => {
-                replayOnglet.valeur = 1;
-                onglet.valeur = 2;
-              }}
-            />
-            <View>
-              {podcasts.map((p, i) => (
-                <LignePodcast key={`${i}-${p.audio}`} podcast={p} />
-              ))}
-            </View>
-          </>
-        ) : null}
-        <TitreSection titre="Nos médias" />
-        <_NosMedias contenu={contenu} />
-        {emissions.length > 0 ? (
-          <>
-            <TitreSection titre="Nos émissions" />
-            <Bande accessibilityLabel="Nos émissions" testID="bande-emissions">
-              {emissions.map((e) => (
-                <CarteEmission key={e.slug} emission={e} />
-              ))}
-            </Bande>
-          </>
-        ) : null}
+        {/* Further down still, after the strip nearest the fold: two shorter builds rather than one. */}
+        <PlusTard>
+          {autres.length > 0 ? (
+            <>
+              <TitreSection titre="Dernières actualités" action="Tout voir" onAction={versOnglet(4)} />
+              <View>
+                {autres.slice(0, 4).map((a, i) => (
+                  <LigneArticle key={`${i}-${a.slug}`} article={a} />
+                ))}
+              </View>
+            </>
+          ) : null}
+          {podcasts.length > 0 ? (
+            <>
+              <TitreSection
+                titre={`Podcasts de ${contenu.radio.nom}`}
+                action="Tout voir"
+                onAction={() => {
+                  replayOnglet.valeur = 1;
+                  onglet.valeur = 2;
+                }}
+              />
+              <View>
+                {podcasts.map((p, i) => (
+                  <LignePodcast key={`${i}-${p.audio}`} podcast={p} />
+                ))}
+              </View>
+            </>
+          ) : null}
+          <TitreSection titre="Nos médias" />
+          <_NosMedias contenu={contenu} />
+          {emissions.length > 0 ? (
+            <>
+              <TitreSection titre="Nos émissions" />
+              <Bande accessibilityLabel="Nos émissions" testID="bande-emissions">
+                {emissions.map((e) => (
+                  <CarteEmission key={e.slug} emission={e} />
+                ))}
+              </Bande>
+            </>
+          ) : null}
+        </PlusTard>
       </PlusTard>
     </>
   );
