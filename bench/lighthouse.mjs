@@ -6,22 +6,12 @@
 // browser tests.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { copyFile, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { trouverChromium } from '../scripts/chromium.mjs';
-import { exporterWeb } from '../scripts/exporter.mjs';
-import { CONTENU_EXEMPLE, demarrerServeur } from '../serveur/serveur.mjs';
+import { option, ouvrirBanc } from './banc.mjs';
 
 const LIGHTHOUSE = 'lighthouse@12.2.3';
-const option = (nom) => {
-  const i = process.argv.indexOf(nom);
-  return i > 0 ? process.argv[i + 1] : undefined;
-};
-// `--dist <dossier>` measures a build exported elsewhere (scripts/exporter.mjs <dossier>).
-const DIST = option('--dist') ?? join(fileURLToPath(new URL('..', import.meta.url)), 'dist');
 const FOIS = Math.max(1, Number(option('--fois') ?? 3));
 const METRIQUES = [
   ['first-contentful-paint', 'FCP', 's'],
@@ -61,12 +51,7 @@ async function mesurer(url, chromium, rapport) {
   return JSON.parse(texte);
 }
 
-if (!process.argv.includes('--sans-export') && !option('--dist')) await exporterWeb();
-const chromium = trouverChromium();
-if (!chromium) throw new Error('Chromium introuvable (CHROMIUM_PATH).');
-const dossier = await mkdtemp(join(tmpdir(), 'norvani-lighthouse-'));
-await copyFile(CONTENU_EXEMPLE, join(dossier, 'contenu.json'));
-const serveur = await demarrerServeur({ port: 0, contenu: join(dossier, 'contenu.json'), dist: DIST });
+const { chromium, dossier, serveur, fermer } = await ouvrirBanc('lighthouse');
 try {
   const runs = [];
   for (let i = 0; i < FOIS; i++) {
@@ -96,6 +81,5 @@ try {
     }
   }
 } finally {
-  await serveur.fermer();
-  await rm(dossier, { recursive: true, force: true });
+  await fermer();
 }

@@ -4,24 +4,13 @@
 // start over a slow 4G line, and whether a browser profile offers to install the app.
 // `node bench/sonde-web.mjs` exports first; `--sans-export` measures the dist/ already there.
 // Run it under the e2e lock: it shares dist/ with the browser tests.
-import { copyFile, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
-import { trouverChromium } from '../scripts/chromium.mjs';
-import { exporterWeb } from '../scripts/exporter.mjs';
-import { CONTENU_EXEMPLE, demarrerServeur } from '../serveur/serveur.mjs';
-
-const RACINE = fileURLToPath(new URL('..', import.meta.url));
-const option = (nom) => {
-  const i = process.argv.indexOf(nom);
-  return i > 0 ? process.argv[i + 1] : undefined;
-};
-// `--dist <dossier>` measures a build exported elsewhere (scripts/exporter.mjs <dossier>).
-const DIST = option('--dist') ?? join(RACINE, 'dist');
+import { DIST, ouvrirBanc } from './banc.mjs';
 const FENETRE_CPU_MS = 8000;
 
 const ko = (octets) => `${(octets / 1024).toFixed(1)} Ko`;
@@ -157,12 +146,7 @@ async function installabilite(executablePath, url) {
 }
 
 async function principal() {
-  if (!process.argv.includes('--sans-export') && !option('--dist')) await exporterWeb();
-  const executablePath = trouverChromium();
-  if (!executablePath) throw new Error('Chromium introuvable (CHROMIUM_PATH).');
-  const dossier = await mkdtemp(join(tmpdir(), 'norvani-sonde-'));
-  await copyFile(CONTENU_EXEMPLE, join(dossier, 'contenu.json'));
-  const serveur = await demarrerServeur({ port: 0, contenu: join(dossier, 'contenu.json'), dist: DIST });
+  const { chromium: executablePath, serveur, fermer } = await ouvrirBanc('sonde');
   const navigateur = await chromium.launch({
     executablePath,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
@@ -204,8 +188,7 @@ async function principal() {
     for (const [nom, valeur] of lignes) console.log(`${nom.padEnd(38)} ${valeur}`);
   } finally {
     await navigateur.close();
-    await serveur.fermer();
-    await rm(dossier, { recursive: true, force: true });
+    await fermer();
   }
 }
 

@@ -39,8 +39,13 @@ test.describe('full screen in the browser', () => {
       cas: 'its own button closes it',
       sortir: async (page: Page) => {
         const plein = page.getByTestId('lecteur-tv').last();
-        await plein.click({ position: { x: 40, y: 40 } });
-        await plein.getByRole('button', { name: 'Plein écran' }).click();
+        const bouton = plein.getByRole('button', { name: 'Plein écran' });
+        // A tap shows the controls, or hides them when they are up, and they go by themselves
+        // after 3 s: tap only when they are hidden, and try again should they go meanwhile.
+        await expect(async () => {
+          if (!(await bouton.isVisible())) await plein.click({ position: { x: 40, y: 40 } });
+          await bouton.click({ timeout: 1000 });
+        }).toPass();
       },
     },
   ]) {
