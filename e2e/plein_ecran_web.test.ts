@@ -65,4 +65,19 @@ test.describe('full screen in the browser', () => {
       expect(await tv.locator('video').evaluate((v) => (v as unknown as { marque?: string }).marque)).toBe('direct');
     });
   }
+
+  test('on a slow line, full screen comes with its page, so a back press at once still leaves it', async ({ page, serveur }) => {
+    // The page's code is held back, as on a slow network right after start.
+    await page.route(/\/plein_ecran-[0-9a-f]+\.js$/, async (r) => {
+      await new Promise((fini) => setTimeout(fini, 1500));
+      await r.continue();
+    });
+    await tvEnDirect(page, serveur.url);
+    await page.getByRole('button', { name: 'Plein écran' }).click();
+    // Back as soon as the browser is in full screen: the page must already be there to close it.
+    await expect.poll(() => enPleinEcran(page)).toBe(true);
+    await page.goBack();
+    await expect(page.getByTestId('lecteur-tv')).toHaveCount(1);
+    await expect.poll(() => enPleinEcran(page)).toBe(false);
+  });
 });

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { Degrade } from './degrade';
 import { ilYA, jourCourt } from '../donnees/dates';
 import { depot } from '../donnees/depot';
 import type { Article, Emission, Podcast, Replay } from '../donnees/modeles';
@@ -14,6 +13,7 @@ import { lecteur } from '../services/lecteur';
 import { Couleurs, Fm, St, usePalette, Voiles } from '../theme';
 import { FIN_LIGNE } from './accessibilite';
 import { DegradeMarque, Pastille } from './communs';
+import { Degrade } from './degrade';
 import { useLignes } from './echelle';
 import { Icone } from './icone';
 import { useHote } from './messages';

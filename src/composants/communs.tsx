@@ -3,9 +3,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Degrade } from './degrade';
 import { Couleurs, RATIO_LOGO, St, usePalette, Voiles } from '../theme';
 import { FIN_LIGNE } from './accessibilite';
+import { Degrade } from './degrade';
 import { useLignes, useTexteAgrandi } from './echelle';
 import { Icone, type NomIcone } from './icone';
 import { useMouvementReduit } from './mouvement';

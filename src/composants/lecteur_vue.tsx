@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Degrade } from './degrade';
 import type { Antenne } from '../donnees/modeles';
 import { useNotifieur } from '../donnees/notifieur';
 import { entrerPleinEcran } from '../plateforme/ecran';
@@ -15,10 +14,12 @@ import { contientFocus, FIN_LIGNE, focaliser, useFocusGarde } from './accessibil
 import { Ondes } from './animations';
 import { BoutonIcone } from './bouton_icone';
 import { BadgeDirect, DegradeMarque, LogoMedia } from './communs';
+import { Degrade } from './degrade';
 import { useLignes, useTexteAgrandi } from './echelle';
 import { Icone, type NomIcone } from './icone';
 import { useMouvementReduit } from './mouvement';
 import type { Pages } from './navigation';
+import { quandPret } from './paresseux';
 import { LARGEUR_COLONNE } from './page/mesures';
 import { BoutonMinuterie, BoutonVitesse } from './reglages_ecoute';
 
@@ -131,6 +132,10 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
       nav.goBack();
       return;
     }
+    // The page's code first (web; at once elsewhere), then full screen and the page together: a
+    // page pushed before its code, closed in between, would never have left full screen. The tap
+    // still counts for a few seconds, far longer than the few kilobytes take.
+    await new Promise<void>((pret) => quandPret('pleinEcran', pret));
     await entrerPleinEcran();
     if (!monte.current) return;
     nav.push('pleinEcran', { antenne, titre });

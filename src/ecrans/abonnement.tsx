@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Degrade } from '../composants/degrade';
 import { BoutonMarque, Pastille } from '../composants/communs';
+import { Degrade } from '../composants/degrade';
 import { Icone } from '../composants/icone';
 import { ouvrirLien } from '../composants/liens';
 import { useHote } from '../composants/messages';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Degrade } from '../composants/degrade';
 import { Ondes } from '../composants/animations';
 import { CarteEmission, CarteReplay, CarteUne, LigneArticle, LignePodcast, Vignette } from '../composants/cartes';
 import { BadgeDirect, EmplacementPub, LogoMedia, TitreSection } from '../composants/communs';
+import { Degrade } from '../composants/degrade';
 import { AvecContenu } from '../composants/horloge';
 import { useLignes, useTexteAgrandi } from '../composants/echelle';
 import { Icone } from '../composants/icone';

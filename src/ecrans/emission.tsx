@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Degrade } from '../composants/degrade';
 import { FIN_LIGNE } from '../composants/accessibilite';
 import { LignePodcast, Vignette } from '../composants/cartes';
 import { BoutonAction, Pastille, TitreSection } from '../composants/communs';
+import { Degrade } from '../composants/degrade';
 import { AvecContenu } from '../composants/horloge';
 import { partager } from '../composants/liens';
 import { useHote } from '../composants/messages';

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Degrade } from '../composants/degrade';
 import { Vignette } from '../composants/cartes';
+import { Degrade } from '../composants/degrade';
 import type { Pages } from '../composants/navigation';
 import { Grille, PagePoussee, Vide, type MesureGrille } from '../composants/page';
 import { depot } from '../donnees/depot';

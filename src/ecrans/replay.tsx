@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Degrade } from '../composants/degrade';
 import { CarteReplay, LignePodcast, Vignette } from '../composants/cartes';
 import { Bascule, Pastille, type OptionBascule } from '../composants/communs';
+import { Degrade } from '../composants/degrade';
 import { AvecContenu } from '../composants/horloge';
 import { Icone } from '../composants/icone';
 import { useOuvrirReplay } from '../composants/navigation';
