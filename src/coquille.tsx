@@ -12,7 +12,7 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,13 +28,13 @@ import { ECRANS_ONGLETS } from './onglets';
 import { lecteur } from './services/lecteur';
 import { usePalette } from './theme';
 
-/** Each tab's screen and its place in the bar; their order is `ONGLETS`'. */
-const PAR_ONGLET: { readonly [K in keyof Onglets]: Omit<OngletBarre, 'cle'> & { readonly ecran: ComponentType } } = {
-  accueil: { ecran: ECRANS_ONGLETS.accueil, titre: 'Accueil', icone: 'home-outline', iconeChoisie: 'home' },
-  direct: { ecran: ECRANS_ONGLETS.direct, titre: 'Direct', icone: 'access-point', iconeChoisie: 'access-point-network' },
-  replay: { ecran: ECRANS_ONGLETS.replay, titre: 'Replay', icone: 'play-box-multiple-outline', iconeChoisie: 'play-box-multiple' },
-  programmes: { ecran: ECRANS_ONGLETS.programmes, titre: 'Programmes', icone: 'calendar-month-outline', iconeChoisie: 'calendar-month' },
-  actus: { ecran: ECRANS_ONGLETS.actus, titre: 'Actus', icone: 'newspaper-variant-outline', iconeChoisie: 'newspaper-variant' },
+/** Each tab's place in the bar; their order is `ONGLETS`', their screens are `ECRANS_ONGLETS`. */
+const PAR_ONGLET: { readonly [K in keyof Onglets]: Omit<OngletBarre, 'cle'> } = {
+  accueil: { titre: 'Accueil', icone: 'home-outline', iconeChoisie: 'home' },
+  direct: { titre: 'Direct', icone: 'access-point', iconeChoisie: 'access-point-network' },
+  replay: { titre: 'Replay', icone: 'play-box-multiple-outline', iconeChoisie: 'play-box-multiple' },
+  programmes: { titre: 'Programmes', icone: 'calendar-month-outline', iconeChoisie: 'calendar-month' },
+  actus: { titre: 'Actus', icone: 'newspaper-variant-outline', iconeChoisie: 'newspaper-variant' },
 };
 
 const BARRE: readonly OngletBarre[] = ONGLETS.map((cle) => ({ cle, ...PAR_ONGLET[cle] }));
@@ -77,7 +77,7 @@ export function Coquille() {
   return (
     <Onglet.Navigator initialRouteName="accueil" backBehavior="firstRoute">
       {ONGLETS.map((cle) => (
-        <Onglet.Screen key={cle} name={cle} component={PAR_ONGLET[cle].ecran} options={{ title: PAR_ONGLET[cle].titre }} />
+        <Onglet.Screen key={cle} name={cle} component={ECRANS_ONGLETS[cle]} options={{ title: PAR_ONGLET[cle].titre }} />
       ))}
     </Onglet.Navigator>
   );

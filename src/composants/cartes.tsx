@@ -37,22 +37,24 @@ function degradeLueur(couleur: string, rayon: string): string {
  * centre, radius 0.9 of the shorter side. The web sizes it in container units, so no picture is
  * measured at start; React Native draws it through `experimental_backgroundImage`, in pixels.
  */
-const _Lueur = function Lueur({ couleur }: { couleur: string }) {
-  const [cote, setCote] = useState<number | null>(null);
-  if (Platform.OS === 'web') {
-    return (
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.conteneurLueur]}>
-        <View style={[StyleSheet.absoluteFill, { backgroundImage: degradeLueur(couleur, '90cqmin') } as ViewStyle]} />
-      </View>
-    );
-  }
-  const mesurer = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setCote(Math.min(width, height));
-  };
-  const style = cote === null ? null : { experimental_backgroundImage: degradeLueur(couleur, `${0.9 * cote}px`) };
-  return <View pointerEvents="none" style={[StyleSheet.absoluteFill, style]} onLayout={mesurer} />;
-};
+const _Lueur =
+  Platform.OS === 'web'
+    ? function Lueur({ couleur }: { couleur: string }) {
+        return (
+          <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.conteneurLueur]}>
+            <View style={[StyleSheet.absoluteFill, { backgroundImage: degradeLueur(couleur, '90cqmin') } as ViewStyle]} />
+          </View>
+        );
+      }
+    : function Lueur({ couleur }: { couleur: string }) {
+        const [cote, setCote] = useState<number | null>(null);
+        const mesurer = (e: LayoutChangeEvent) => {
+          const { width, height } = e.nativeEvent.layout;
+          setCote(Math.min(width, height));
+        };
+        const style = cote === null ? null : { experimental_backgroundImage: degradeLueur(couleur, `${0.9 * cote}px`) };
+        return <View pointerEvents="none" style={[StyleSheet.absoluteFill, style]} onLayout={mesurer} />;
+      };
 
 type EtatImage = 'attente' | 'chargee' | 'echec';
 
