@@ -67,11 +67,11 @@ module.exports = defineConfig([
   {
     // One way to draw a gradient: `Degrade`, which the web draws without measuring.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/composants/degrade.tsx', 'src/composants/degrade.web.tsx', '**/*.test.tsx'],
+    ignores: ['src/composants/base/degrade.tsx', 'src/composants/base/degrade.web.tsx', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'expo-linear-gradient', message: 'Draw gradients with Degrade (composants/degrade).' }] },
+        { paths: [{ name: 'expo-linear-gradient', message: 'Draw gradients with Degrade (composants/base/degrade).' }] },
       ],
     },
   },

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { LARGEUR_COLONNE, LARGEUR_SCENE, MARGE_PAGE } from '../src/composants/page/mesures';
+import { LARGEUR_COLONNE, LARGEUR_SCENE, MARGE_PAGE } from '../src/composants/base/mesures';
 import { ecouterPremierPodcast, expect, ouvrir, test } from './outils';
 
 /** What the picture header keeps on a phone; a wide column shows it at 16:9. */

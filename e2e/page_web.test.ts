@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { facteurOnde, hauteurImmobile, niveauOnde } from '../src/composants/animations.types';
+import { facteurOnde, hauteurImmobile, niveauOnde } from '../src/composants/base/animations.types';
 import { expect, ouvrir, test } from './outils';
 
 test.describe('the web page before any script', () => {

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lignesMiniLecteur } from './composants/lecteur_vue';
-import { navigation, onglet, type Pages } from './composants/navigation';
+import { lignesMiniLecteur } from './composants/lecteur';
+import { navigation, onglet, type Pages } from './liaisons/navigation';
 import { Coquille, directMontreLaLecture } from './coquille';
 import { monter } from './test/outils';
 

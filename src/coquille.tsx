@@ -16,13 +16,13 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { focaliser, focaliserTitre, useFocusGarde } from './composants/accessibilite';
-import { BarreOnglets, type OngletBarre } from './composants/barre_onglets';
-import { MiniLecteur } from './composants/lecteur_vue';
-import { hauteurBas } from './composants/messages';
+import { focaliser, focaliserTitre, useFocusGarde } from './composants/base/accessibilite';
+import { BarreOnglets, type OngletBarre } from './composants/page/barre_onglets';
+import { MiniLecteur } from './composants/lecteur';
+import { hauteurBas } from './composants/base/messages';
 import { EnVue } from './composants/page';
 import { quandPret } from './composants/paresseux';
-import { antenneChoisie, onglet, ONGLETS, type Onglets } from './composants/navigation';
+import { antenneChoisie, onglet, ONGLETS, type Onglets } from './liaisons/navigation';
 import { useNotifieur, useValeur } from './donnees/notifieur';
 import { ECRANS_ONGLETS } from './onglets';
 import { lecteur } from './services/lecteur';

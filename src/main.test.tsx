@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { route } from './composants/navigation';
+import { route } from './liaisons/navigation';
 import { depot } from './donnees/depot';
 import { Contenu } from './donnees/modeles';
 import { reglages } from './donnees/reglages';

@@ -7,12 +7,12 @@ import { Animated, Image, StyleSheet, useColorScheme, View } from 'react-native'
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAnneauFocus } from './composants/accessibilite';
-import { CadrePage } from './composants/cadre_page';
-import { REGLAGES_BOITE } from './composants/icone';
-import { HoteMessages } from './composants/messages';
-import { useMouvementReduit } from './composants/mouvement';
-import { ADRESSES, navigation, type Pages } from './composants/navigation';
+import { useAnneauFocus } from './composants/base/accessibilite';
+import { CadrePage } from './composants/page/cadre_page';
+import { REGLAGES_BOITE } from './composants/base/icone';
+import { HoteMessages } from './composants/base/messages';
+import { useMouvementReduit } from './composants/base/mouvement';
+import { ADRESSES, navigation, type Pages } from './liaisons/navigation';
 import { HoteFeuilles } from './composants/page';
 import { prechargerEcrans } from './composants/paresseux';
 import { Coquille } from './coquille';

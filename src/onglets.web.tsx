@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { Onglets } from './composants/navigation';
+import type { Onglets } from './liaisons/navigation';
 import { paresseuses } from './composants/paresseux';
 import { EcranAccueil } from './ecrans/accueil';
 

@@ -2,7 +2,7 @@ import { Component, lazy, useState, type ComponentType, type ReactNode } from 'r
 import { StyleSheet, Text, View } from 'react-native';
 
 import { St, usePalette } from '../theme';
-import { BoutonMarque } from './communs';
+import { BoutonMarque } from './base/communs';
 
 type Obtenir = () => Promise<unknown>;
 

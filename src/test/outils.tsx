@@ -6,9 +6,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { REGLAGES_BOITE } from '../composants/icone';
-import { HoteMessages } from '../composants/messages';
-import { navigation, type Page } from '../composants/navigation';
+import { REGLAGES_BOITE } from '../composants/base/icone';
+import { HoteMessages } from '../composants/base/messages';
+import { navigation, type Page } from '../liaisons/navigation';
 import { HoteFeuilles } from '../composants/page';
 import { Article, Creneau, Podcast, Programme, Replay, type TypeAntenne } from '../donnees/modeles';
 import { reglages } from '../donnees/reglages';

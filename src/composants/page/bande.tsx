@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Couleurs, usePalette } from '../../theme';
-import { Icone } from '../icone';
-import { useMouvementReduit } from '../mouvement';
-import { MARGE_PAGE } from './mesures';
+import { Icone } from '../base/icone';
+import { useMouvementReduit } from '../base/mouvement';
+import { MARGE_PAGE } from '../base/mesures';
 
 /** Room for the focus ring around the cards. */
 const ANNEAU = 8;

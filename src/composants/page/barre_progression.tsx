@@ -3,7 +3,7 @@ import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderE
 
 import type { PlageMedia } from '../../plateforme/media.types';
 import { usePalette } from '../../theme';
-import type { ToucheClavier } from '../accessibilite';
+import type { ToucheClavier } from '../base/accessibilite';
 
 /** How far a step of an assistive technology's "adjust" gesture moves, in seconds. */
 const PAS_S = 10;

@@ -1,5 +1,5 @@
-import { BoutonIcone } from '../bouton_icone';
-import type { NomIcone } from '../icone';
+import { BoutonIcone } from '../base/bouton_icone';
+import type { NomIcone } from '../base/icone';
 
 /** An icon button of a page's top bar, its name given both as tooltip and as accessible name. */
 export function BoutonBarre({

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
 import { typesAntenne, type TypeAntenne } from '../../donnees/modeles';
-import { Bascule } from '../communs';
-import type { NomIcone } from '../icone';
+import { Bascule } from '../base/communs';
+import type { NomIcone } from '../base/icone';
 
 const ICONES: Readonly<Record<TypeAntenne, NomIcone>> = { tv: 'television-classic', radio: 'radio' };
 

@@ -14,9 +14,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '../../theme';
-import { nommerDialogue } from '../accessibilite';
-import { useMouvementReduit } from '../mouvement';
-import { COLONNE } from './mesures';
+import { nommerDialogue } from '../base/accessibilite';
+import { useMouvementReduit } from '../base/mouvement';
+import { COLONNE } from '../base/mesures';
 
 /** The shade over the page while a sheet is open. */
 const VOILE = 'rgba(0, 0, 0, 0.5)';

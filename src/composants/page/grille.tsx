@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useDefilementAtteignable } from '../accessibilite';
-import { BAS_PAGE, COLONNE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from './mesures';
+import { useDefilementAtteignable } from '../base/accessibilite';
+import { BAS_PAGE, COLONNE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from '../base/mesures';
 import { useRafraichissement } from './rafraichissement';
 
 /** How a grid fills its width: the column count and the size of one cell. */

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { monter } from '../../test/outils';
-import { LARGEUR_COLONNE } from './mesures';
+import { LARGEUR_COLONNE } from '../base/mesures';
 import { HAUTEUR_BARRE, hauteurImage, PageImage } from './page_image';
 
 const FENETRE = Dimensions.get('window');

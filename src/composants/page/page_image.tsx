@@ -12,9 +12,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Couleurs, St, usePalette } from '../../theme';
-import { useDefilementAtteignable } from '../accessibilite';
+import { useDefilementAtteignable } from '../base/accessibilite';
 import { BoutonBarre } from './bouton_barre';
-import { BAS_PAGE, COLONNE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from './mesures';
+import { BAS_PAGE, COLONNE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from '../base/mesures';
 
 /** Height of the bar that stays pinned once the picture has scrolled away. */
 export const HAUTEUR_BARRE = 56;

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePalette } from '../../theme';
-import { useDefilementAtteignable } from '../accessibilite';
-import { EnTete } from '../en_tete';
-import { BAS_PAGE, COLONNE, ECART_PAGE, MARGE_PAGE } from './mesures';
+import { useDefilementAtteignable } from '../base/accessibilite';
+import { EnTete } from '../../liaisons/en_tete';
+import { BAS_PAGE, COLONNE, ECART_PAGE, MARGE_PAGE } from '../base/mesures';
 import { useRafraichissement } from './rafraichissement';
 
 export interface ProprietesPageOnglet {

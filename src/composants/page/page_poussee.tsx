@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { St, usePalette } from '../../theme';
-import { useDefilementAtteignable } from '../accessibilite';
-import { useLignes } from '../echelle';
+import { useDefilementAtteignable } from '../base/accessibilite';
+import { useLignes } from '../base/echelle';
 import { BoutonBarre } from './bouton_barre';
-import { BAS_PAGE, COLONNE, ECART_PAGE, MARGE_PAGE } from './mesures';
+import { BAS_PAGE, COLONNE, ECART_PAGE, MARGE_PAGE } from '../base/mesures';
 
 export interface ProprietesPagePoussee {
   /** The page's heading; beside a `barre`, said to assistive technology only. */

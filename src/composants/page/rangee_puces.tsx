@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Puce } from '../communs';
-import { MARGE_PAGE } from './mesures';
+import { Puce } from '../base/communs';
+import { MARGE_PAGE } from '../base/mesures';
 
 export interface ProprietesRangeePuces {
   libelles: readonly string[];

@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type View
 import { ActivityIndicator } from 'react-native-paper';
 
 import { Couleurs, usePalette } from '../../theme';
-import { Icone } from '../icone';
+import { Icone } from '../base/icone';
 
 /** How far the content follows the finger for each pixel it travels. */
 const RESISTANCE = 0.5;

@@ -1,0 +1,194 @@
+import { forwardRef, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { police, usePalette, Voiles } from '../../theme';
+import { Icone, type NomIcone } from '../base/icone';
+import { useInfobulle } from '../base/infobulle';
+import { largeurTexte } from '../base/mesure_texte';
+import { useMouvementReduit } from '../base/mouvement';
+import { useOngletsClavier, type ProprietesOngletClavier } from '../base/onglets_clavier';
+import { COLONNE, LARGEUR_COLONNE } from '../base/mesures';
+
+const NATIF = Platform.OS !== 'web';
+const HAUTEUR = 66;
+const TAILLE_LIBELLE = 11.5;
+/** The average advance of a letter of the labels' font, in ems: a first guess until they are measured. */
+const CHASSE = 0.61;
+/** How a label is drawn, kept plain so that the web can measure it. */
+const LIBELLE: TextStyle = { ...police('DMSans', 600), fontSize: TAILLE_LIBELLE, textAlign: 'center' };
+/** What a tab keeps on each side of its label. */
+const MARGE_LIBELLE = 0;
+
+export interface OngletBarre {
+  readonly cle: string;
+  readonly titre: string;
+  readonly icone: NomIcone;
+  readonly iconeChoisie: NomIcone;
+}
+
+/** About how wide a label is drawn on one line. */
+export function largeurLibelle(titre: string, echelle: number): number {
+  return titre.length * TAILLE_LIBELLE * CHASSE * echelle;
+}
+
+/**
+ * Whether the bar is too narrow for every label whole (a large zoom, large text): its labels
+ * would then break inside words. `largeurs` are the labels' widths on one line.
+ */
+export function barreCompacte(largeurs: readonly number[], largeur: number): boolean {
+  const place = largeur / Math.max(1, largeurs.length) - 2 * MARGE_LIBELLE;
+  return largeurs.some((l) => l > place);
+}
+
+/**
+ * The shell's bottom tab bar, Material 3 in look: a navigation landmark holding a row of tabs, the
+ * chosen one's state said on every platform, one tab stop for the row, the arrows moving along it.
+ * Too narrow for all its labels, only the chosen tab keeps its label (and the room it needs); the
+ * others show their icon, named for assistive technology and by a tooltip.
+ */
+export const BarreOnglets = forwardRef<View, { onglets: readonly OngletBarre[]; choisi: number; onChoix: (i: number) => void }>(
+  function BarreOnglets({ onglets, choisi, onChoix }, ref) {
+    const p = usePalette();
+    const bas = useSafeAreaInsets().bottom;
+    const { width, fontScale } = useWindowDimensions();
+    const clavier = useOngletsClavier(onglets.length, choisi, onChoix);
+    // The labels as drawn, measured on one line; guessed until then.
+    const [mesures, setMesures] = useState<Readonly<Record<string, number>>>({});
+    // Where the platform measures text by itself (the web), no label is laid out to be measured.
+    const directes = onglets.map((o) => largeurTexte(o.titre, LIBELLE));
+    const largeurs = onglets.map((o, i) => directes[i] ?? mesures[o.cle] ?? largeurLibelle(o.titre, fontScale));
+    const compacte = barreCompacte(largeurs, Math.min(width, LARGEUR_COLONNE));
+    const choisiLargeur = (largeurs[choisi] ?? 0) + 2 * MARGE_LIBELLE + 8;
+    return (
+      <View
+        ref={ref}
+        role="navigation"
+        accessibilityLabel="Navigation principale"
+        style={[styles.barre, { backgroundColor: p.carte, borderTopColor: p.trait, minHeight: HAUTEUR + bas, paddingBottom: bas }]}
+      >
+        <View style={styles.mesure} aria-hidden pointerEvents="none">
+          {onglets.map(
+            (o, i) =>
+              directes[i] === null && (
+                <Text
+                  key={o.cle}
+                  style={styles.libelle}
+                  numberOfLines={1}
+                  onLayout={(e) => {
+                    const l = e.nativeEvent.layout.width;
+                    setMesures((m) => (m[o.cle] === l ? m : { ...m, [o.cle]: l }));
+                  }}
+                >
+                  {o.titre}
+                </Text>
+              ),
+          )}
+        </View>
+        <View role="tablist" style={styles.rangee}>
+          {onglets.map((o, i) => (
+            <_Onglet
+              key={o.cle}
+              onglet={o}
+              choisi={i === choisi}
+              libelle={!compacte || i === choisi}
+              largeur={compacte && i === choisi ? choisiLargeur : undefined}
+              onPress={() => onChoix(i)}
+              {...clavier(i)}
+            />
+          ))}
+        </View>
+      </View>
+    );
+  },
+);
+
+// A named expression: the hook rules only recognise components by a capital first letter.
+const _Onglet = function Onglet({
+  onglet,
+  choisi,
+  libelle,
+  largeur,
+  onPress,
+  ref: garder,
+  ...clavier
+}: {
+  onglet: OngletBarre;
+  choisi: boolean;
+  libelle: boolean;
+  largeur: number | undefined;
+  onPress: () => void;
+} & ProprietesOngletClavier) {
+  const p = usePalette();
+  const reduit = useMouvementReduit();
+  const vue = useRef<View | null>(null);
+  // Only a tab whose label is hidden needs its name as a tooltip.
+  const { proprietes, bulle } = useInfobulle(onglet.titre, vue, !libelle);
+  const [etendue] = useState(() => new Animated.Value(choisi ? 1 : 0));
+  useEffect(() => {
+    // The indicator widens from the middle as a tab is chosen; a cut when motion is reduced.
+    if (reduit || !choisi) {
+      etendue.setValue(choisi ? 1 : 0);
+      return;
+    }
+    etendue.setValue(0.5);
+    const a = Animated.timing(etendue, { toValue: 1, duration: 200, useNativeDriver: NATIF });
+    a.start();
+    return () => a.stop();
+  }, [choisi, etendue, reduit]);
+  const couleur = choisi ? p.accent : p.texteMuet;
+  return (
+    <>
+      <TouchableRipple
+        ref={(v: View | null) => {
+          vue.current = v;
+          garder(v);
+        }}
+        onPress={onPress}
+        role="tab"
+        aria-selected={choisi}
+        accessibilityLabel={onglet.titre}
+        testID={`barre-${onglet.cle}`}
+        borderless
+        rippleColor="transparent"
+        style={[styles.onglet, largeur !== undefined ? { flexGrow: 0, flexBasis: largeur } : null]}
+        {...proprietes}
+        {...clavier}
+      >
+        <View style={styles.contenu}>
+          <View style={styles.indicateur}>
+            {choisi ? (
+              <Animated.View
+                style={[
+                  StyleSheet.absoluteFill,
+                  styles.pilule,
+                  { backgroundColor: p.sombre ? Voiles.violet30 : Voiles.violet12, transform: [{ scaleX: etendue }] },
+                ]}
+              />
+            ) : null}
+            <Icone nom={choisi ? onglet.iconeChoisie : onglet.icone} taille={24} couleur={couleur} />
+          </View>
+          {libelle ? (
+            // Whole words only: a label too long for its tab takes a second line.
+            <Text style={[styles.libelle, { color: couleur }]}>{onglet.titre}</Text>
+          ) : null}
+        </View>
+      </TouchableRipple>
+      {bulle}
+    </>
+  );
+};
+
+const styles = StyleSheet.create({
+  barre: { borderTopWidth: StyleSheet.hairlineWidth, justifyContent: 'center' },
+  // On a wide window the tabs keep to the pages' column, the bar's background spanning the width.
+  rangee: { ...COLONNE, flexDirection: 'row', alignItems: 'stretch' },
+  onglet: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  contenu: { alignItems: 'center', gap: 4, paddingTop: 7, paddingBottom: 7, paddingHorizontal: MARGE_LIBELLE },
+  // Out of sight and out of the way: only there to be measured.
+  mesure: { position: 'absolute', top: 0, left: 0, opacity: 0, alignItems: 'flex-start' },
+  indicateur: { width: 64, maxWidth: '100%', height: 32, alignItems: 'center', justifyContent: 'center' },
+  pilule: { borderRadius: 16 },
+  libelle: LIBELLE,
+});

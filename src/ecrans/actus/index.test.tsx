@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { CarteUne, LigneArticle } from '../../composants/cartes';
+import { depot } from '../../donnees/depot';
+import { Contenu } from '../../donnees/modeles';
+import { obtenir } from '../../plateforme/http';
+import { monter } from '../../test/outils';
+import { EcranActus } from './';
+
+// The site's answer to a refresh: the document that the test publishes.
+jest.mock('../../plateforme/http', () => ({ obtenir: jest.fn() }));
+
+async function publier(document: Record<string, unknown>) {
+  const corps = new TextEncoder().encode(JSON.stringify(document));
+  (obtenir as jest.Mock).mockResolvedValueOnce({ statut: 200, corps, entete: () => null });
+  await act(() => depot.rafraichir());
+}
+
+/** What a text element shows, whether its children are one text or several. */
+const texte = (t: { props: { children?: unknown } }) => [t.props.children].flat().join('');
+
+const article = (slug: string, rubrique: string, heure: number) => ({
+  slug,
+  titre: `Titre ${slug}`,
+  rubrique,
+  date: `2026-12-19T${String(heure).padStart(2, '0')}:00:00Z`,
+});
+
+const DOCUMENT = {
+  infos: { nom: 'Le Quotidien' },
+  categories: ['A', 'B', 'C'],
+  articles: [article('b1', 'B', 12), article('d1', 'D', 11), article('b2', 'B', 10), article('b3', 'B', 9)],
+};
+
+type Puce = { props: { accessibilityState?: { selected?: boolean; checked?: boolean }; 'aria-pressed'?: boolean } };
+
+/** Whether a chip says it is the chosen one, however its toggle state is exposed. */
+const choisie = ({ props }: Puce) =>
+  Boolean(props.accessibilityState?.selected || props.accessibilityState?.checked || props['aria-pressed']);
+
+/** The chips' labels in order, the chosen one starred. */
+const puces = () =>
+  within(screen.getByLabelText('Rubriques'))
+    .getAllByRole('button')
+    .map((b) => `${choisie(b) ? '*' : ''}${texte(within(b).getByText(/./))}`);
+
+/** The article titles in the order shown: the headline card first. */
+const titres = () => screen.queryAllByText(/^Titre /).map(texte);
+
+function actus(document: Record<string, unknown>) {
+  depot.contenu = Contenu.fromJson(document);
+  return monter(<EcranActus />);
+}
+
+describe('EcranActus', () => {
+  it('heads the page with the news title and lists every article under "Tout"', () => {
+    actus(DOCUMENT);
+    expect(screen.getByRole('header', { name: 'Le Quotidien' })).toBeOnTheScreen();
+    expect(puces()).toEqual(['*Tout', 'B', 'D']);
+    expect(titres()).toEqual(['Titre b1', 'Titre d1', 'Titre b2', 'Titre b3']);
+  });
+
+  it.each([
+    ['B', ['Tout', '*B', 'D'], ['Titre b1', 'Titre b2', 'Titre b3'], 2],
+    // A category with one article: that article as the headline card, no rows.
+    ['D', ['Tout', 'B', '*D'], ['Titre d1'], 0],
+  ])('a tap on %s shows its articles only', (rubrique, attendues, articles, lignes) => {
+    actus(DOCUMENT);
+    fireEvent.press(within(screen.getByLabelText('Rubriques')).getByText(rubrique));
+    expect(puces()).toEqual(attendues);
+    expect(titres()).toEqual(articles);
+    expect(screen.UNSAFE_getAllByType(CarteUne)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(LigneArticle)).toHaveLength(lignes);
+    expect(screen.queryByText('Aucun article dans cette rubrique.')).toBeNull();
+  });
+
+  it('without articles shows "Tout" alone and says so', () => {
+    actus({ infos: { nom: 'Le Quotidien' }, categories: ['A'] });
+    expect(puces()).toEqual(['*Tout']);
+    expect(screen.getByText('Aucun article dans cette rubrique.')).toBeOnTheScreen();
+  });
+
+  it('keeps its choice across a refresh, and marks none when the refresh removes it', async () => {
+    actus(DOCUMENT);
+    fireEvent.press(within(screen.getByLabelText('Rubriques')).getByText('D'));
+    await publier({ ...DOCUMENT, articles: [...DOCUMENT.articles, article('d2', 'D', 13)] });
+    expect(titres()).toEqual(['Titre d2', 'Titre d1']);
+    await publier({ ...DOCUMENT, articles: [article('b1', 'B', 12)] });
+    expect(puces()).toEqual(['Tout', 'B']);
+    expect(screen.getByText('Aucun article dans cette rubrique.')).toBeOnTheScreen();
+    fireEvent.press(within(screen.getByLabelText('Rubriques')).getByText('Tout'));
+    expect(titres()).toEqual(['Titre b1']);
+  });
+});

@@ -1,0 +1,144 @@
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifieur } from '../donnees/notifieur';
+import { VITESSES, type VitesseLecture } from '../donnees/reglages';
+import { lecteur } from '../services/lecteur';
+import { CHOIX_MINUTERIE, minuterie, type ChoixMinuterie } from '../services/minuterie';
+import { St, usePalette } from '../theme';
+import { Icone } from '../composants/base/icone';
+import { useFeuille, type FermerFeuille } from '../composants/page/feuilles';
+
+/** "1,5×": the French decimal comma. */
+export function texteVitesse(v: number): string {
+  return `${String(v).replace('.', ',')}×`;
+}
+
+export function texteChoixMinuterie(c: ChoixMinuterie): string {
+  if (c === 'aucune') return 'Désactivée';
+  if (c === 'fin') return "Fin de l'épisode";
+  return c === 60 ? '1 h' : `${c} min`;
+}
+
+/** What is left before the fade: whole minutes, then seconds in the last one. */
+export function texteRestant(ms: number): string {
+  return ms >= 60_000 ? `${Math.ceil(ms / 60_000)} min` : `${Math.ceil(ms / 1000)} s`;
+}
+
+/** A choice in a sheet, checked or not. */
+function ChoixFeuille({ libelle, choisi, onPress }: { libelle: string; choisi: boolean; onPress: () => void }) {
+  const p = usePalette();
+  const etat = Platform.OS === 'web' ? { 'aria-checked': choisi } : { accessibilityState: { checked: choisi } };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={libelle}
+      {...etat}
+      style={[styles.choix, { borderBottomColor: p.trait }]}
+    >
+      <Text style={St.texte(16, { w: choisi ? 700 : 500, c: p.texteFort })}>{libelle}</Text>
+      {choisi ? <Icone nom="check" taille={22} couleur={p.bleu} /> : null}
+    </Pressable>
+  );
+}
+
+function FeuilleChoix<T>({
+  titre,
+  choix,
+  courant,
+  libelle,
+  fermer,
+}: {
+  titre: string;
+  choix: readonly T[];
+  courant: T;
+  libelle: (c: T) => string;
+  fermer: FermerFeuille<T>;
+}) {
+  const p = usePalette();
+  return (
+    <View role="radiogroup" accessibilityLabel={titre}>
+      <Text style={[St.titre(20, { c: p.texteFort }), styles.titreFeuille]} accessibilityRole="header">
+        {titre}
+      </Text>
+      {choix.map((c) => (
+        <ChoixFeuille key={String(c)} libelle={libelle(c)} choisi={c === courant} onPress={() => fermer(c)} />
+      ))}
+    </View>
+  );
+}
+
+/** The mini-player's speed button for podcasts: it shows the speed and offers the others. */
+export function BoutonVitesse({ couleur }: { couleur: string }) {
+  useNotifieur(lecteur);
+  const feuille = useFeuille();
+  const v = lecteur.vitesse;
+  const choisir = async () => {
+    const choix = await feuille<VitesseLecture>((fermer) => (
+      <FeuilleChoix titre="Vitesse de lecture" choix={VITESSES} courant={lecteur.vitesse} libelle={texteVitesse} fermer={fermer} />
+    ));
+    if (choix !== undefined) lecteur.changerVitesse(choix);
+  };
+  return (
+    <Pressable
+      onPress={() => void choisir()}
+      accessibilityRole="button"
+      accessibilityLabel={`Vitesse de lecture, ${texteVitesse(v)}`}
+      style={styles.bouton}
+      testID="bouton-vitesse"
+    >
+      <Text style={St.texte(13, { w: 700, c: couleur })}>{texteVitesse(v)}</Text>
+    </Pressable>
+  );
+}
+
+/** The mini-player's sleep timer: its choices, and the time left while one runs. */
+export function BoutonMinuterie({ couleur, accent, podcast }: { couleur: string; accent: string; podcast: boolean }) {
+  useNotifieur(minuterie);
+  const feuille = useFeuille();
+  const [, setTic] = useState(0);
+  const restant = minuterie.restantMs();
+  const enCours = restant !== null;
+  useEffect(() => {
+    if (!enCours) return;
+    const t = setInterval(() => setTic((n) => n + 1), 1000);
+    return () => clearInterval(t);
+  }, [enCours]);
+
+  const choix = minuterie.choix;
+  const actif = choix !== 'aucune';
+  const etiquette = restant !== null ? texteRestant(restant) : choix === 'fin' ? 'Fin' : minuterie.phase === 'fondu' ? '…' : '';
+  const offerts = podcast ? CHOIX_MINUTERIE : CHOIX_MINUTERIE.filter((c) => c !== 'fin');
+  const choisir = async () => {
+    const c = await feuille<ChoixMinuterie>((fermer) => (
+      <FeuilleChoix titre="Minuterie de sommeil" choix={offerts} courant={minuterie.choix} libelle={texteChoixMinuterie} fermer={fermer} />
+    ));
+    if (c !== undefined) minuterie.choisir(c);
+  };
+  const etat = actif ? (restant !== null ? `${texteRestant(restant)} restantes` : texteChoixMinuterie(choix)) : 'Désactivée';
+  return (
+    <Pressable
+      onPress={() => void choisir()}
+      accessibilityRole="button"
+      accessibilityLabel={`Minuterie de sommeil, ${etat}`}
+      style={styles.bouton}
+      testID="bouton-minuterie"
+    >
+      <Icone nom={actif ? 'timer-sand' : 'timer-outline'} taille={22} couleur={actif ? accent : couleur} />
+      {etiquette ? <Text style={St.texte(10, { w: 700, c: accent })}>{etiquette}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bouton: { minWidth: 40, minHeight: 44, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  titreFeuille: { marginBottom: 4 },
+  choix: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+});
