@@ -50,8 +50,8 @@ describe('construireTheme', () => {
 
 describe('St', () => {
   it('chooses the weight through the font family', () => {
-    expect(St.titre(20).fontFamily).toBe('Sora_800ExtraBold');
-    expect(St.titre(20, { w: 700, c: '#fff' })).toMatchObject({
+    expect(St.titre('titreBloc').fontFamily).toBe('Sora_800ExtraBold');
+    expect(St.titre('titreBloc', { w: 700, c: '#fff' })).toMatchObject({
       fontFamily: 'Sora_700Bold',
       color: '#fff',
       lineHeight: 22.400000000000002,

@@ -118,14 +118,50 @@ export { police } from './polices';
 export type { Famille, Poids } from './polices.types';
 
 /** Shared text styles. */
+/** The app's text sizes, named by what they set; a screen names its size, never a number. */
+export const Taille = {
+  // Titles, in Sora.
+  monogramme: 40,
+  titreEmission: 30,
+  titreEcran: 26,
+  titrePage: 24,
+  titreVedette: 22,
+  titreBloc: 20,
+  intertitre: 19,
+  titreUne: 18,
+  titreSection: 17.5,
+  titreCarte: 17,
+  titreFiche: 15.5,
+  titreVignette: 15,
+  // Running text and labels, in DM Sans.
+  citation: 17,
+  chapo: 16.5,
+  lecture: 16,
+  corps: 15,
+  corpsCourt: 14.5,
+  libelle: 14,
+  puce: 13.5,
+  bouton: 13,
+  detail: 12.5,
+  meta: 12,
+  pastille: 11,
+  mention: 10,
+} as const;
+
+export type TailleTexte = keyof typeof Taille;
+
+const _taille = (t: TailleTexte | number): number => (typeof t === 'number' ? t : Taille[t]);
+
 export const St = {
-  titre(taille: number, { c, w = 800 }: { c?: string; w?: number } = {}): TextStyle {
+  titre(t: TailleTexte | number, { c, w = 800 }: { c?: string; w?: number } = {}): TextStyle {
+    const taille = _taille(t);
     return { ...police('Sora', w), fontSize: taille, letterSpacing: -0.3, lineHeight: taille * 1.12, ...(c ? { color: c } : null) };
   },
   surtitre(c: string): TextStyle {
-    return { ...police('DMSans', 700), fontSize: 11, letterSpacing: 1.1, color: c };
+    return { ...police('DMSans', 700), fontSize: Taille.pastille, letterSpacing: 1.1, color: c };
   },
-  texte(taille: number, { c, w = 400, h }: { c?: string; w?: number; h?: number } = {}): TextStyle {
+  texte(t: TailleTexte | number, { c, w = 400, h }: { c?: string; w?: number; h?: number } = {}): TextStyle {
+    const taille = _taille(t);
     return { ...police('DMSans', w), fontSize: taille, ...(h ? { lineHeight: taille * h } : null), ...(c ? { color: c } : null) };
   },
 } as const;

@@ -109,7 +109,7 @@ const _Echec = function Echec({ reessayer }: { reessayer: () => void }) {
   const p = usePalette();
   return (
     <View style={[styles.echec, { backgroundColor: p.fond }]} role="alert">
-      <Text style={[St.texte(15, { c: p.texteFort, w: 600, h: 1.45 }), styles.centre]}>
+      <Text style={[St.texte('corps', { c: p.texteFort, w: 600, h: 1.45 }), styles.centre]}>
         {"Cette page n'a pas pu être chargée. Vérifiez votre connexion, puis réessayez."}
       </Text>
       <BoutonMarque label="Réessayer" icone="refresh" onPress={reessayer} />

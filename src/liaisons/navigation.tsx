@@ -179,10 +179,10 @@ const _FeuillePremium = function FeuillePremium({ onVoir }: { onVoir: () => void
     <View style={styles.feuille} testID="feuille-premium">
       <Pastille texte="PREMIUM" fond={Couleurs.or} couleur={Couleurs.nuit} />
       {/* Second level: the page under the sheet keeps its own first-level heading. */}
-      <Text style={St.titre(24, { c: p.texteFort })} accessibilityRole="header" aria-level={2}>
+      <Text style={St.titre('titrePage', { c: p.texteFort })} accessibilityRole="header" aria-level={2}>
         Réservé aux abonnés
       </Text>
-      <Text style={St.texte(15, { c: p.texteDoux, h: 1.45 })}>
+      <Text style={St.texte('corps', { c: p.texteDoux, h: 1.45 })}>
         Avec Premium, regardez tous les replays sans publicité, en HD et en avant-première.
       </Text>
       <BoutonMarque label="Voir les formules" onPress={onVoir} style={styles.large} />

@@ -37,7 +37,7 @@ function ChoixFeuille({ libelle, choisi, onPress }: { libelle: string; choisi: b
       {...etat}
       style={[styles.choix, { borderBottomColor: p.trait }]}
     >
-      <Text style={St.texte(16, { w: choisi ? 700 : 500, c: p.texteFort })}>{libelle}</Text>
+      <Text style={St.texte('lecture', { w: choisi ? 700 : 500, c: p.texteFort })}>{libelle}</Text>
       {choisi ? <Icone nom="check" taille={22} couleur={p.bleu} /> : null}
     </Pressable>
   );
@@ -59,7 +59,7 @@ function FeuilleChoix<T>({
   const p = usePalette();
   return (
     <View role="radiogroup" accessibilityLabel={titre}>
-      <Text style={[St.titre(20, { c: p.texteFort }), styles.titreFeuille]} accessibilityRole="header">
+      <Text style={[St.titre('titreBloc', { c: p.texteFort }), styles.titreFeuille]} accessibilityRole="header">
         {titre}
       </Text>
       {choix.map((c) => (
@@ -88,7 +88,7 @@ export function BoutonVitesse({ couleur }: { couleur: string }) {
       style={styles.bouton}
       testID="bouton-vitesse"
     >
-      <Text style={St.texte(13, { w: 700, c: couleur })}>{texteVitesse(v)}</Text>
+      <Text style={St.texte('bouton', { w: 700, c: couleur })}>{texteVitesse(v)}</Text>
     </Pressable>
   );
 }
@@ -126,7 +126,7 @@ export function BoutonMinuterie({ couleur, accent, podcast }: { couleur: string;
       testID="bouton-minuterie"
     >
       <Icone nom={actif ? 'timer-sand' : 'timer-outline'} taille={22} couleur={actif ? accent : couleur} />
-      {etiquette ? <Text style={St.texte(10, { w: 700, c: accent })}>{etiquette}</Text> : null}
+      {etiquette ? <Text style={St.texte('mention', { w: 700, c: accent })}>{etiquette}</Text> : null}
     </Pressable>
   );
 }

@@ -37,7 +37,7 @@ export function TitreSection({ titre, action, onAction }: { titre: string; actio
     <View style={[styles.titreSection, agrandi ? styles.titreSectionAgrandi : null]}>
       <View style={[styles.titreLigne, agrandi ? styles.titreAgrandi : styles.souple]}>
         <DegradeMarque style={styles.barreSection} />
-        <Text style={[St.titre(17.5, { c: p.texteFort, w: 700 }), styles.retrecit]} accessibilityRole="header" aria-level={2}>
+        <Text style={[St.titre('titreSection', { c: p.texteFort, w: 700 }), styles.retrecit]} accessibilityRole="header" aria-level={2}>
           {titre}
         </Text>
       </View>
@@ -46,7 +46,7 @@ export function TitreSection({ titre, action, onAction }: { titre: string; actio
           mode="text"
           compact
           textColor={p.accent}
-          labelStyle={St.texte(13.5, { w: 700 })}
+          labelStyle={St.texte('puce', { w: 700 })}
           onPress={onAction}
           style={agrandi ? styles.actionAgrandie : null}
         >
@@ -71,7 +71,7 @@ export function Puce({ label, choisie, onPress }: { label: string; choisie: bool
           : { backgroundColor: p.carte, borderColor: p.traitFort },
       ]}
     >
-      <Text style={St.texte(13.5, { w: 600, c: choisie ? Couleurs.blanc : p.texteFort })} numberOfLines={1}>
+      <Text style={St.texte('puce', { w: 600, c: choisie ? Couleurs.blanc : p.texteFort })} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -137,7 +137,7 @@ function Segment({
         <DegradeMarque style={StyleSheet.absoluteFill} />
       </Animated.View>
       <Icone nom={option.icone} taille={18} couleur={choisi ? Couleurs.blanc : p.texteMuet} />
-      <Text style={[St.texte(13.5, { w: 700, c: choisi ? Couleurs.blanc : p.texteDoux }), styles.libelleSegment]} numberOfLines={lignes(1)}>
+      <Text style={[St.texte('puce', { w: 700, c: choisi ? Couleurs.blanc : p.texteDoux }), styles.libelleSegment]} numberOfLines={lignes(1)}>
         {option.label}
       </Text>
     </Pressable>
@@ -147,7 +147,7 @@ function Segment({
 export function Pastille({ texte, fond, couleur }: { texte: string; fond: string; couleur: string }) {
   return (
     <View style={[styles.pastille, { backgroundColor: fond }]}>
-      <Text style={St.texte(11, { w: 700, c: couleur })} numberOfLines={1}>
+      <Text style={St.texte('pastille', { w: 700, c: couleur })} numberOfLines={1}>
         {texte + FIN_LIGNE}
       </Text>
     </View>
@@ -161,7 +161,7 @@ export function BadgeDirect({ texte, radio = false }: { texte: string; radio?: b
   return (
     <View style={[styles.badge, { backgroundColor: radio ? Couleurs.bleuRadio : Couleurs.rougeDirect }]}>
       <PointDirect />
-      <Text style={[St.texte(11, { w: 700, c: Couleurs.blanc }), styles.espaceBadge]} numberOfLines={1}>
+      <Text style={[St.texte('pastille', { w: 700, c: Couleurs.blanc }), styles.espaceBadge]} numberOfLines={1}>
         {texte}
       </Text>
     </View>
@@ -277,7 +277,7 @@ export function BoutonAction({
       ]}
     >
       <Icone nom={icone} taille={18} couleur={actif ? p.accent : p.texteFort} />
-      <Text style={[St.texte(13, { w: 700, c: p.texteFort }), styles.retrecit, styles.centre]} numberOfLines={lignes(1)}>
+      <Text style={[St.texte('bouton', { w: 700, c: p.texteFort }), styles.retrecit, styles.centre]} numberOfLines={lignes(1)}>
         {label}
       </Text>
     </Pressable>
@@ -299,7 +299,7 @@ export function BoutonMarque({
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.marque, style]}>
       <DegradeMarque style={StyleSheet.absoluteFill} />
       {icone ? <Icone nom={icone} taille={20} couleur={Couleurs.blanc} /> : null}
-      <Text style={St.texte(15, { w: 700, c: Couleurs.blanc })}>{label}</Text>
+      <Text style={St.texte('corps', { w: 700, c: Couleurs.blanc })}>{label}</Text>
     </Pressable>
   );
 }

@@ -113,7 +113,7 @@ const _Bulle = function Bulle({ texte, ancre }: { texte: string; ancre: Ancre })
         pointerEvents="none"
         testID="infobulle"
       >
-        <Text style={St.texte(13, { w: 600, c: Couleurs.blanc })}>{texte}</Text>
+        <Text style={St.texte('bouton', { w: 600, c: Couleurs.blanc })}>{texte}</Text>
       </View>
     </Portal>
   );

@@ -108,7 +108,7 @@ export function Vignette({
       {aplat.lueur.endsWith('00') ? null : <_Lueur couleur={aplat.lueur} />}
       {surAplat && titre ? (
         <View style={[styles.titreAplat, { paddingRight: badge ? 66 : 12 }]} pointerEvents="none">
-          <Text style={[St.titre(15, { w: 700, c: Voiles.blanc95 })]} numberOfLines={2}>
+          <Text style={[St.titre('titreVignette', { w: 700, c: Voiles.blanc95 })]} numberOfLines={2}>
             {titre + FIN_LIGNE}
           </Text>
         </View>
@@ -209,10 +209,10 @@ export function CarteUne({ article }: { article: Article }) {
             </Text>
           </DegradeMarque>
         ) : null}
-        <Text style={St.titre(18, { w: 700, c: Couleurs.blanc })} numberOfLines={lignes(3)}>
+        <Text style={St.titre('titreUne', { w: 700, c: Couleurs.blanc })} numberOfLines={lignes(3)}>
           {article.titre + FIN_LIGNE}
         </Text>
-        <Text style={St.texte(12, { c: Voiles.blanc70 })}>{ilYA(article.date)}</Text>
+        <Text style={St.texte('meta', { c: Voiles.blanc70 })}>{ilYA(article.date)}</Text>
       </View>
     </Pressable>
   );
@@ -233,10 +233,10 @@ export function LigneArticle({ article }: { article: Article }) {
         <Text style={St.surtitre(p.accent)} numberOfLines={1}>
           {article.rubrique.toUpperCase() + FIN_LIGNE}
         </Text>
-        <Text style={St.texte(15, { w: 700, h: 1.3, c: p.texteFort })} numberOfLines={lignes(3)}>
+        <Text style={St.texte('corps', { w: 700, h: 1.3, c: p.texteFort })} numberOfLines={lignes(3)}>
           {article.titre + FIN_LIGNE}
         </Text>
-        <Text style={St.texte(12, { c: p.texteMuet })}>{ilYA(article.date)}</Text>
+        <Text style={St.texte('meta', { c: p.texteMuet })}>{ilYA(article.date)}</Text>
       </View>
       <View style={styles.imageLigne}>
         <Vignette image={article.image} teinte={article.teinte} rayon={10} />
@@ -271,10 +271,10 @@ export function CarteReplay({ replay, largeur, hauteurImage }: { replay: Replay;
         accessibilityLabel={nomReplay(replay, emission)}
         style={[styles.boutonReplay, { paddingTop: hauteurImage }]}
       >
-        <Text style={[St.texte(13.5, { w: 700, h: 1.25, c: p.texteFort }), styles.espaceHaut]} numberOfLines={lignes(2)}>
+        <Text style={[St.texte('puce', { w: 700, h: 1.25, c: p.texteFort }), styles.espaceHaut]} numberOfLines={lignes(2)}>
           {replay.titre + FIN_LIGNE}
         </Text>
-        <Text style={St.texte(12, { c: p.texteMuet })} numberOfLines={lignes(1)}>
+        <Text style={St.texte('meta', { c: p.texteMuet })} numberOfLines={lignes(1)}>
           {emission ? `${emission.titre} · ${jour}` : jour}
         </Text>
       </Pressable>
@@ -303,7 +303,7 @@ export function CarteEmission({ emission }: { emission: Emission }) {
           )}
         </View>
       </View>
-      <Text style={[St.texte(12, { c: p.texteMuet }), styles.espaceHaut]} numberOfLines={lignes(2)}>
+      <Text style={[St.texte('meta', { c: p.texteMuet }), styles.espaceHaut]} numberOfLines={lignes(2)}>
         {emission.horaire}
       </Text>
     </Pressable>
@@ -325,11 +325,11 @@ export function LigneEmission({ emission }: { emission: Emission }) {
         <Vignette image={emission.image} teinte={emission.teinte} rayon={12} />
       </View>
       <View style={styles.texteLigne}>
-        <Text style={St.texte(15, { w: 700, h: 1.25, c: p.texteFort })} numberOfLines={lignes(2)}>
+        <Text style={St.texte('corps', { w: 700, h: 1.25, c: p.texteFort })} numberOfLines={lignes(2)}>
           {emission.titre + FIN_LIGNE}
         </Text>
         {emission.horaire ? (
-          <Text style={St.texte(12.5, { c: p.texteMuet })} numberOfLines={lignes(2)}>
+          <Text style={St.texte('detail', { c: p.texteMuet })} numberOfLines={lignes(2)}>
             {emission.horaire}
           </Text>
         ) : null}
@@ -359,10 +359,10 @@ export function LigneReplay({ replay }: { replay: Replay }) {
         <Vignette image={replay.image} teinte={emission ? emission.teinte : 0} rayon={12} />
       </View>
       <View style={styles.texteLigne}>
-        <Text style={St.texte(14.5, { w: 700, h: 1.25, c: p.texteFort })} numberOfLines={lignes(2)}>
+        <Text style={St.texte('corpsCourt', { w: 700, h: 1.25, c: p.texteFort })} numberOfLines={lignes(2)}>
           {replay.titre + FIN_LIGNE}
         </Text>
-        <Text style={St.texte(12, { c: p.texteMuet })} numberOfLines={lignes(1)}>
+        <Text style={St.texte('meta', { c: p.texteMuet })} numberOfLines={lignes(1)}>
           {emission ? `${emission.titre} · ${jour}` : jour}
         </Text>
       </View>
@@ -420,10 +420,10 @@ export function LignePodcast({ podcast }: { podcast: Podcast }) {
         <Text style={St.surtitre(p.bleu)} numberOfLines={1}>
           {podcast.emissionTitre.toUpperCase() + FIN_LIGNE}
         </Text>
-        <Text style={St.texte(15, { w: 700, h: 1.25, c: p.texteFort })} numberOfLines={lignes(2)}>
+        <Text style={St.texte('corps', { w: 700, h: 1.25, c: p.texteFort })} numberOfLines={lignes(2)}>
           {podcast.titre + FIN_LIGNE}
         </Text>
-        <Text style={St.texte(12, { c: p.texteMuet })} numberOfLines={lignes(1)}>
+        <Text style={St.texte('meta', { c: p.texteMuet })} numberOfLines={lignes(1)}>
           {(podcast.duree ? `${podcast.duree} · ${jour}` : jour) + FIN_LIGNE}
         </Text>
         {progres !== null ? (
@@ -432,7 +432,7 @@ export function LignePodcast({ podcast }: { podcast: Podcast }) {
           </View>
         ) : null}
       </View>
-      {podcast.audio === '' ? <Text style={St.texte(12, { c: p.texteMuet })}>Bientôt</Text> : null}
+      {podcast.audio === '' ? <Text style={St.texte('meta', { c: p.texteMuet })}>Bientôt</Text> : null}
     </Pressable>
   );
 }

@@ -39,7 +39,7 @@ function _Message({ icone, texte, libelle, action }: { icone: NomIcone; texte: s
           buttonColor={Couleurs.violet}
           textColor={Couleurs.blanc}
           onPress={action}
-          labelStyle={St.texte(14, { w: 700 })}
+          labelStyle={St.texte('libelle', { w: 700 })}
         >
           {libelle}
         </Button>
@@ -328,7 +328,7 @@ export function LecteurRadio({ antenne, titre }: { antenne: Antenne; titre: stri
           <Text style={styles.chaine} numberOfLines={lignes(1)}>
             {antenne.frequence ? `${antenne.nom} · ${antenne.frequence}` : antenne.nom}
           </Text>
-          <Text style={St.titre(20, { c: Couleurs.blanc })} numberOfLines={lignes(2)}>
+          <Text style={St.titre('titreBloc', { c: Couleurs.blanc })} numberOfLines={lignes(2)}>
             {titre}
           </Text>
           {!disponible ? <Text style={styles.note}>Le direct de la radio sera disponible ici très bientôt.</Text> : null}
@@ -417,7 +417,7 @@ export function MiniLecteur({ ouvrir }: { ouvrir: () => void }) {
           <Text style={[St.surtitre(couleurSurtitre), styles.miniSurtitre]} numberOfLines={lignes(1)}>
             {surtitre + FIN_LIGNE}
           </Text>
-          <Text style={St.texte(14, { w: 700, c: p.texteFort })} numberOfLines={lignes(1)}>
+          <Text style={St.texte('libelle', { w: 700, c: p.texteFort })} numberOfLines={lignes(1)}>
             {principal}
           </Text>
         </View>
@@ -457,18 +457,18 @@ const styles = StyleSheet.create({
   boutonRondEtroit: { ...BOUTON_BLANC, width: 48, height: 48, borderRadius: 24 },
   voile: { backgroundColor: Voiles.noir30 },
   basTv: { position: 'absolute', left: 12, right: 2, bottom: 0, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  motDirect: { ...St.texte(11, { w: 800, c: Couleurs.blanc }), letterSpacing: 0.6 },
+  motDirect: { ...St.texte('pastille', { w: 800, c: Couleurs.blanc }), letterSpacing: 0.6 },
   barreDirect: { flex: 1, height: 3, borderRadius: 2, backgroundColor: Couleurs.rougeDirect },
   ondesTv: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
   message: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 10, paddingHorizontal: 28 },
-  messageTexte: { ...St.texte(14.5, { w: 600, c: Couleurs.blanc, h: 1.35 }), textAlign: 'center' },
+  messageTexte: { ...St.texte('corpsCourt', { w: 600, c: Couleurs.blanc, h: 1.35 }), textAlign: 'center' },
   // At least its height: large text grows the card rather than spilling out of it.
   radio: { minHeight: 238, borderRadius: 20, padding: 18, justifyContent: 'space-between' },
   ligne: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   ondes: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  chaine: St.texte(12.5, { w: 600, c: Voiles.blanc70 }),
-  note: St.texte(12.5, { c: Voiles.blanc70 }),
-  erreur: St.texte(12.5, { c: Couleurs.rougeClair }),
+  chaine: St.texte('detail', { w: 600, c: Voiles.blanc70 }),
+  note: St.texte('detail', { c: Voiles.blanc70 }),
+  erreur: St.texte('detail', { c: Couleurs.rougeClair }),
   boutonRadio: { ...BOUTON_BLANC, width: 62, height: 62, borderRadius: 31 },
   mini: { height: 62, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth },
   // Large text makes the bar as tall as its lines, the picture with it.

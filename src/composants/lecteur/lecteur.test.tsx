@@ -26,7 +26,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ push: jest.fn(), goBack: jest.fn() }),
 }));
 
-const instances: FauxMedia[] = jest.requireMock('../plateforme/media').instances;
+const instances: FauxMedia[] = jest.requireMock('../../plateforme/media').instances;
 const derniere = () => instances[instances.length - 1]!;
 
 const TV = Antenne.fromJson('tv', { nom: 'Kessoa TV', flux: 'https://exemple.test/tv.m3u8' });

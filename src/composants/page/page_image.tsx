@@ -145,7 +145,7 @@ export function PageImage({
           {/* Once pinned, the bar tells the title again; not as a heading, which the page's body has. */}
           <Animated.View style={[styles.titre, { opacity: opacite }]} aria-hidden={!epinglee}>
             {titre ? (
-              <Text style={St.titre(17, { c: p.texteFort, w: 700 })} numberOfLines={1}>
+              <Text style={St.titre('titreCarte', { c: p.texteFort, w: 700 })} numberOfLines={1}>
                 {titre}
               </Text>
             ) : null}

@@ -44,7 +44,7 @@ export function PagePoussee({ titre, barre, onRetour, children, testID, defileme
         {barre ??
           (titre !== undefined ? (
             <Text
-              style={[St.titre(22, { c: p.texteFort }), styles.souple]}
+              style={[St.titre('titreVedette', { c: p.texteFort }), styles.souple]}
               numberOfLines={lignes(1)}
               accessibilityRole="header"
               aria-level={1}

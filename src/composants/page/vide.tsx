@@ -7,7 +7,7 @@ export function Vide({ texte, testID }: { texte: string; testID?: string }) {
   const p = usePalette();
   return (
     <View style={styles.vide} testID={testID}>
-      <Text style={[St.texte(15, { c: p.texteMuet, w: 500, h: 1.45 }), styles.texte]}>{texte}</Text>
+      <Text style={[St.texte('corps', { c: p.texteMuet, w: 500, h: 1.45 }), styles.texte]}>{texte}</Text>
     </View>
   );
 }

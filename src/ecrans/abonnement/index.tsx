@@ -33,7 +33,7 @@ export function VueAbonnement({ contenu, onRetour }: { contenu: Contenu | null; 
   const hote = useHote();
   return (
     <PagePoussee titre="Abonnement" onRetour={onRetour} testID="ecran-abonnement">
-      <Text style={St.texte(15, { c: p.texteDoux, h: 1.45 })}>Profitez de Norvani sans publicité, en HD et en avant-première.</Text>
+      <Text style={St.texte('corps', { c: p.texteDoux, h: 1.45 })}>Profitez de Norvani sans publicité, en HD et en avant-première.</Text>
       {contenu?.formules.map((f, i) => (
         <_CarteFormule key={`${i}:${f.nom}`} formule={f} />
       ))}
@@ -42,7 +42,7 @@ export function VueAbonnement({ contenu, onRetour }: { contenu: Contenu | null; 
         {PAIEMENTS.map((m) => (
           <View key={m.label} style={[styles.moyen, { backgroundColor: p.carte, borderColor: p.trait }]}>
             <View style={[styles.point, { backgroundColor: m.couleur }]} />
-            <Text style={St.texte(13.5, { w: 700, c: p.texteFort })}>{m.label}</Text>
+            <Text style={St.texte('puce', { w: 700, c: p.texteFort })}>{m.label}</Text>
           </View>
         ))}
       </View>
@@ -79,19 +79,19 @@ const _CarteFormule = function CarteFormule({ formule }: { formule: Formule }) {
   return fond(
     <>
       <View style={styles.entete}>
-        <Text style={[St.titre(22, { c: texte }), styles.souple]}>{formule.nom}</Text>
+        <Text style={[St.titre('titreVedette', { c: texte }), styles.souple]}>{formule.nom}</Text>
         {vedette ? <Pastille texte="RECOMMANDÉ" fond={Couleurs.or} couleur={Couleurs.nuit} /> : null}
       </View>
-      <Text style={St.titre(20, { w: 700, c: vedette ? Couleurs.blanc : p.accent })}>
+      <Text style={St.titre('titreBloc', { w: 700, c: vedette ? Couleurs.blanc : p.accent })}>
         {formule.prix}
-        <Text style={St.texte(14, { c: vedette ? Voiles.blanc70 : p.texteMuet })}>{`  ${formule.periode}`}</Text>
+        <Text style={St.texte('libelle', { c: vedette ? Voiles.blanc70 : p.texteMuet })}>{`  ${formule.periode}`}</Text>
       </Text>
       {formule.avantages.length > 0 ? (
         <View style={styles.avantages}>
           {formule.avantages.map((a, i) => (
             <View key={i} style={styles.avantage}>
               <Icone nom="check-circle" taille={18} couleur={vedette ? Couleurs.lavande : Couleurs.violet} />
-              <Text style={[St.texte(14, { w: 600, c: texte, h: 1.35 }), styles.souple]}>{a}</Text>
+              <Text style={[St.texte('libelle', { w: 600, c: texte, h: 1.35 }), styles.souple]}>{a}</Text>
             </View>
           ))}
         </View>

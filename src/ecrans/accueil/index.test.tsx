@@ -17,7 +17,7 @@ jest.mock('../../plateforme/media', () => {
   const f = fabriqueFausse();
   return { instances: f.instances, creerMedia: f.fabrique };
 });
-const instances: FauxMedia[] = jest.requireMock('../plateforme/media').instances;
+const instances: FauxMedia[] = jest.requireMock('../../plateforme/media').instances;
 
 // A Wednesday.
 const T = new Date('2030-05-08T10:20:00Z');

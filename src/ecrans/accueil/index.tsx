@@ -124,7 +124,7 @@ const _HorsLigne = function HorsLigne() {
   return (
     <View style={styles.horsLigne}>
       <Icone nom="cloud-off-outline" taille={18} couleur={p.texteMuet} />
-      <Text style={[St.texte(13, { c: p.texteMuet, w: 500 }), styles.souple]} testID="hors-ligne">
+      <Text style={[St.texte('bouton', { c: p.texteMuet, w: 500 }), styles.souple]} testID="hors-ligne">
         Hors connexion : dernières informations enregistrées.
       </Text>
     </View>
@@ -174,10 +174,10 @@ const _VedetteTv = function VedetteTv({ programme, contenu }: { programme: Progr
       </View>
       <View style={styles.basVedette} pointerEvents="box-none">
         <View style={styles.textesVedette} pointerEvents="none">
-          <Text style={St.texte(12.5, { w: 700, c: Couleurs.rougeClair })} numberOfLines={1}>
+          <Text style={St.texte('detail', { w: 700, c: Couleurs.rougeClair })} numberOfLines={1}>
             {`Maintenant · ${creneau.heure} – ${programme.heureFin}`}
           </Text>
-          <Text style={St.titre(22, { c: Couleurs.blanc })} numberOfLines={lignes(2)}>
+          <Text style={St.titre('titreVedette', { c: Couleurs.blanc })} numberOfLines={lignes(2)}>
             {creneau.titre}
           </Text>
           <Jauge
@@ -203,7 +203,7 @@ const _Ensuite = function Ensuite({ programme }: { programme: Programme }) {
     <View style={[styles.ensuite, { backgroundColor: p.carte, borderColor: p.trait }]} testID="ensuite">
       <View style={styles.souple}>
         <Text style={St.surtitre(p.rouge)}>ENSUITE</Text>
-        <Text style={St.texte(15, { w: 700, c: p.texteFort })} numberOfLines={lignes(1)}>
+        <Text style={St.texte('corps', { w: 700, c: p.texteFort })} numberOfLines={lignes(1)}>
           {`${programme.creneau.heure} · ${programme.creneau.titre}`}
         </Text>
       </View>
@@ -260,15 +260,15 @@ const _CarteRadio = function CarteRadio({ antenne, programme }: { antenne: Anten
       <View style={[styles.textesRadio, agrandi ? styles.ligneEntiere : null]} pointerEvents="none">
         <View style={styles.ligneRadio}>
           <BadgeDirect texte="RADIO" radio />
-          <Text style={[St.texte(13, { w: 700, c: Voiles.blanc75 }), styles.retrecit]} numberOfLines={1}>
+          <Text style={[St.texte('bouton', { w: 700, c: Voiles.blanc75 }), styles.retrecit]} numberOfLines={1}>
             {antenne.nom}
           </Text>
         </View>
-        <Text style={St.titre(17, { c: Couleurs.blanc })} numberOfLines={lignes(1)}>
+        <Text style={St.titre('titreCarte', { c: Couleurs.blanc })} numberOfLines={lignes(1)}>
           {programme?.creneau.titre ?? 'En direct'}
         </Text>
         {programme ? (
-          <Text style={St.texte(12.5, { w: 600, c: Voiles.blanc70 })}>{`${programme.creneau.heure} – ${programme.heureFin}`}</Text>
+          <Text style={St.texte('detail', { w: 600, c: Voiles.blanc70 })}>{`${programme.creneau.heure} – ${programme.heureFin}`}</Text>
         ) : null}
       </View>
       {agrandi ? null : ondes}
@@ -315,11 +315,11 @@ const _NosMedias = function NosMedias({ contenu }: { contenu: Contenu }) {
           <Degrade colors={Fm.aplat(i + 1).couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
           <LogoMedia nom={m.nom} logo={m.logo} couleurTag={m.tag} taille={14} />
           <Text style={[St.surtitre(Couleurs.blanc), styles.surtitreMedia]}>{m.surtitre.toUpperCase()}</Text>
-          <Text style={[St.texte(13, { c: Couleurs.blanc, h: 1.35 }), styles.souple]} numberOfLines={lignes(3)}>
+          <Text style={[St.texte('bouton', { c: Couleurs.blanc, h: 1.35 }), styles.souple]} numberOfLines={lignes(3)}>
             {m.texte}
           </Text>
           <View style={styles.actionMedia}>
-            <Text style={St.texte(13.5, { w: 700, c: Couleurs.blanc })}>{m.action}</Text>
+            <Text style={St.texte('puce', { w: 700, c: Couleurs.blanc })}>{m.action}</Text>
             <Icone nom="arrow-right" taille={16} couleur={Couleurs.blanc} />
           </View>
         </Pressable>

@@ -64,21 +64,21 @@ export function EcranArticle({ article, onRetour }: { article: Article; onRetour
     >
       <View style={styles.tete}>
         {article.rubrique ? <Text style={St.surtitre(p.accent)}>{article.rubrique.toUpperCase()}</Text> : null}
-        <Text style={St.titre(24, { c: p.texteFort })} accessibilityRole="header" aria-level={1}>
+        <Text style={St.titre('titrePage', { c: p.texteFort })} accessibilityRole="header" aria-level={1}>
           {article.titre}
         </Text>
       </View>
       <View style={styles.auteur}>
         <Image source={ICONE} style={styles.icone} contentFit="cover" accessible={false} accessibilityLabel="" />
         <View style={styles.souple}>
-          <Text style={St.texte(14, { w: 700, c: p.texteFort })}>{auteurArticle(article, contenu)}</Text>
-          <Text style={St.texte(12, { c: p.texteMuet })}>{dateLongue(article.date)}</Text>
+          <Text style={St.texte('libelle', { w: 700, c: p.texteFort })}>{auteurArticle(article, contenu)}</Text>
+          <Text style={St.texte('meta', { c: p.texteMuet })}>{dateLongue(article.date)}</Text>
         </View>
       </View>
       {article.legende && article.image ? (
-        <Text style={[St.texte(12, { c: p.texteMuet, h: 1.4 }), police('DMSans', 400, true)]}>{article.legende}</Text>
+        <Text style={[St.texte('meta', { c: p.texteMuet, h: 1.4 }), police('DMSans', 400, true)]}>{article.legende}</Text>
       ) : null}
-      {article.chapo ? <Text style={St.texte(16.5, { w: 700, h: 1.45, c: p.texteFort })}>{article.chapo}</Text> : null}
+      {article.chapo ? <Text style={St.texte('chapo', { w: 700, h: 1.45, c: p.texteFort })}>{article.chapo}</Text> : null}
       <View testID="article-corps">{_corps(corpsAffiche(article), p)}</View>
       <View style={styles.partage}>
         <Text style={St.surtitre(p.texteMuet)}>PARTAGER</Text>
@@ -121,7 +121,7 @@ function _Partage({ label, nom, couleur, onPress }: { label: string; nom: string
       accessibilityLabel={nom}
       style={({ pressed }) => [styles.bouton, { backgroundColor: couleur, opacity: pressed ? 0.85 : 1 }]}
     >
-      <Text style={St.texte(12.5, { w: 800, c: Couleurs.blanc })} numberOfLines={1}>
+      <Text style={St.texte('detail', { w: 800, c: Couleurs.blanc })} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -137,7 +137,7 @@ export function _corps(texte: string, p: Palette): ReactElement[] {
     switch (b.forme) {
       case 'intertitre':
         return (
-          <Text key={i} style={[St.titre(19, { w: 700, c: p.texteFort }), styles.intertitre]} accessibilityRole="header" aria-level={2}>
+          <Text key={i} style={[St.titre('intertitre', { w: 700, c: p.texteFort }), styles.intertitre]} accessibilityRole="header" aria-level={2}>
             {b.texte}
           </Text>
         );
@@ -145,19 +145,19 @@ export function _corps(texte: string, p: Palette): ReactElement[] {
         return (
           <View key={i} style={styles.citation}>
             <View style={styles.filet} />
-            <Text style={[St.texte(17, { h: 1.45, c: p.texteFort }), police('DMSans', 600, true), styles.souple]}>{b.texte}</Text>
+            <Text style={[St.texte('citation', { h: 1.45, c: p.texteFort }), police('DMSans', 600, true), styles.souple]}>{b.texte}</Text>
           </View>
         );
       case 'puce':
         return (
           <View key={i} style={styles.puce}>
-            <Text style={St.texte(16, { w: 800, h: 1.6, c: p.accent })}>{'•  '}</Text>
-            <Text style={[St.texte(16, { h: 1.6, c: p.texteDoux }), styles.souple]}>{b.texte}</Text>
+            <Text style={St.texte('lecture', { w: 800, h: 1.6, c: p.accent })}>{'•  '}</Text>
+            <Text style={[St.texte('lecture', { h: 1.6, c: p.texteDoux }), styles.souple]}>{b.texte}</Text>
           </View>
         );
       case 'paragraphe':
         return (
-          <Text key={i} style={[St.texte(16, { h: 1.6, c: p.texteDoux }), styles.paragraphe]}>
+          <Text key={i} style={[St.texte('lecture', { h: 1.6, c: p.texteDoux }), styles.paragraphe]}>
             {b.texte}
           </Text>
         );

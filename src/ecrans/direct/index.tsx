@@ -94,10 +94,10 @@ const _Corps = function Corps({ contenu, t, antenne }: { contenu: Contenu; t: Da
           <Text style={St.surtitre(k)} testID="direct-surtitre">
             {enCours ? `${a.nom.toUpperCase()} · EN COURS · ${enCours.creneau.heure} – ${enCours.heureFin}` : a.nom.toUpperCase()}
           </Text>
-          <Text style={St.titre(26, { c: p.texteFort })} accessibilityRole="header" aria-level={1}>
+          <Text style={St.titre('titreEcran', { c: p.texteFort })} accessibilityRole="header" aria-level={1}>
             {titre}
           </Text>
-          <Text style={St.texte(14.5, { c: p.texteDoux, h: 1.5 })}>{description}</Text>
+          <Text style={St.texte('corpsCourt', { c: p.texteDoux, h: 1.5 })}>{description}</Text>
           <View style={agrandi ? styles.colonneActions : styles.actions}>
             {action(
               <BoutonAction
@@ -170,17 +170,17 @@ const _Ligne = function Ligne({ programme, enCours, couleur }: { programme: Prog
       ]}
       testID={enCours ? 'ligne-en-cours' : 'ligne'}
     >
-      <Text style={[St.texte(14, { w: 700, c: enCours ? couleur : p.texteMuet }), agrandi ? styles.ligneEntiere : styles.heure]}>
+      <Text style={[St.texte('libelle', { w: 700, c: enCours ? couleur : p.texteMuet }), agrandi ? styles.ligneEntiere : styles.heure]}>
         {heure}
       </Text>
       <View style={styles.textes}>
-        <Text style={St.texte(15, { w: 700, c: p.texteFort })} numberOfLines={lignes(2)}>
+        <Text style={St.texte('corps', { w: 700, c: p.texteFort })} numberOfLines={lignes(2)}>
           {titre}
         </Text>
         {enCours ? (
-          <Text style={St.texte(12.5, { w: 700, c: couleur })}>En cours</Text>
+          <Text style={St.texte('detail', { w: 700, c: couleur })}>En cours</Text>
         ) : (
-          <Text style={St.texte(12.5, { c: p.texteMuet })} numberOfLines={lignes(1)}>
+          <Text style={St.texte('detail', { c: p.texteMuet })} numberOfLines={lignes(1)}>
             {genre}
           </Text>
         )}

@@ -113,11 +113,11 @@ export function VueEmission({
             </Text>
           ) : null}
         </View>
-        <Text style={St.titre(30, { c: p.texteFort })} accessibilityRole="header">
+        <Text style={St.titre('titreEmission', { c: p.texteFort })} accessibilityRole="header">
           {s.titre}
         </Text>
-        {s.horaire ? <Text style={St.texte(14, { w: 600, c: p.texteMuet })}>{s.horaire}</Text> : null}
-        {s.description ? <Text style={St.texte(15, { c: p.texteDoux, h: 1.45 })}>{s.description}</Text> : null}
+        {s.horaire ? <Text style={St.texte('libelle', { w: 600, c: p.texteMuet })}>{s.horaire}</Text> : null}
+        {s.description ? <Text style={St.texte('corps', { c: p.texteDoux, h: 1.45 })}>{s.description}</Text> : null}
         <View style={styles.actions}>
           <BoutonAction
             icone={radio ? 'radio' : 'television-classic'}
@@ -179,10 +179,10 @@ const _LigneReplay = function LigneReplay({ replay, emission }: { replay: Replay
         style={styles.boutonReplay}
       >
         <View style={styles.souple}>
-          <Text style={St.texte(14.5, { w: 700, h: 1.3, c: p.texteFort })} numberOfLines={2}>
+          <Text style={St.texte('corpsCourt', { w: 700, h: 1.3, c: p.texteFort })} numberOfLines={2}>
             {replay.titre + FIN_LIGNE}
           </Text>
-          <Text style={[St.texte(12, { c: p.texteMuet }), styles.date]}>{jour}</Text>
+          <Text style={[St.texte('meta', { c: p.texteMuet }), styles.date]}>{jour}</Text>
         </View>
       </Pressable>
     </View>

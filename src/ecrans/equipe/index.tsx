@@ -71,20 +71,20 @@ const _Carte = function Carte({
           <Vignette image={membre.photo} teinte={position} rayon={12} />
         ) : (
           <Degrade colors={Fm.aplat(plaque.teinte).couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.plaque}>
-            <Text style={St.titre(40, { c: Couleurs.blanc })} aria-hidden>
+            <Text style={St.titre('monogramme', { c: Couleurs.blanc })} aria-hidden>
               {plaque.texte}
             </Text>
           </Degrade>
         )}
       </View>
-      <Text style={[St.titre(15.5, { w: 700, c: p.texteFort }), styles.centre, styles.nom]} numberOfLines={2}>
+      <Text style={[St.titre('titreFiche', { w: 700, c: p.texteFort }), styles.centre, styles.nom]} numberOfLines={2}>
         {membre.nom}
       </Text>
-      <Text style={[St.texte(13, { w: 700, h: 1.25, c: p.accent }), styles.centre]} numberOfLines={2}>
+      <Text style={[St.texte('bouton', { w: 700, h: 1.25, c: p.accent }), styles.centre]} numberOfLines={2}>
         {membre.fonction}
       </Text>
       <View style={styles.souple} />
-      <Text style={[St.texte(11, { w: 700, c: couleur }), styles.libelle]} numberOfLines={1}>
+      <Text style={[St.texte('pastille', { w: 700, c: couleur }), styles.libelle]} numberOfLines={1}>
         {libelle.texte.toUpperCase()}
       </Text>
     </View>

@@ -59,8 +59,8 @@ export function EcranPlus({ onRetour }: { onRetour: () => void }) {
       >
         <DegradeMarque style={StyleSheet.absoluteFill} />
         <View style={styles.souple}>
-          <Text style={St.titre(22, { c: Couleurs.blanc })}>{'Passez Premium' + FIN_LIGNE}</Text>
-          <Text style={St.texte(14, { w: 500, h: 1.35, c: Couleurs.blanc })}>Replays sans publicité, HD et avant-premières.</Text>
+          <Text style={St.titre('titreVedette', { c: Couleurs.blanc })}>{'Passez Premium' + FIN_LIGNE}</Text>
+          <Text style={St.texte('libelle', { w: 500, h: 1.35, c: Couleurs.blanc })}>Replays sans publicité, HD et avant-premières.</Text>
         </View>
         <Icone nom="arrow-right" taille={24} couleur={Couleurs.blanc} />
       </Pressable>
@@ -73,8 +73,8 @@ export function EcranPlus({ onRetour }: { onRetour: () => void }) {
       />
       <View style={[styles.carte, styles.rangee, { backgroundColor: p.carte, borderColor: p.trait }]}>
         <View style={styles.souple}>
-          <Text style={St.texte(15, { w: 600, c: p.texteFort })}>Économie de données</Text>
-          <Text style={St.texte(13, { h: 1.35, c: p.texteMuet })}>Images remplacées par des aplats de couleur.</Text>
+          <Text style={St.texte('corps', { w: 600, c: p.texteFort })}>Économie de données</Text>
+          <Text style={St.texte('bouton', { h: 1.35, c: p.texteMuet })}>Images remplacées par des aplats de couleur.</Text>
         </View>
         <Switch
           value={reglages.economie}
@@ -109,8 +109,8 @@ export function EcranPlus({ onRetour }: { onRetour: () => void }) {
         <View style={styles.logo}>
           <Logo hauteur={30} />
         </View>
-        <Text style={St.texte(12, { c: p.texteMuet })}>{`Version ${VERSION_APPLICATION}`}</Text>
-        <Text onPress={() => ouvrir(DEVELOPPEUR.site)} accessibilityRole="link" style={[St.texte(12.5, { c: p.texteMuet }), styles.credit]}>
+        <Text style={St.texte('meta', { c: p.texteMuet })}>{`Version ${VERSION_APPLICATION}`}</Text>
+        <Text onPress={() => ouvrir(DEVELOPPEUR.site)} accessibilityRole="link" style={[St.texte('detail', { c: p.texteMuet }), styles.credit]}>
           {'Application réalisée par '}
           <Text style={[police('DMSans', 700), styles.souligne, { color: p.accent }]}>{DEVELOPPEUR.nom}</Text>
         </Text>
@@ -127,7 +127,7 @@ const _Rappels = function Rappels() {
   const rappels = [...reglages.rappels.values()];
   if (rappels.length === 0) {
     return (
-      <Text style={St.texte(14, { h: 1.45, c: p.texteMuet })}>
+      <Text style={St.texte('libelle', { h: 1.45, c: p.texteMuet })}>
         {"Touchez la cloche d'une émission dans « Programmes » pour être prévenu 5 minutes avant."}
       </Text>
     );
@@ -147,8 +147,8 @@ const _Rappel = function Rappel({ rappel, premier }: { rappel: Rappel; premier: 
     <View style={[styles.ligne, !premier && { borderTopColor: p.trait, borderTopWidth: StyleSheet.hairlineWidth }]}>
       <Icone nom={rappel.antenne === 'radio' ? 'radio' : 'television-classic'} taille={22} couleur={p.accent} />
       <View style={styles.souple}>
-        <Text style={St.texte(15, { w: 600, c: p.texteFort })}>{rappel.titre}</Text>
-        <Text style={St.texte(13, { c: p.texteMuet })}>{_quand(new Date(rappel.debut))}</Text>
+        <Text style={St.texte('corps', { w: 600, c: p.texteFort })}>{rappel.titre}</Text>
+        <Text style={St.texte('bouton', { c: p.texteMuet })}>{_quand(new Date(rappel.debut))}</Text>
       </View>
     </View>
   );
@@ -262,8 +262,8 @@ const _Rangee = function Rangee({
     >
       <Icone nom={icone} taille={22} couleur={p.accent} />
       <View style={styles.souple}>
-        <Text style={St.texte(15, { w: 600, c: p.texteFort })}>{sousTitre ? label + FIN_LIGNE : label}</Text>
-        {sousTitre ? <Text style={St.texte(13, { c: p.texteMuet })}>{sousTitre}</Text> : null}
+        <Text style={St.texte('corps', { w: 600, c: p.texteFort })}>{sousTitre ? label + FIN_LIGNE : label}</Text>
+        {sousTitre ? <Text style={St.texte('bouton', { c: p.texteMuet })}>{sousTitre}</Text> : null}
       </View>
       <Icone nom={fin} taille={18} couleur={p.texteMuet} />
     </Pressable>

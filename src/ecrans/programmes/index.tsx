@@ -83,7 +83,7 @@ const _Corps = function Corps({
       <View role="tablist" accessibilityLabel="Jours de la semaine">
         {defile ? <Bande ecart={6}>{jours}</Bande> : <View style={styles.semaine}>{jours}</View>}
       </View>
-      <Text style={St.texte(13, { w: 600, c: p.texteMuet })} testID="ligne-date">
+      <Text style={St.texte('bouton', { w: 600, c: p.texteMuet })} testID="ligne-date">
         {`${JOURS[indiceJour(jour)]} ${jour.getUTCDate()} ${MOIS[jour.getUTCMonth()]} · heure de Conakry`}
       </Text>
       {liste.length > 0 ? (
@@ -131,10 +131,10 @@ const _Jour = function Jour({
       {...clavier}
     >
       {choisi ? <DegradeMarque style={StyleSheet.absoluteFill} /> : null}
-      <Text style={St.texte(11, { w: 700, c: choisi ? Voiles.blanc75 : p.texteMuet })} numberOfLines={1}>
+      <Text style={St.texte('pastille', { w: 700, c: choisi ? Voiles.blanc75 : p.texteMuet })} numberOfLines={1}>
         {libelle + FIN_LIGNE}
       </Text>
-      <Text style={St.titre(18, { w: 700, c: choisi ? Couleurs.blanc : p.texteFort })}>{date}</Text>
+      <Text style={St.titre('titreUne', { w: 700, c: choisi ? Couleurs.blanc : p.texteFort })}>{date}</Text>
     </Pressable>
   );
 };
@@ -179,16 +179,16 @@ const _CarteProgramme = function CarteProgramme({ programme, t, contenu }: { pro
       ) : null}
       <View style={styles.rangee} pointerEvents="box-none">
         <View style={[styles.rangee, agrandi ? styles.enLignes : null]} pointerEvents="none">
-          <Text style={[St.texte(14.5, { w: 700, c: enCours ? texteK : texte }), agrandi ? styles.ligneEntiere : styles.heure]}>
+          <Text style={[St.texte('corpsCourt', { w: 700, c: enCours ? texteK : texte }), agrandi ? styles.ligneEntiere : styles.heure]}>
             {heure}
           </Text>
           <View style={styles.textes}>
-            <Text style={St.texte(15, { w: 700, c: texte })} numberOfLines={lignes(2)}>
+            <Text style={St.texte('corps', { w: 700, c: texte })} numberOfLines={lignes(2)}>
               {titre}
             </Text>
             {enCours ? (
               <>
-                <Text style={St.texte(12.5, { w: 700, c: texteK })} numberOfLines={lignes(1)}>
+                <Text style={St.texte('detail', { w: 700, c: texteK })} numberOfLines={lignes(1)}>
                   {`En cours · ${genre}`}
                 </Text>
                 <View style={styles.jauge}>
@@ -201,7 +201,7 @@ const _CarteProgramme = function CarteProgramme({ programme, t, contenu }: { pro
                 </View>
               </>
             ) : (
-              <Text style={St.texte(12.5, { c: p.texteMuet })} numberOfLines={lignes(1)}>
+              <Text style={St.texte('detail', { c: p.texteMuet })} numberOfLines={lignes(1)}>
                 {genre}
               </Text>
             )}

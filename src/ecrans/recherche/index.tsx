@@ -104,7 +104,7 @@ export function EcranRecherche({ onRetour }: { onRetour: () => void }) {
           autoCorrect={false}
           autoCapitalize="none"
           accessibilityLabel="Rechercher"
-          style={[St.texte(16, { c: p.texteFort }), styles.champ, { backgroundColor: p.fond }]}
+          style={[St.texte('lecture', { c: p.texteFort }), styles.champ, { backgroundColor: p.fond }]}
         />
       }
     >
@@ -114,7 +114,7 @@ export function EcranRecherche({ onRetour }: { onRetour: () => void }) {
         renderItem={({ item }) => <_Ligne ligne={item} />}
         ListHeaderComponent={
           message !== null ? (
-            <Text style={[St.texte(15, { w: 500, c: p.texteMuet, h: 1.45 }), styles.message]} accessibilityLiveRegion="polite">
+            <Text style={[St.texte('corps', { w: 500, c: p.texteMuet, h: 1.45 }), styles.message]} accessibilityLiveRegion="polite">
               {message}
             </Text>
           ) : null

@@ -17,7 +17,7 @@ jest.mock('../../plateforme/media', () => {
   const f = fabriqueFausse();
   return { creerMedia: f.fabrique, instances: f.instances };
 });
-const { instances } = jest.requireMock<{ instances: FauxMedia[] }>('../plateforme/media');
+const { instances } = jest.requireMock<{ instances: FauxMedia[] }>('../../plateforme/media');
 
 const EMISSIONS = [
   { slug: 'journal', titre: 'Le Journal', genre: 'Info' },

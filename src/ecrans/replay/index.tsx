@@ -74,7 +74,7 @@ const _Podcasts = function Podcasts({ contenu, bascule }: { contenu: Contenu; ba
   return (
     <>
       {bascule}
-      <Text style={St.texte(13.5, { c: p.texteMuet, h: 1.4 })}>
+      <Text style={St.texte('puce', { c: p.texteMuet, h: 1.4 })}>
         {`Réécoutez les émissions de ${contenu.radio.nom}, même téléphone verrouillé.`}
       </Text>
       {contenu.podcasts.length === 0 ? (
@@ -149,15 +149,15 @@ const _Vedette = function Vedette({ contenu, replay }: { contenu: Contenu; repla
       />
       <View style={styles.basVedette}>
         <Pastille texte="NOUVEAU" fond={Couleurs.rougeDirect} couleur={Couleurs.blanc} />
-        <Text style={St.titre(22, { c: Couleurs.blanc })} numberOfLines={2}>
+        <Text style={St.titre('titreVedette', { c: Couleurs.blanc })} numberOfLines={2}>
           {emission?.titre ?? ''}
         </Text>
-        <Text style={St.texte(13.5, { c: Couleurs.blanc })} numberOfLines={1}>
+        <Text style={St.texte('puce', { c: Couleurs.blanc })} numberOfLines={1}>
           {replay.titre}
         </Text>
         <Pressable onPress={() => void ouvrir(replay)} accessibilityRole="button" accessibilityLabel={regarder} style={styles.regarder}>
           <Icone nom="play" taille={18} couleur={Couleurs.blanc} />
-          <Text style={St.texte(13, { w: 700, c: Couleurs.blanc })}>{regarder}</Text>
+          <Text style={St.texte('bouton', { w: 700, c: Couleurs.blanc })}>{regarder}</Text>
         </Pressable>
       </View>
     </Pressable>

@@ -20,7 +20,7 @@ jest.mock('../../plateforme/media', () => {
 });
 jest.mock('../../plateforme/ecran', () => ({ toutesOrientations: jest.fn(async () => {}) }));
 
-const { instances } = jest.requireMock<{ instances: FauxMedia[] }>('../plateforme/media');
+const { instances } = jest.requireMock<{ instances: FauxMedia[] }>('../../plateforme/media');
 const URL = 'https://x.test/replays/journal.mp4';
 const derniere = () => instances[instances.length - 1]!;
 const vider = () => act(async () => {});

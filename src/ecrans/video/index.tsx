@@ -70,7 +70,7 @@ export function VueVideo({ url, titre, onRetour }: { url: string; titre: string;
       <StatusBar style="light" />
       <View style={[styles.colonne, styles.barre]}>
         <BoutonBarre icone="arrow-left" label="Retour" couleur={Couleurs.blanc} onPress={onRetour} />
-        <Text style={[St.texte(16, { w: 700, c: Couleurs.blanc }), styles.souple]} numberOfLines={1} accessibilityRole="header">
+        <Text style={[St.texte('lecture', { w: 700, c: Couleurs.blanc }), styles.souple]} numberOfLines={1} accessibilityRole="header">
           {titre}
         </Text>
       </View>
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   souple: { flex: 1 },
   scene: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cadre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  erreur: { ...St.texte(15, { w: 600, c: Couleurs.blanc }), textAlign: 'center', paddingHorizontal: 28 },
+  erreur: { ...St.texte('corps', { w: 600, c: Couleurs.blanc }), textAlign: 'center', paddingHorizontal: 28 },
   commandes: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 4, paddingRight: 18, paddingBottom: 8 },
-  temps: { ...St.texte(12, { w: 600, c: Couleurs.blanc }), fontVariant: ['tabular-nums'] },
+  temps: { ...St.texte('meta', { w: 600, c: Couleurs.blanc }), fontVariant: ['tabular-nums'] },
 });
