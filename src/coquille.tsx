@@ -18,7 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { focaliser, focaliserTitre, useFocusGarde } from './composants/base/accessibilite';
 import { BarreOnglets, type OngletBarre } from './composants/page/barre_onglets';
-import { MiniLecteur } from './composants/lecteur';
+import { MiniLecteur } from './liaisons/lecteur';
 import { hauteurBas } from './composants/base/messages';
 import { EnVue } from './composants/page';
 import { quandPret } from './composants/paresseux';

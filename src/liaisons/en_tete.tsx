@@ -23,7 +23,12 @@ export function EnTete({ titre }: { titre?: string }) {
           <Logo hauteur={28} />
         </View>
       ) : (
-        <Text style={[St.titre('titreEcran', { c: p.texteFort }), styles.titre]} numberOfLines={lignes(1)} accessibilityRole="header" aria-level={1}>
+        <Text
+          style={[St.titre('titreEcran', { c: p.texteFort }), styles.titre]}
+          numberOfLines={lignes(1)}
+          accessibilityRole="header"
+          aria-level={1}
+        >
           {titre}
         </Text>
       )}

@@ -184,11 +184,11 @@ export function nomPodcast(podcast: Podcast, action: string): string {
 // Articles
 
 /** The headline card of an article: at least 200 high, taller when large text needs it. */
-export function CarteUne({ article }: { article: Article }) {
+export function CarteUne({ article, onPress }: { article: Article; onPress?: () => void }) {
   const lignes = useLignes();
   return (
     <Pressable
-      onPress={() => route({ nom: 'article', slug: article.slug })}
+      onPress={onPress ?? (() => route({ nom: 'article', slug: article.slug }))}
       accessibilityRole="button"
       accessibilityLabel={nomArticle(article)}
       style={styles.une}
@@ -219,12 +219,12 @@ export function CarteUne({ article }: { article: Article }) {
 }
 
 /** One article in a list. */
-export function LigneArticle({ article }: { article: Article }) {
+export function LigneArticle({ article, onPress }: { article: Article; onPress?: () => void }) {
   const p = usePalette();
   const lignes = useLignes();
   return (
     <Pressable
-      onPress={() => route({ nom: 'article', slug: article.slug })}
+      onPress={onPress ?? (() => route({ nom: 'article', slug: article.slug }))}
       accessibilityRole="button"
       accessibilityLabel={nomArticle(article)}
       style={[styles.ligne, { borderBottomColor: p.trait }]}
@@ -249,10 +249,22 @@ export function LigneArticle({ article }: { article: Article }) {
 // Replays and shows
 
 /** One replay; without a width (or an infinite one) it takes the width it is given. */
-export function CarteReplay({ replay, largeur, hauteurImage }: { replay: Replay; largeur?: number; hauteurImage: number }) {
+export function CarteReplay({
+  replay,
+  largeur,
+  hauteurImage,
+  emission: donnee,
+  onPress,
+}: {
+  replay: Replay;
+  largeur?: number;
+  hauteurImage: number;
+  emission?: Emission;
+  onPress?: () => void;
+}) {
   const p = usePalette();
   const ouvrir = useOuvrirReplay();
-  const emission = depot.contenu?.emission(replay.emission);
+  const emission = donnee ?? depot.contenu?.emission(replay.emission);
   const image = replay.image || emission?.image || '';
   const teinte = Fm.teinte(emission ? emission.titre : replay.titre);
   const jour = jourCourt(replay.date);
@@ -266,7 +278,7 @@ export function CarteReplay({ replay, largeur, hauteurImage }: { replay: Replay;
         <Vignette image={image} titre={emission?.titre ?? ''} badge={replay.duree} teinte={teinte} premium={replay.premium} rayon={12} />
       </View>
       <Pressable
-        onPress={() => void ouvrir(replay)}
+        onPress={onPress ?? (() => void ouvrir(replay))}
         accessibilityRole="button"
         accessibilityLabel={nomReplay(replay, emission)}
         style={[styles.boutonReplay, { paddingTop: hauteurImage }]}
@@ -283,12 +295,12 @@ export function CarteReplay({ replay, largeur, hauteurImage }: { replay: Replay;
 }
 
 /** One show, 144 wide. */
-export function CarteEmission({ emission }: { emission: Emission }) {
+export function CarteEmission({ emission, onPress }: { emission: Emission; onPress?: () => void }) {
   const p = usePalette();
   const lignes = useLignes();
   return (
     <Pressable
-      onPress={() => route({ nom: 'emission', slug: emission.slug })}
+      onPress={onPress ?? (() => route({ nom: 'emission', slug: emission.slug }))}
       accessibilityRole="button"
       accessibilityLabel={nomEmission(emission)}
       style={styles.emission}
@@ -311,12 +323,12 @@ export function CarteEmission({ emission }: { emission: Emission }) {
 }
 
 /** One show in a list: its picture, its title and when it airs. */
-export function LigneEmission({ emission }: { emission: Emission }) {
+export function LigneEmission({ emission, onPress }: { emission: Emission; onPress?: () => void }) {
   const p = usePalette();
   const lignes = useLignes();
   return (
     <Pressable
-      onPress={() => route({ nom: 'emission', slug: emission.slug })}
+      onPress={onPress ?? (() => route({ nom: 'emission', slug: emission.slug }))}
       accessibilityRole="button"
       accessibilityLabel={_nom([emission.titre, emission.horaire])}
       style={[styles.ligne, { borderBottomColor: p.trait }]}
@@ -342,15 +354,15 @@ export function LigneEmission({ emission }: { emission: Emission }) {
  * One replay in a list: its own picture only, in its show's colours (the first plate when the
  * show is unknown), its title and its show and day.
  */
-export function LigneReplay({ replay }: { replay: Replay }) {
+export function LigneReplay({ replay, emission: donnee, onPress }: { replay: Replay; emission?: Emission; onPress?: () => void }) {
   const p = usePalette();
   const ouvrir = useOuvrirReplay();
-  const emission = depot.contenu?.emission(replay.emission);
+  const emission = donnee ?? depot.contenu?.emission(replay.emission);
   const jour = jourCourt(replay.date);
   const lignes = useLignes();
   return (
     <Pressable
-      onPress={() => void ouvrir(replay)}
+      onPress={onPress ?? (() => void ouvrir(replay))}
       accessibilityRole="button"
       accessibilityLabel={nomReplay(replay, emission)}
       style={[styles.ligne, { borderBottomColor: p.trait }]}

@@ -6,7 +6,7 @@ import { BoutonAction, TitreSection } from '../../composants/base/communs';
 import { useLignes, useTexteAgrandi } from '../../composants/base/echelle';
 import { AvecContenu } from '../../liaisons/horloge';
 import { partager, ouvrirLien } from '../../liaisons/liens';
-import { LecteurRadio, LecteurVue } from '../../composants/lecteur';
+import { LecteurRadio, LecteurVue } from '../../liaisons/lecteur';
 import { useHote } from '../../composants/base/messages';
 import { antenneChoisie, onglet, route } from '../../liaisons/navigation';
 import { BAS_PAGE, ChoixAntenne, COLONNE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from '../../composants/page';

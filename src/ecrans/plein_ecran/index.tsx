@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LecteurVue } from '../../composants/lecteur';
+import { LecteurVue } from '../../liaisons/lecteur';
 import type { Pages } from '../../liaisons/navigation';
 import { barresBordABord, surSortiePleinEcran, toutesOrientations } from '../../plateforme/ecran';
 import { Couleurs } from '../../theme';

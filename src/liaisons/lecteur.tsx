@@ -1,0 +1,1 @@
+export { DELAI_COMMANDES_MS, LecteurRadio, LecteurVue, MiniLecteur } from '../composants/lecteur';

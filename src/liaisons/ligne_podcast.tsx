@@ -1,0 +1,1 @@
+export { LignePodcast } from '../composants/cartes';
