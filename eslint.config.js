@@ -10,6 +10,7 @@ const COUCHES = [
   ['./src/donnees'],
   ['./src/services'],
   ['./src/composants'],
+  ['./src/liaisons'],
   ['./src/ecrans'],
   [
     './src/coquille.tsx',
@@ -28,16 +29,31 @@ const PARTOUT = [
   './src/polices.types.ts',
   './src/config.ts',
   './src/hote.ts',
+  './src/schemas_couleurs.ts',
 ];
 // Expo's list of what `require` may load as an asset, with the web fonts Metro takes as assets too.
 const ACTIFS =
   /\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$/;
+// Inside the components, the families stand in layers too: the primitives, then the page kit, then
+// what is drawn with both.
+const FAMILLES = [
+  ['./src/composants/base'],
+  ['./src/composants/page'],
+  ['./src/composants/cartes', './src/composants/lecteur', './src/composants/paresseux.tsx'],
+];
 const zones = [
   ...COUCHES.slice(0, -1).flatMap((couche, i) =>
     couche.map((target) => ({
       target,
       from: COUCHES.slice(i + 1).flat(),
       message: 'A lower layer never imports from above: hand it what it needs at start-up.',
+    })),
+  ),
+  ...FAMILLES.slice(0, -1).flatMap((famille, i) =>
+    famille.map((target) => ({
+      target,
+      from: FAMILLES.slice(i + 1).flat(),
+      message: 'The primitives know nothing of the kit, and the kit nothing of what is drawn with it.',
     })),
   ),
   ...PARTOUT.map((target) => ({
@@ -73,6 +89,52 @@ module.exports = defineConfig([
         'error',
         { paths: [{ name: 'expo-linear-gradient', message: 'Draw gradients with Degrade (composants/base/degrade).' }] },
       ],
+    },
+  },
+  {
+    // Views draw from their props: the shared state, the services and the navigation are read in
+    // the bindings (a screen's index.tsx, src/liaisons). Their types are welcome anywhere.
+    files: ['src/composants/**/*.ts', 'src/composants/**/*.tsx', 'src/ecrans/*/vue.tsx', 'src/ecrans/*/vue/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/donnees/depot', '**/donnees/reglages', '**/donnees/positions', '**/services/*', '**/liaisons/navigation'],
+              allowTypeImports: true,
+              message: 'A view takes its data and callbacks as props: read shared state in the binding.',
+            },
+            {
+              group: ['**/liaisons/horloge', '**/liaisons/liens', '@react-navigation/*'],
+              allowTypeImports: true,
+              message: 'A view takes its data and callbacks as props: read shared state in the binding.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A screen names its text sizes from the scale.
+    files: ['src/ecrans/**/*.tsx', 'src/composants/cartes/**/*.tsx', 'src/composants/lecteur/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='St'][arguments.0.value=type(number)]",
+          message: 'Name the size from the text scale (Taille in theme.ts).',
+        },
+      ],
+    },
+  },
+  {
+    // A screen's rules are plain functions over plain data, tested without rendering.
+    files: ['src/ecrans/*/selecteurs.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['react', 'react-native', 'react-native/*', 'expo*', '@*'] }],
     },
   },
   {
