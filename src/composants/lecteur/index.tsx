@@ -13,6 +13,7 @@ import { Couleurs, Fm, St, usePalette, Voiles } from '../../theme';
 import { contientFocus, FIN_LIGNE, focaliser, useFocusGarde } from '../base/accessibilite';
 import { Ondes } from '../base/animations';
 import { BoutonIcone } from '../base/bouton_icone';
+import { BOUTON_BLANC } from '../base/bouton_blanc';
 import { BadgeDirect, DegradeMarque, LogoMedia } from '../base/communs';
 import { Degrade } from '../base/degrade';
 import { useLignes, useTexteAgrandi } from '../base/echelle';
@@ -434,18 +435,6 @@ export function MiniLecteur({ ouvrir }: { ouvrir: () => void }) {
     </Pressable>
   );
 }
-
-/** The raised white round button of the players (elevation 4), also on Home's cards. */
-export const BOUTON_BLANC = {
-  backgroundColor: Couleurs.blanc,
-  alignItems: 'center',
-  justifyContent: 'center',
-  elevation: 4,
-  shadowColor: Couleurs.noir,
-  shadowOpacity: 0.25,
-  shadowRadius: 8,
-  shadowOffset: { width: 0, height: 3 },
-} as const;
 
 const styles = StyleSheet.create({
   souple: { flex: 1, gap: 4 },

@@ -7,7 +7,7 @@ import { Degrade } from '../../composants/base/degrade';
 import { AvecContenu } from '../../liaisons/horloge';
 import { useLignes, useTexteAgrandi } from '../../composants/base/echelle';
 import { Icone } from '../../composants/base/icone';
-import { BOUTON_BLANC } from '../../composants/lecteur';
+import { BOUTON_BLANC } from '../../composants/base/bouton_blanc';
 import { onglet, ouvrirDirect } from '../../liaisons/navigation';
 import { Bande, etatPresse, Jauge, LARGEUR_COLONNE, MARGE_PAGE, PageOnglet, PlusTard } from '../../composants/page';
 import { BoutonRappel } from '../../liaisons/rappel';
