@@ -12,6 +12,7 @@ import { CadrePage } from './composants/page/cadre_page';
 import { REGLAGES_BOITE } from './composants/base/icone';
 import { HoteMessages } from './composants/base/messages';
 import { useMouvementReduit } from './composants/base/mouvement';
+import { FournisseurEconomie } from './liaisons/economie';
 import { ADRESSES, navigation, type Pages } from './liaisons/navigation';
 import { HoteFeuilles } from './composants/page';
 import { prechargerEcrans } from './composants/paresseux';
@@ -182,33 +183,35 @@ export function NorvaniApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={REGLAGES_BOITE}>
-        <HoteMessages>
-          <HoteFeuilles>
-            <NavigationContainer
-              ref={navigation}
-              linking={ADRESSES}
-              theme={themeNavigation(theme)}
-              documentTitle={{ formatter: formatterTitre }}
-            >
-              <Pile.Navigator
-                initialRouteName="demarrage"
-                screenOptions={reduit ? OPTIONS_SANS_MOUVEMENT : OPTIONS_PAGES}
-                screenLayout={({ children, navigation: nav, route }) => (
-                  // Around the frame, not in it: a page whose code is still on its way (web) is
-                  // framed, focused and closable by Escape once it is there.
-                  <Suspense fallback={<FondPage />}>
-                    <CadrePage premiere={route.name === 'demarrage'} navigation={nav}>
-                      {children}
-                    </CadrePage>
-                  </Suspense>
-                )}
+        <FournisseurEconomie>
+          <HoteMessages>
+            <HoteFeuilles>
+              <NavigationContainer
+                ref={navigation}
+                linking={ADRESSES}
+                theme={themeNavigation(theme)}
+                documentTitle={{ formatter: formatterTitre }}
               >
-                {NOMS_PAGES.map(ecranDePile)}
-              </Pile.Navigator>
-            </NavigationContainer>
-            <HoteMedia />
-          </HoteFeuilles>
-        </HoteMessages>
+                <Pile.Navigator
+                  initialRouteName="demarrage"
+                  screenOptions={reduit ? OPTIONS_SANS_MOUVEMENT : OPTIONS_PAGES}
+                  screenLayout={({ children, navigation: nav, route }) => (
+                    // Around the frame, not in it: a page whose code is still on its way (web) is
+                    // framed, focused and closable by Escape once it is there.
+                    <Suspense fallback={<FondPage />}>
+                      <CadrePage premiere={route.name === 'demarrage'} navigation={nav}>
+                        {children}
+                      </CadrePage>
+                    </Suspense>
+                  )}
+                >
+                  {NOMS_PAGES.map(ecranDePile)}
+                </Pile.Navigator>
+              </NavigationContainer>
+              <HoteMedia />
+            </HoteFeuilles>
+          </HoteMessages>
+        </FournisseurEconomie>
         <StatusBar style={sombre ? 'light' : 'dark'} />
       </PaperProvider>
     </SafeAreaProvider>

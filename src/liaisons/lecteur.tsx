@@ -1,1 +1,101 @@
-export { DELAI_COMMANDES_MS, LecteurRadio, LecteurVue, MiniLecteur } from '../composants/lecteur';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+
+import { VueLecteurRadio, VueLecteurTv, VueMiniLecteur } from '../composants/lecteur';
+import { quandPret } from '../composants/paresseux';
+import type { Antenne } from '../donnees/modeles';
+import { useNotifieur } from '../donnees/notifieur';
+import { entrerPleinEcran } from '../plateforme/ecran';
+import { imageDansImageSurDemande } from '../plateforme/media';
+import { lecteur } from '../services/lecteur';
+import { usePalette } from '../theme';
+import type { Pages } from './navigation';
+import { BoutonMinuterie, BoutonVitesse } from './reglages_ecoute';
+
+export { DELAI_COMMANDES_MS, lignesMiniLecteur, nomMiniLecteur } from '../composants/lecteur';
+
+/** The television player on the shared player; `pleinEcran` for the instance on the full-screen page. */
+export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: Antenne; titre: string; pleinEcran?: boolean }) {
+  useNotifieur(lecteur);
+  const nav = useNavigation<NativeStackNavigationProp<Pages>>();
+  const monte = useRef(true);
+  useEffect(() => {
+    monte.current = true;
+    return () => {
+      monte.current = false;
+    };
+  }, []);
+
+  const basculerPleinEcran = async () => {
+    if (pleinEcran) {
+      nav.goBack();
+      return;
+    }
+    // The page's code first (web; at once elsewhere), then full screen and the page together: a
+    // page pushed before its code, closed in between, would never have left full screen. The tap
+    // still counts for a few seconds, far longer than the few kilobytes take.
+    await new Promise<void>((pret) => quandPret('pleinEcran', pret));
+    await entrerPleinEcran();
+    if (!monte.current) return;
+    nav.push('pleinEcran', { antenne, titre });
+  };
+
+  return (
+    <VueLecteurTv
+      antenne={antenne}
+      etat={lecteur.etat}
+      source={lecteur.source}
+      media={lecteur.controleur}
+      sonSeul={lecteur.sonSeul}
+      pleinEcran={pleinEcran}
+      lancer={() => void lecteur.lancer(antenne.flux, 'tv', antenne.nom, titre)}
+      basculer={() => void lecteur.basculer()}
+      basculerSonSeul={() => lecteur.basculerSonSeul()}
+      basculerPleinEcran={() => void basculerPleinEcran()}
+      entrerImageDansImage={imageDansImageSurDemande() ? () => void lecteur.entrerImageDansImage() : undefined}
+    />
+  );
+}
+
+/** The radio card on the shared player. */
+export function LecteurRadio({ antenne, titre }: { antenne: Antenne; titre: string }) {
+  useNotifieur(lecteur);
+  return (
+    <VueLecteurRadio
+      antenne={antenne}
+      titre={titre}
+      etat={lecteur.etat}
+      source={lecteur.source}
+      actif={lecteur.actif}
+      lancer={() => void lecteur.lancer(antenne.flux, 'radio', antenne.nom, titre)}
+      basculer={() => void lecteur.basculer()}
+    />
+  );
+}
+
+/** The mini-player on the shared player, with the speed (podcasts) and sleep timer (not the television). */
+export function MiniLecteur({ ouvrir }: { ouvrir: () => void }) {
+  const p = usePalette();
+  useNotifieur(lecteur);
+  const { source } = lecteur;
+  return (
+    <VueMiniLecteur
+      source={source}
+      etat={lecteur.etat}
+      titre={lecteur.titre}
+      sousTitre={lecteur.sousTitre}
+      media={lecteur.controleur}
+      sonSeul={lecteur.sonSeul}
+      reglagesEcoute={
+        <>
+          {source === 'podcast' ? <BoutonVitesse couleur={p.texteFort} /> : null}
+          {source === 'tv' ? null : <BoutonMinuterie couleur={p.texteFort} accent={p.bleu} podcast={source === 'podcast'} />}
+        </>
+      }
+      ouvrir={ouvrir}
+      basculer={() => void lecteur.basculer()}
+      fermer={() => void lecteur.arreter()}
+    />
+  );
+}

@@ -5,7 +5,7 @@ import type { FauxMedia } from '../services/__fakes__/media';
 import { lecteur, type Source } from '../services/lecteur';
 import { minuterie } from '../services/minuterie';
 import { monter } from '../test/outils';
-import { MiniLecteur } from '../composants/lecteur';
+import { MiniLecteur } from './lecteur';
 import { texteRestant, texteVitesse } from './reglages_ecoute';
 
 jest.mock('../plateforme/media', () => {

@@ -26,7 +26,8 @@ export function texteRestant(ms: number): string {
 }
 
 /** A choice in a sheet, checked or not. */
-function ChoixFeuille({ libelle, choisi, onPress }: { libelle: string; choisi: boolean; onPress: () => void }) {
+// Named expressions: the hook rules only recognise components by a capital first letter.
+const _ChoixFeuille = function ChoixFeuille({ libelle, choisi, onPress }: { libelle: string; choisi: boolean; onPress: () => void }) {
   const p = usePalette();
   const etat = Platform.OS === 'web' ? { 'aria-checked': choisi } : { accessibilityState: { checked: choisi } };
   return (
@@ -41,9 +42,9 @@ function ChoixFeuille({ libelle, choisi, onPress }: { libelle: string; choisi: b
       {choisi ? <Icone nom="check" taille={22} couleur={p.bleu} /> : null}
     </Pressable>
   );
-}
+};
 
-function FeuilleChoix<T>({
+const _FeuilleChoix = function FeuilleChoix<T>({
   titre,
   choix,
   courant,
@@ -63,11 +64,11 @@ function FeuilleChoix<T>({
         {titre}
       </Text>
       {choix.map((c) => (
-        <ChoixFeuille key={String(c)} libelle={libelle(c)} choisi={c === courant} onPress={() => fermer(c)} />
+        <_ChoixFeuille key={String(c)} libelle={libelle(c)} choisi={c === courant} onPress={() => fermer(c)} />
       ))}
     </View>
   );
-}
+};
 
 /** The mini-player's speed button for podcasts: it shows the speed and offers the others. */
 export function BoutonVitesse({ couleur }: { couleur: string }) {
@@ -76,7 +77,7 @@ export function BoutonVitesse({ couleur }: { couleur: string }) {
   const v = lecteur.vitesse;
   const choisir = async () => {
     const choix = await feuille<VitesseLecture>((fermer) => (
-      <FeuilleChoix titre="Vitesse de lecture" choix={VITESSES} courant={lecteur.vitesse} libelle={texteVitesse} fermer={fermer} />
+      <_FeuilleChoix titre="Vitesse de lecture" choix={VITESSES} courant={lecteur.vitesse} libelle={texteVitesse} fermer={fermer} />
     ));
     if (choix !== undefined) lecteur.changerVitesse(choix);
   };
@@ -112,7 +113,7 @@ export function BoutonMinuterie({ couleur, accent, podcast }: { couleur: string;
   const offerts = podcast ? CHOIX_MINUTERIE : CHOIX_MINUTERIE.filter((c) => c !== 'fin');
   const choisir = async () => {
     const c = await feuille<ChoixMinuterie>((fermer) => (
-      <FeuilleChoix titre="Minuterie de sommeil" choix={offerts} courant={minuterie.choix} libelle={texteChoixMinuterie} fermer={fermer} />
+      <_FeuilleChoix titre="Minuterie de sommeil" choix={offerts} courant={minuterie.choix} libelle={texteChoixMinuterie} fermer={fermer} />
     ));
     if (c !== undefined) minuterie.choisir(c);
   };

@@ -1,41 +1,29 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { depot } from '../../donnees/depot';
-import { Article, Contenu, Emission, Podcast } from '../../donnees/modeles';
-import { reglages } from '../../donnees/reglages';
-import type { FauxMedia } from '../../services/__fakes__/media';
-import { lecteur } from '../../services/lecteur';
-import { espionnerPages, monter, unArticle, unReplay } from '../../test/outils';
+import { Article, Emission, Podcast } from '../../donnees/modeles';
+import { monter, unArticle, unPodcast, unReplay } from '../../test/outils';
 import { Fm } from '../../theme';
-import { CarteEmission, CarteReplay, CarteUne, LigneArticle, LigneEmission, LignePodcast, LigneReplay, Vignette } from './';
-
-// The shared player drives a fake media instance instead of the device's player.
-jest.mock('../../plateforme/media', () => ({
-  creerMedia: (...args: unknown[]) => {
-    const { fabriqueFausse } = jest.requireActual('../../services/__fakes__/media');
-    return fabriqueFausse().fabrique(...args);
-  },
-}));
+import { CarteEmission, CarteReplay, CarteUne, Economie, LigneArticle, LigneEmission, LigneReplay, Vignette, VueLignePodcast } from './';
 
 const processBackgroundImage = jest.requireActual<{ default: (v: unknown) => unknown[] }>(
   'react-native/Libraries/StyleSheet/processBackgroundImage',
 ).default;
 
 const IMAGE = 'https://kessoa.example/img/journal.jpg';
+const JOURNAL = new Emission('journal', 'Le Journal', 'tv', 'Info', 'Lun-Ven 20 h', '', IMAGE, '');
 
 const images = () => screen.UNSAFE_queryAllByType(Image);
+const rien = () => {};
 
 const replay = unReplay;
 
-beforeEach(() => {
-  reglages.economie = false;
-  depot.contenu = Contenu.fromJson({
-    emissions: [{ slug: 'journal', titre: 'Le Journal', antenne: 'tv', genre: 'Info', image: IMAGE }],
-  });
-});
+/** Mounts `element` under the data saver, on or off as the root would hand it. */
+const monterEconomie = (element: ReactElement, economie: boolean) =>
+  monter(<Economie.Provider value={economie}>{element}</Economie.Provider>);
 
 describe('Vignette', () => {
   it.each([
@@ -43,8 +31,7 @@ describe('Vignette', () => {
     ['there is no address', false, '', 0],
     ['an address and no data saver', false, IMAGE, 1],
   ])('with %s mounts %d image loaders', (_cas, economie, image, n) => {
-    reglages.economie = economie;
-    monter(<Vignette image={image} titre="Le Journal" teinte={2} />);
+    monterEconomie(<Vignette image={image} titre="Le Journal" teinte={2} />, economie);
     expect(images()).toHaveLength(n);
     if (n === 0) expect(screen.getByText('Le Journal')).toBeTruthy();
   });
@@ -82,68 +69,67 @@ describe('CarteReplay', () => {
   const plaque = () => screen.UNSAFE_getAllByType(LinearGradient)[0]!.props.colors;
 
   it('takes the image, the flat title and the colours of its show', () => {
-    reglages.economie = true;
-    monter(<CarteReplay replay={replay()} hauteurImage={96} largeur={168} />);
+    monterEconomie(<CarteReplay replay={replay()} emission={JOURNAL} hauteurImage={96} largeur={168} onPress={rien} />, true);
     // Drawn for the eye only: the card's name says them once.
     expect(screen.getAllByText('Le Journal', { includeHiddenElements: true }).length).toBeGreaterThan(0);
     expect(screen.getByText('26 min', { includeHiddenElements: true })).toBeTruthy();
     expect(plaque()).toEqual(Fm.aplat(Fm.teinte('Le Journal')).couleurs);
 
-    reglages.economie = false;
     screen.unmount();
-    monter(<CarteReplay replay={replay()} hauteurImage={96} />);
+    monter(<CarteReplay replay={replay()} emission={JOURNAL} hauteurImage={96} onPress={rien} />);
     expect(images()[0]!.props.source).toEqual({ uri: IMAGE });
   });
 
   it('without a known show uses its own title for the colours and draws no flat title', () => {
     const r = replay({ emission: 'inconnue', titre: 'Hors série' });
-    monter(<CarteReplay replay={r} hauteurImage={96} />);
+    monter(<CarteReplay replay={r} emission={undefined} hauteurImage={96} onPress={rien} />);
     expect(images()).toHaveLength(0);
     expect(plaque()).toEqual(Fm.aplat(Fm.teinte('Hors série')).couleurs);
     expect(screen.getAllByText('Hors série')).toHaveLength(1);
   });
+});
 
-  it('opens through ouvrirReplay', async () => {
-    monter(<CarteReplay replay={replay()} hauteurImage={96} />);
-    fireEvent.press(screen.getByRole('button', { name: /^Édition du lundi, / }));
-    expect(await screen.findByText('Cette vidéo sera bientôt disponible.')).toBeTruthy();
+describe('LigneReplay', () => {
+  it("on its show's page draws the show's picture, the duration, the marks and the long date", () => {
+    monter(<LigneReplay replay={replay({ premium: true })} emission={JOURNAL} onPress={rien} episode />);
+    const bouton = screen.getByRole('button', { name: 'Édition du lundi, 6 mai 2030, 26 min, Premium' });
+    expect(within(bouton).getByText('6 mai 2030')).toBeTruthy();
+    // The picture's marks lie under the button: its name already says them.
+    for (const marque of ['26 min', 'PREMIUM']) {
+      expect(screen.queryByText(marque)).toBeNull();
+      expect(screen.getByText(marque, { includeHiddenElements: true })).toBeTruthy();
+    }
+    expect(images()[0]!.props.source).toEqual({ uri: IMAGE });
+    expect(screen.queryByText(/Le Journal/)).toBeNull();
+  });
+
+  it('in a list draws its own picture only', () => {
+    monter(<LigneReplay replay={replay()} emission={JOURNAL} onPress={rien} />);
+    expect(images()).toHaveLength(0);
+    expect(screen.getByText(/^Le Journal · /)).toBeTruthy();
   });
 });
 
-describe('cards that open a page', () => {
-  let espion: ReturnType<typeof espionnerPages>;
-  beforeEach(() => (espion = espionnerPages()));
-  afterEach(() => espion.arreter());
-
-  const article = unArticle({ slug: 'marche-madina', titre: 'Le marché de Madina rouvre' });
-  const emission = new Emission('journal', 'Le Journal', 'tv', 'Info', 'Lun-Ven 20 h', '', '', '');
-  const video = replay({ video: 'https://kessoa.example/replays/journal.mp4' });
-
-  it.each([
+describe('every card and row', () => {
+  const article = unArticle();
+  it.each<[string, (onPress: () => void) => ReactElement, RegExp]>([
+    ['the headline card', (f) => <CarteUne article={article} onPress={f} />, /Le marché de Madina rouvre/],
+    ['an article row', (f) => <LigneArticle article={article} onPress={f} />, /Le marché de Madina rouvre/],
+    ['a show card', (f) => <CarteEmission emission={JOURNAL} onPress={f} />, /^Le Journal/],
+    ['a show row', (f) => <LigneEmission emission={JOURNAL} onPress={f} />, /^Le Journal/],
+    ['a replay card', (f) => <CarteReplay replay={replay()} emission={JOURNAL} hauteurImage={96} onPress={f} />, /^Édition du lundi/],
+    ['a replay row', (f) => <LigneReplay replay={replay()} emission={JOURNAL} onPress={f} />, /^Édition du lundi/],
+    ['an episode row', (f) => <LigneReplay replay={replay()} emission={JOURNAL} onPress={f} episode />, /^Édition du lundi/],
     [
-      'the headline card',
-      <CarteUne key="une" article={article} />,
-      /Le marché de Madina rouvre/,
-      { nom: 'article', slug: 'marche-madina' },
+      'a podcast row',
+      (f) => <VueLignePodcast podcast={unPodcast()} joue={false} charge={false} progres={null} onPress={f} />,
+      /Épisode 12/,
     ],
-    [
-      'an article row',
-      <LigneArticle key="ligne" article={article} />,
-      /Le marché de Madina rouvre/,
-      { nom: 'article', slug: 'marche-madina' },
-    ],
-    ['a show card', <CarteEmission key="emission" emission={emission} />, /^Le Journal/, { nom: 'emission', slug: 'journal' }],
-    [
-      'a replay the app plays',
-      <CarteReplay key="replay" replay={video} hauteurImage={96} />,
-      /^Édition du lundi/,
-      { nom: 'video', url: 'https://kessoa.example/replays/journal.mp4', titre: 'Édition du lundi' },
-    ],
-  ])('%s pushes its page', async (_cas, carte, nom, page) => {
-    monter(carte);
+  ])('%s hands its tap to the caller', (_cas, carte, nom) => {
+    const onPress = jest.fn();
+    monter(carte(onPress));
     fireEvent.press(screen.getByRole('button', { name: nom }));
-    await act(async () => {});
-    expect(espion.pages()).toEqual([page]);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -154,56 +140,41 @@ describe('CarteEmission', () => {
     [' radio', 'TV'],
     ['tv', 'TV'],
   ])('marks a show on %j as %s', (antenne, marque) => {
-    monter(<CarteEmission emission={new Emission('s', 'Matinale', antenne, '', 'Lun-Ven 6 h', '', '', '')} />);
+    monter(<CarteEmission emission={new Emission('s', 'Matinale', antenne, '', 'Lun-Ven 6 h', '', '', '')} onPress={rien} />);
     expect(screen.getByText(marque)).toBeTruthy();
   });
 });
 
-describe('LignePodcast', () => {
-  const episode = (audio: string, titre = 'Les voix du matin') =>
-    new Podcast(titre, 'matinale', 'La Matinale', '42 min', audio, new Date('2030-05-06T08:00:00Z'));
-  const AUDIO = 'https://kessoa.example/podcasts/matin.mp3';
+describe('VueLignePodcast', () => {
+  const ligne = (o: { audio?: string; joue?: boolean; charge?: boolean; progres?: number | null } = {}) => (
+    <VueLignePodcast
+      podcast={unPodcast({ titre: 'Les voix du matin', audio: o.audio ?? 'https://kessoa.example/podcasts/matin.mp3' })}
+      joue={o.joue ?? false}
+      charge={o.charge ?? false}
+      progres={o.progres ?? null}
+      onPress={rien}
+    />
+  );
 
-  afterEach(async () => {
-    await act(() => lecteur.arreter());
-  });
-
-  it('without audio says it is coming soon', async () => {
-    monter(<LignePodcast podcast={episode('')} />);
+  it('without audio says it is coming soon', () => {
+    monter(ligne({ audio: '' }));
     expect(screen.getByText('Bientôt')).toBeTruthy();
-    fireEvent.press(screen.getByText('Les voix du matin'));
-    expect(await screen.findByText('Ce podcast sera bientôt disponible.')).toBeTruthy();
   });
 
-  it('follows the player: loading, playing, and progress once the duration is known', async () => {
-    monter(
-      <>
-        <LignePodcast podcast={episode(AUDIO)} />
-        <LignePodcast podcast={episode('https://kessoa.example/podcasts/soir.mp3', 'Le soir')} />
-      </>,
-    );
-    expect(screen.getAllByLabelText('Écouter')).toHaveLength(2);
+  it.each([
+    ['waiting', 'Écouter', {}],
+    ['loading', 'Chargement', { charge: true }],
+    ['playing', 'Pause', { joue: true }],
+  ])('%s, its button face reads %s', (_cas, libelle, etat) => {
+    monter(ligne(etat));
+    expect(screen.getByLabelText(libelle)).toBeTruthy();
+    expect(screen.getByRole('button', { name: new RegExp(`^${libelle}, `) })).toBeTruthy();
+  });
 
-    await act(async () => fireEvent.press(screen.getByText('Les voix du matin')));
-    expect(screen.getByLabelText('Chargement')).toBeTruthy();
-    const media = lecteur.controleur as FauxMedia;
-    await act(async () => media.reussir());
-    expect(screen.getByLabelText('Pause')).toBeTruthy();
-    expect(screen.getAllByLabelText('Écouter')).toHaveLength(1);
-
-    // Under one second the duration is not known yet.
-    act(() => {
-      media.duree = 0.9;
-      media.position = 0.5;
-      media.changer();
-    });
+  it('shows its progress only when given one', () => {
+    const vue = monter(ligne());
     expect(screen.queryByRole('progressbar')).toBeNull();
-
-    act(() => {
-      media.duree = 120.9;
-      media.position = 30.7;
-      media.changer();
-    });
+    vue.rerender(ligne({ progres: 0.25 }));
     const piste = screen.getByRole('progressbar', { name: "Progression de l'écoute" });
     expect([piste.props['aria-valuenow'], piste.props['aria-valuetext']]).toEqual([25, '25 %']);
   });
@@ -246,43 +217,50 @@ describe('card names', () => {
   const emission = new Emission('journal', 'Le Journal', 'tv', 'Info', 'Lun-Ven 20 h', '', '', '');
   const matinale = new Emission('matinale', 'La Matinale', 'radio', 'Info', '', '', '', '');
   const podcast = (audio: string) => new Podcast('Les voix du matin', 'matinale', 'La Matinale', '42 min', audio, hier);
+  const ligne = (audio: string) => <VueLignePodcast podcast={podcast(audio)} joue={false} charge={false} progres={null} onPress={rien} />;
 
   it.each([
-    ['a headline card', <CarteUne key="u" article={article} />, 'Économie, Le port inaugure son terminal, il y a 30 min'],
-    ['an article row', <LigneArticle key="l" article={article} />, 'Économie, Le port inaugure son terminal, il y a 30 min'],
-    ['a replay', <CarteReplay key="r" replay={replay({ date: hier })} hauteurImage={96} />, 'Édition du lundi, Le Journal, Hier, 26 min'],
+    ['a headline card', <CarteUne key="u" article={article} onPress={rien} />, 'Économie, Le port inaugure son terminal, il y a 30 min'],
+    ['an article row', <LigneArticle key="l" article={article} onPress={rien} />, 'Économie, Le port inaugure son terminal, il y a 30 min'],
+    [
+      'a replay',
+      <CarteReplay key="r" replay={replay({ date: hier })} emission={emission} hauteurImage={96} onPress={rien} />,
+      'Édition du lundi, Le Journal, Hier, 26 min',
+    ],
     [
       'a premium replay',
-      <CarteReplay key="p" replay={replay({ date: hier, premium: true })} hauteurImage={96} />,
+      <CarteReplay key="p" replay={replay({ date: hier, premium: true })} emission={emission} hauteurImage={96} onPress={rien} />,
       'Édition du lundi, Le Journal, Hier, 26 min, Premium',
     ],
     [
       'a replay of an unknown show',
-      <CarteReplay key="i" replay={replay({ date: hier, emission: 'inconnue', duree: '' })} hauteurImage={96} />,
+      <CarteReplay
+        key="i"
+        replay={replay({ date: hier, emission: 'inconnue', duree: '' })}
+        emission={undefined}
+        hauteurImage={96}
+        onPress={rien}
+      />,
       'Édition du lundi, Hier',
     ],
-    ['a TV show', <CarteEmission key="e" emission={emission} />, 'Le Journal, TV, Lun-Ven 20 h'],
-    ['a show row', <LigneEmission key="le" emission={emission} />, 'Le Journal, Lun-Ven 20 h'],
+    ['a TV show', <CarteEmission key="e" emission={emission} onPress={rien} />, 'Le Journal, TV, Lun-Ven 20 h'],
+    ['a show row', <LigneEmission key="le" emission={emission} onPress={rien} />, 'Le Journal, Lun-Ven 20 h'],
     [
       'a replay row',
-      <LigneReplay key="lr" replay={replay({ date: hier, premium: true })} />,
+      <LigneReplay key="lr" replay={replay({ date: hier, premium: true })} emission={emission} onPress={rien} />,
       'Édition du lundi, Le Journal, Hier, 26 min, Premium',
     ],
-    ['a radio show without schedule', <CarteEmission key="m" emission={matinale} />, 'La Matinale, Radio'],
     [
-      'a podcast',
-      <LignePodcast key="pc" podcast={podcast('https://kessoa.example/p.mp3')} />,
-      'Écouter, La Matinale, Les voix du matin, 42 min, Hier',
+      "a replay on its show's page",
+      <LigneReplay key="ep" replay={replay({ premium: true })} emission={emission} onPress={rien} episode />,
+      'Édition du lundi, 6 mai 2030, 26 min, Premium',
     ],
-    [
-      'a podcast still to come',
-      <LignePodcast key="b" podcast={podcast('')} />,
-      'Écouter, La Matinale, Les voix du matin, 42 min, Hier, Bientôt',
-    ],
+    ['a radio show without schedule', <CarteEmission key="m" emission={matinale} onPress={rien} />, 'La Matinale, Radio'],
+    ['a podcast', ligne('https://kessoa.example/p.mp3'), 'Écouter, La Matinale, Les voix du matin, 42 min, Hier'],
+    ['a podcast still to come', ligne(''), 'Écouter, La Matinale, Les voix du matin, 42 min, Hier, Bientôt'],
   ])('name %s by what it shows, in order, every word of it drawn inside included', (_cas, carte, nom) => {
     // The flat version draws the most text: the show's title over the picture.
-    reglages.economie = true;
-    monter(carte);
+    monterEconomie(carte, true);
     const bouton = screen.getByRole('button', { name: nom });
     const attendus = mots(textesDans(bouton));
     const dits = mots(nom);
@@ -307,9 +285,9 @@ describe('large text', () => {
     const article = unArticle({ titre: 'Un titre' });
     monter(
       <>
-        <CarteUne article={article} />
-        <LigneArticle article={article} />
-        <CarteReplay replay={replay({ titre: 'Un replay' })} hauteurImage={96} />
+        <CarteUne article={article} onPress={rien} />
+        <LigneArticle article={article} onPress={rien} />
+        <CarteReplay replay={replay({ titre: 'Un replay' })} emission={JOURNAL} hauteurImage={96} onPress={rien} />
       </>,
     );
     const titres = [...screen.getAllByText(/^Un titre/), screen.getByText(/^Un replay/)];

@@ -1,171 +1,241 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Antenne } from '../../donnees/modeles';
-import type { FauxMedia } from '../../services/__fakes__/media';
-import { lecteur } from '../../services/lecteur';
+import { FauxMedia } from '../../services/__fakes__/media';
+import type { EtatLecteur, Source } from '../../services/lecteur';
 import { Couleurs, PALETTE_SOMBRE, THEME_CLAIR, THEME_SOMBRE } from '../../theme';
-import { DELAI_COMMANDES_MS, LecteurRadio, LecteurVue, MiniLecteur, nomMiniLecteur } from './';
+import {
+  DELAI_COMMANDES_MS,
+  nomMiniLecteur,
+  VueLecteurRadio,
+  VueLecteurTv,
+  VueMiniLecteur,
+  type ProprietesVueLecteurRadio,
+  type ProprietesVueLecteurTv,
+  type ProprietesVueMiniLecteur,
+} from './';
 
-// The device's player: every instance the service makes, held for the test to drive.
+// The device's video view: a mark the test can find.
 jest.mock('../../plateforme/media', () => {
   const { View } = jest.requireActual('react-native');
-  const { fabriqueFausse } = jest.requireActual('../../services/__fakes__/media');
-  const f = fabriqueFausse();
-  return {
-    instances: f.instances,
-    creerMedia: f.fabrique,
-    VueMedia: () => <View testID="video" />,
-    imageDansImageSurDemande: () => false,
-  };
+  return { VueMedia: () => <View testID="video" /> };
 });
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: jest.fn(), goBack: jest.fn() }),
-}));
-
-const instances: FauxMedia[] = jest.requireMock('../../plateforme/media').instances;
-const derniere = () => instances[instances.length - 1]!;
 
 const TV = Antenne.fromJson('tv', { nom: 'Kessoa TV', flux: 'https://exemple.test/tv.m3u8' });
 const RADIO = Antenne.fromJson('radio', { nom: 'Kessoa FM', flux: 'https://exemple.test/fm.m3u8', frequence: '98.5 FM' });
 const SANS_FLUX = { tv: Antenne.fromJson('tv', {}), radio: Antenne.fromJson('radio', {}) };
 
-const monter = (e: ReactElement) => render(<PaperProvider theme={THEME_SOMBRE}>{e}</PaperProvider>);
+const monter = (e: ReactElement, theme = THEME_SOMBRE) => render(<PaperProvider theme={theme}>{e}</PaperProvider>);
 
-/** The service releases the old player before it makes the new one: wait for it. */
-async function nouvelleInstance(avant: number) {
-  while (instances.length === avant) await Promise.resolve();
+/** A media instance of the player, opened or not. */
+function unMedia(initialise: boolean): FauxMedia {
+  const m = new FauxMedia('https://exemple.test/tv.m3u8', { hls: true, arrierePlan: false, exclusif: true }, false);
+  m.initialise = initialise;
+  return m;
 }
 
-async function demarrer(antenne: Antenne, source: 'tv' | 'radio', succes = true) {
-  await act(async () => {
-    const avant = instances.length;
-    const fini = lecteur.lancer(antenne.flux, source, antenne.nom, 'Le Journal');
-    await nouvelleInstance(avant);
-    if (succes) derniere().reussir();
-    else derniere().echouer('Format error');
-    await fini;
-  });
-}
+describe('VueLecteurTv', () => {
+  const tv = (o: Partial<ProprietesVueLecteurTv> = {}) => (
+    <VueLecteurTv
+      antenne={TV}
+      etat="lecture"
+      source="tv"
+      media={unMedia(true)}
+      sonSeul={false}
+      pleinEcran={false}
+      lancer={() => {}}
+      basculer={() => {}}
+      basculerSonSeul={() => {}}
+      basculerPleinEcran={() => {}}
+      {...o}
+    />
+  );
+  const commandes = () => screen.queryByTestId('commandes-tv', { includeHiddenElements: true });
+  // The controls' fade and hide timer run on the test's clock, not behind its back.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-beforeEach(async () => {
-  await act(() => lecteur.arreter());
-});
-
-describe('LecteurVue', () => {
   it('announces a channel without stream and offers nothing to start', () => {
-    monter(<LecteurVue antenne={SANS_FLUX.tv} titre="Le Journal" />);
+    monter(tv({ antenne: SANS_FLUX.tv, etat: 'arret', media: undefined }));
     expect(screen.getByText('Le direct de la télévision sera disponible ici très bientôt.')).toBeTruthy();
     expect(screen.queryByLabelText('Lancer le direct')).toBeNull();
   });
 
-  it('shows the poster while another source plays, and its button switches to the television', async () => {
-    await demarrer(RADIO, 'radio');
-    monter(<LecteurVue antenne={TV} titre="Le Journal" />);
-    const avant = instances.length;
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Lancer le direct'));
-      await nouvelleInstance(avant);
-    });
-    expect(lecteur.source).toBe('tv');
-    expect(instances.filter((m) => !m.libere)).toHaveLength(1);
+  it.each<[string, EtatLecteur, Source, boolean]>([
+    ['nothing plays', 'arret', 'tv', false],
+    ['the radio plays', 'lecture', 'radio', true],
+    ['a podcast is paused', 'pause', 'podcast', true],
+  ])('shows the poster while %s, and its button starts the television', (_cas, etat, source, ouvert) => {
+    const lancer = jest.fn();
+    monter(tv({ etat, source, media: ouvert ? unMedia(true) : undefined, lancer }));
+    expect(screen.getByText('EN DIRECT')).toBeTruthy();
+    expect([screen.queryByTestId('video'), commandes()]).toEqual([null, null]);
+    fireEvent.press(screen.getByLabelText('Lancer le direct'));
+    expect(lancer).toHaveBeenCalledTimes(1);
   });
 
-  it('while loading shows only the progress indicator', async () => {
-    monter(<LecteurVue antenne={TV} titre="Le Journal" />);
-    await act(async () => void lecteur.lancer(TV.flux, 'tv', TV.nom, 'Le Journal'));
+  it('while loading shows only the progress indicator', () => {
+    monter(tv({ etat: 'chargement', media: unMedia(false) }));
     expect(screen.getByLabelText('Chargement')).toBeTruthy();
-    expect(screen.queryByLabelText('Lancer le direct')).toBeNull();
-    expect(screen.queryByTestId('commandes-tv')).toBeNull();
+    expect([screen.queryByLabelText('Lancer le direct'), commandes(), screen.queryByTestId('video')]).toEqual([null, null, null]);
   });
 
-  it('after a failure says so and "Réessayer" starts a fresh player', async () => {
-    monter(<LecteurVue antenne={TV} titre="Le Journal" />);
-    await demarrer(TV, 'tv', false);
+  it('after a failure says so and "Réessayer" starts again', () => {
+    const lancer = jest.fn();
+    monter(tv({ etat: 'erreur', lancer }));
     expect(screen.getByText('Impossible de lire le direct. Vérifiez votre connexion.')).toBeTruthy();
-    const avant = instances.length;
-    await act(async () => fireEvent.press(screen.getByText('Réessayer')));
-    expect(instances.length).toBe(avant + 1);
-    expect(lecteur.etat).toBe('chargement');
+    expect(screen.queryByTestId('video')).toBeNull();
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(lancer).toHaveBeenCalledTimes(1);
   });
 
-  it('hides its controls 3 s after a tap only while playing', async () => {
-    jest.useFakeTimers();
-    try {
-      monter(<LecteurVue antenne={TV} titre="Le Journal" />);
-      await demarrer(TV, 'tv');
-      expect(screen.getByTestId('video')).toBeTruthy();
-      const commandes = () => screen.getByTestId('commandes-tv', { includeHiddenElements: true }).props.pointerEvents;
-      fireEvent.press(screen.getByTestId('lecteur-tv'));
-      act(() => jest.advanceTimersByTime(DELAI_COMMANDES_MS - 1));
-      expect(commandes()).toBe('box-none');
-      act(() => jest.advanceTimersByTime(1));
-      expect(commandes()).toBe('none');
-      // Faded out, the controls are gone for assistive technology too; one button brings them back.
-      expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Afficher les commandes' })));
-      expect([commandes(), lecteur.etat]).toEqual(['box-none', 'lecture']);
-      expect(screen.queryByRole('button', { name: 'Afficher les commandes' })).toBeNull();
-      await act(async () => fireEvent.press(screen.getByLabelText('Pause')));
-      expect(screen.getByLabelText('Lecture')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(DELAI_COMMANDES_MS * 2));
-      expect(commandes()).toBe('box-none');
-    } finally {
-      jest.useRealTimers();
-    }
+  it('ready, shows the picture, or the sound bars when the sound plays alone', () => {
+    const vue = monter(tv());
+    expect([screen.getByTestId('video'), screen.queryByTestId('tv-son-seul')]).toEqual([expect.anything(), null]);
+    vue.rerender(<PaperProvider theme={THEME_SOMBRE}>{tv({ sonSeul: true })}</PaperProvider>);
+    expect([screen.queryByTestId('video'), screen.getByTestId('tv-son-seul')]).toEqual([null, expect.anything()]);
+  });
+
+  it.each([
+    ['Pause', 'basculer'],
+    ['Son seul', 'basculerSonSeul'],
+    ['Plein écran', 'basculerPleinEcran'],
+    ["Image dans l'image", 'entrerImageDansImage'],
+  ] as const)('its "%s" control calls %s', (libelle, rappel) => {
+    const f = jest.fn();
+    monter(tv({ [rappel]: f, entrerImageDansImage: rappel === 'entrerImageDansImage' ? f : () => {} }));
+    fireEvent.press(screen.getByRole('button', { name: libelle }));
+    expect(f).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['where the platform cannot ask for it', false, undefined],
+    ['while the sound plays alone', true, () => {}],
+  ])('offers no picture in picture %s', (_cas, sonSeul, entrer) => {
+    monter(tv({ sonSeul, entrerImageDansImage: entrer }));
+    expect(screen.queryByRole('button', { name: "Image dans l'image" })).toBeNull();
+  });
+
+  it('full screen shows the way out', () => {
+    monter(tv({ pleinEcran: true }));
+    expect(screen.getByRole('button', { name: 'Plein écran' }).props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it('hides its controls 3 s after a tap only while playing', () => {
+    const basculer = jest.fn();
+    const media = unMedia(true);
+    const vue = monter(tv({ media, basculer }));
+    const visibles = () => commandes()!.props.pointerEvents;
+    fireEvent.press(screen.getByTestId('lecteur-tv'));
+    act(() => jest.advanceTimersByTime(DELAI_COMMANDES_MS - 1));
+    expect(visibles()).toBe('box-none');
+    act(() => jest.advanceTimersByTime(1));
+    expect(visibles()).toBe('none');
+    // Faded out, the controls are gone for assistive technology too; one button brings them back.
+    expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Afficher les commandes' }));
+    expect([visibles(), basculer.mock.calls.length]).toEqual(['box-none', 0]);
+    expect(screen.queryByRole('button', { name: 'Afficher les commandes' })).toBeNull();
+    // A second tap within the 3 s starts the count again.
+    act(() => jest.advanceTimersByTime(DELAI_COMMANDES_MS - 1));
+    fireEvent.press(screen.getByTestId('lecteur-tv'));
+    act(() => jest.advanceTimersByTime(DELAI_COMMANDES_MS - 1));
+    expect(visibles()).toBe('box-none');
+    fireEvent.press(screen.getByLabelText('Pause'));
+    expect(basculer).toHaveBeenCalledTimes(1);
+    // The player paused after the tap: the timer asks when it fires.
+    vue.rerender(<PaperProvider theme={THEME_SOMBRE}>{tv({ media, basculer, etat: 'pause' })}</PaperProvider>);
+    expect(screen.getByLabelText('Lecture')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(DELAI_COMMANDES_MS * 2));
+    expect(visibles()).toBe('box-none');
   });
 });
 
-describe('LecteurRadio', () => {
-  it('without stream announces it, greys its button and starts nothing', async () => {
-    monter(<LecteurRadio antenne={SANS_FLUX.radio} titre="En direct" />);
+describe('VueLecteurRadio', () => {
+  const radio = (o: Partial<ProprietesVueLecteurRadio> = {}) => (
+    <VueLecteurRadio
+      antenne={RADIO}
+      titre="Sons du Mandé"
+      etat="arret"
+      source="radio"
+      actif={false}
+      lancer={() => {}}
+      basculer={() => {}}
+      {...o}
+    />
+  );
+
+  it('without stream announces it, greys its button and starts nothing', () => {
+    const lancer = jest.fn();
+    const basculer = jest.fn();
+    monter(radio({ antenne: SANS_FLUX.radio, titre: 'En direct', lancer, basculer }));
     expect(screen.getByText('Le direct de la radio sera disponible ici très bientôt.')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('Écouter la radio')));
-    expect(lecteur.etat).toBe('arret');
+    fireEvent.press(screen.getByLabelText('Écouter la radio'));
+    expect([lancer.mock.calls.length, basculer.mock.calls.length]).toEqual([0, 0]);
   });
 
-  it('shows the frequency beside the name, and loading then playing', async () => {
-    monter(<LecteurRadio antenne={RADIO} titre="Sons du Mandé" />);
-    expect(screen.getByText('Kessoa FM · 98.5 FM')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('Écouter la radio')));
-    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+  it.each([
+    ['with a frequency', RADIO, 'Kessoa FM · 98.5 FM'],
+    ['without', Antenne.fromJson('radio', { nom: 'Kessoa FM', flux: 'https://exemple.test/fm.m3u8' }), 'Kessoa FM'],
+  ])('names the channel %s', (_cas, antenne, ligne) => {
+    monter(radio({ antenne }));
+    expect(screen.getByText(ligne)).toBeTruthy();
+  });
+
+  it.each<[string, string, 'lancer' | 'basculer', EtatLecteur, Source, boolean]>([
+    ['nothing plays', 'Écouter la radio', 'lancer', 'arret', 'radio', false],
+    ['the television plays', 'Écouter la radio', 'lancer', 'lecture', 'tv', true],
     // A tap while loading toggles; it does not start again.
-    await act(async () => fireEvent.press(screen.getByLabelText('Chargement')));
-    expect(instances.filter((m) => !m.libere)).toHaveLength(1);
+    ['the radio loads', 'Chargement', 'basculer', 'chargement', 'radio', true],
+    ['the radio plays', 'Pause', 'basculer', 'lecture', 'radio', true],
+    ['the radio is paused', 'Écouter la radio', 'basculer', 'pause', 'radio', true],
+    ['the radio failed', 'Écouter la radio', 'lancer', 'erreur', 'radio', false],
+  ])('while %s its button reads %s and calls %s', (_cas, libelle, rappel, etat, source, actif) => {
+    const f = { lancer: jest.fn(), basculer: jest.fn() };
+    monter(radio({ etat, source, actif, ...f }));
+    fireEvent.press(screen.getByRole('button', { name: libelle }));
+    expect([f.lancer.mock.calls.length, f.basculer.mock.calls.length]).toEqual(rappel === 'lancer' ? [1, 0] : [0, 1]);
   });
 
-  it('after a failure says so, and its button starts again', async () => {
-    monter(<LecteurRadio antenne={RADIO} titre="Sons du Mandé" />);
-    await demarrer(RADIO, 'radio', false);
+  it('after a failure says so', () => {
+    monter(radio({ etat: 'erreur' }));
     expect(screen.getByText('Impossible de lire la radio. Vérifiez votre connexion.')).toBeTruthy();
-    const avant = instances.length;
-    await act(async () => fireEvent.press(screen.getByLabelText('Écouter la radio')));
-    expect(instances.length).toBe(avant + 1);
   });
 });
 
-describe('MiniLecteur', () => {
-  it('toggles, closes, and opens on a tap of the bar', async () => {
-    await demarrer(RADIO, 'radio');
-    const ouvrir = jest.fn();
-    monter(<MiniLecteur ouvrir={ouvrir} />);
+describe('VueMiniLecteur', () => {
+  const mini = (o: Partial<ProprietesVueMiniLecteur> = {}) => (
+    <VueMiniLecteur
+      source="radio"
+      etat="lecture"
+      titre="Kessoa FM"
+      sousTitre="Le Journal"
+      media={undefined}
+      sonSeul={false}
+      reglagesEcoute={null}
+      ouvrir={() => {}}
+      basculer={() => {}}
+      fermer={() => {}}
+      {...o}
+    />
+  );
+
+  it('toggles, closes, and opens on a tap of the bar', () => {
+    const f = { ouvrir: jest.fn(), basculer: jest.fn(), fermer: jest.fn() };
+    monter(mini(f));
     expect(screen.getByText('KESSOA FM · EN DIRECT')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('Lecture ou pause')));
-    expect(lecteur.etat).toBe('pause');
+    fireEvent.press(screen.getByLabelText('Lecture ou pause'));
     fireEvent.press(screen.getByTestId('mini-lecteur'));
-    expect(ouvrir).toHaveBeenCalledTimes(1);
-    await act(async () => fireEvent.press(screen.getByLabelText('Fermer le lecteur')));
-    expect(lecteur.etat).toBe('arret');
-    expect(instances.every((m) => m.libere)).toBe(true);
+    fireEvent.press(screen.getByLabelText('Fermer le lecteur'));
+    expect([f.basculer, f.ouvrir, f.fermer].map((m) => m.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
-  it('opens through one button named by its two lines, beside the other two', async () => {
-    await demarrer(RADIO, 'radio');
+  it('opens through one button named by its two lines, beside the other two', () => {
     const ouvrir = jest.fn();
-    monter(<MiniLecteur ouvrir={ouvrir} />);
+    monter(mini({ ouvrir }));
     const bouton = screen.getByRole('button', { name: 'Ouvrir : Kessoa FM · En direct, Le Journal' });
     fireEvent.press(bouton);
     expect(ouvrir).toHaveBeenCalledTimes(1);
@@ -176,16 +246,26 @@ describe('MiniLecteur', () => {
     expect([dedans, screen.getAllByRole('button', { name: /^(Lecture ou pause|Fermer le lecteur)$/ }).length]).toEqual([[], 2]);
   });
 
+  it('places the listening settings it is given beside play/pause', () => {
+    monter(mini({ reglagesEcoute: <Text>1,5×</Text> }));
+    expect(screen.getByText('1,5×')).toBeTruthy();
+  });
+
+  it.each([
+    ['the television, opened', true, 'tv', unMedia(true), false],
+    ['the television, sound only', false, 'tv', unMedia(true), true],
+    ['the television, still opening', false, 'tv', unMedia(false), false],
+    ['the radio', false, 'radio', unMedia(true), false],
+  ] as const)('for %s shows the live picture: %s', (_cas, video, source, media, sonSeul) => {
+    monter(mini({ source, media, sonSeul }));
+    expect(screen.queryByTestId('video') !== null).toBe(video);
+  });
+
   it.each([
     ['dark', THEME_SOMBRE, PALETTE_SOMBRE.rouge],
     ['light', THEME_CLAIR, Couleurs.rougeDirect],
-  ] as const)('writes its TV line in a red that reads on the %s card', async (_theme, theme, rouge) => {
-    await demarrer(TV, 'tv');
-    render(
-      <PaperProvider theme={theme}>
-        <MiniLecteur ouvrir={() => {}} />
-      </PaperProvider>,
-    );
+  ] as const)('writes its TV line in a red that reads on the %s card', (_theme, theme, rouge) => {
+    monter(mini({ source: 'tv', titre: 'Kessoa TV' }), theme);
     expect(StyleSheet.flatten(screen.getByText('KESSOA TV · EN DIRECT').props.style).color).toBe(rouge);
   });
 });

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { jourCourt } from '../../donnees/dates';
+import type { Podcast } from '../../donnees/modeles';
+import { Couleurs, St, usePalette } from '../../theme';
+import { DegradeMarque, FIN_LIGNE, Icone, useLignes } from '../base';
+import { Jauge } from '../page/jauge';
+import { nomPodcast } from './noms';
+import { stylesLigne } from './styles';
+
+export interface ProprietesVueLignePodcast {
+  podcast: Podcast;
+  /** The episode is in the player and plays. */
+  joue: boolean;
+  /** The episode is in the player and loads. */
+  charge: boolean;
+  /** How far it was listened, 0 to 1; null for no bar. */
+  progres: number | null;
+  /** Plays, pauses or resumes the episode. */
+  onPress: () => void;
+}
+
+/** One podcast episode: its play button, show, title, length and day, and how far it was heard. */
+export function VueLignePodcast({ podcast, joue, charge, progres, onPress }: ProprietesVueLignePodcast) {
+  const p = usePalette();
+  const jour = jourCourt(podcast.date);
+  const lignes = useLignes();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={nomPodcast(podcast, charge ? 'Chargement' : joue ? 'Pause' : 'Écouter')}
+      style={[stylesLigne.ligne, styles.podcast, { borderBottomColor: p.trait }]}
+    >
+      <DegradeMarque style={styles.face}>
+        {charge ? (
+          <ActivityIndicator size={20} color={Couleurs.blanc} accessibilityLabel="Chargement" />
+        ) : (
+          <View accessible accessibilityLabel={joue ? 'Pause' : 'Écouter'}>
+            <Icone nom={joue ? 'pause' : 'play'} taille={26} couleur={Couleurs.blanc} />
+          </View>
+        )}
+      </DegradeMarque>
+      <View style={stylesLigne.texte}>
+        <Text style={St.surtitre(p.bleu)} numberOfLines={1}>
+          {podcast.emissionTitre.toUpperCase() + FIN_LIGNE}
+        </Text>
+        <Text style={St.texte('corps', { w: 700, h: 1.25, c: p.texteFort })} numberOfLines={lignes(2)}>
+          {podcast.titre + FIN_LIGNE}
+        </Text>
+        <Text style={St.texte('meta', { c: p.texteMuet })} numberOfLines={lignes(1)}>
+          {(podcast.duree ? `${podcast.duree} · ${jour}` : jour) + FIN_LIGNE}
+        </Text>
+        {progres !== null ? (
+          <View style={styles.piste}>
+            <Jauge fraction={progres} couleur={Couleurs.bleuRadio} fond={p.trait} accessibilityLabel="Progression de l'écoute" />
+          </View>
+        ) : null}
+      </View>
+      {podcast.audio === '' ? <Text style={St.texte('meta', { c: p.texteMuet })}>Bientôt</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  podcast: { gap: 14 },
+  face: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  piste: { marginTop: 6 },
+});

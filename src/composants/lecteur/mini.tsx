@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { VueMedia } from '../../plateforme/media';
+import type { LecteurMedia } from '../../plateforme/media.types';
+import type { EtatLecteur, Source } from '../../services/lecteur';
+import { Couleurs, St, Taille, usePalette } from '../../theme';
+import { BoutonIcone, DegradeMarque, FIN_LIGNE, LARGEUR_COLONNE, Ondes, useLignes, useTexteAgrandi } from '../base';
+import { LARGEUR_SANS_IMAGE } from './mesures';
+
+/** The over-title and main line of the mini-player. */
+export function lignesMiniLecteur(source: string, titre: string, sousTitre: string): { surtitre: string; principal: string } {
+  return source === 'podcast'
+    ? { surtitre: `PODCAST · ${sousTitre.toUpperCase()}`, principal: titre }
+    : { surtitre: `${titre.toUpperCase()} · EN DIRECT`, principal: sousTitre };
+}
+
+/** The name of the mini-player's opening button: what it opens, then the two lines it shows. */
+export function nomMiniLecteur(source: string, titre: string, sousTitre: string): string {
+  return source === 'podcast' ? `Ouvrir : Podcast · ${sousTitre}, ${titre}` : `Ouvrir : ${titre} · En direct, ${sousTitre}`;
+}
+
+export interface ProprietesVueMiniLecteur {
+  /** The shared player's state, source, labels and media. */
+  source: Source;
+  etat: EtatLecteur;
+  titre: string;
+  sousTitre: string;
+  media: LecteurMedia | undefined;
+  /** The television plays its sound alone: no picture. */
+  sonSeul: boolean;
+  /** The listening settings offered for this source, beside play/pause. */
+  reglagesEcoute: ReactNode;
+  /** A tap on the bar. */
+  ouvrir: () => void;
+  basculer: () => void;
+  fermer: () => void;
+}
+
+/** The slim bar docked above the tab bar while something plays. */
+export function VueMiniLecteur({
+  source,
+  etat,
+  titre,
+  sousTitre,
+  media,
+  sonSeul,
+  reglagesEcoute,
+  ouvrir,
+  basculer,
+  fermer,
+}: ProprietesVueMiniLecteur) {
+  const p = usePalette();
+  const lignes = useLignes();
+  const agrandi = useTexteAgrandi();
+  const { width } = useWindowDimensions();
+  // The picture gives its room to the two lines.
+  const etroit = width < LARGEUR_SANS_IMAGE;
+  // On a wide window the bar's content keeps to the pages' column.
+  const marge = Math.max(0, (width - LARGEUR_COLONNE) / 2);
+  const tv = source === 'tv';
+  const video = tv && media?.valeur.initialise === true && !sonSeul;
+  const { surtitre, principal } = lignesMiniLecteur(source, titre, sousTitre);
+  // The live red at 10 on the dark card reads at 3.7:1; the dark palette's own red passes.
+  const couleurSurtitre = tv ? (p.sombre ? p.rouge : Couleurs.rougeDirect) : p.bleu;
+  return (
+    // The bar is a landmark holding three controls side by side, not one button around two others;
+    // a tap beside the buttons still opens.
+    <Pressable
+      style={[styles.mini, agrandi ? styles.grand : null, { backgroundColor: p.carte, borderTopColor: p.trait, paddingHorizontal: marge }]}
+      onPress={ouvrir}
+      accessible={false}
+      tabIndex={-1}
+      role="region"
+      accessibilityLabel="Lecture en cours"
+      testID="mini-lecteur"
+    >
+      <Pressable
+        style={styles.ouvrir}
+        onPress={ouvrir}
+        accessibilityRole="button"
+        accessibilityLabel={nomMiniLecteur(source, titre, sousTitre)}
+      >
+        {etroit ? null : (
+          <View style={[styles.image, { width: tv ? 110 : 62 }]}>
+            {video ? (
+              <VueMedia media={media} contentFit="cover" style={StyleSheet.absoluteFill} />
+            ) : (
+              <DegradeMarque style={[StyleSheet.absoluteFill, styles.centre]}>
+                <Ondes actif={etat === 'lecture'} couleur={Couleurs.blanc} barres={6} hauteur={22} />
+              </DegradeMarque>
+            )}
+          </View>
+        )}
+        <View style={styles.textes}>
+          <Text style={[St.surtitre(couleurSurtitre), styles.surtitre]} numberOfLines={lignes(1)}>
+            {surtitre + FIN_LIGNE}
+          </Text>
+          <Text style={St.texte('libelle', { w: 700, c: p.texteFort })} numberOfLines={lignes(1)}>
+            {principal}
+          </Text>
+        </View>
+      </Pressable>
+      {reglagesEcoute}
+      <BoutonIcone icone={etat === 'lecture' ? 'pause' : 'play'} label="Lecture ou pause" couleur={p.texteFort} onPress={basculer} />
+      <BoutonIcone icone="close" label="Fermer le lecteur" couleur={p.texteMuet} onPress={fermer} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  mini: { height: 62, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth },
+  // Large text makes the bar as tall as its lines, the picture with it.
+  grand: { height: 'auto', minHeight: 62 },
+  ouvrir: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  image: { alignSelf: 'stretch', minHeight: 62, overflow: 'hidden' },
+  textes: { flex: 1, paddingHorizontal: 12, paddingVertical: 6, gap: 2 },
+  surtitre: { fontSize: Taille.mention },
+});
