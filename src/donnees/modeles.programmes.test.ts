@@ -89,36 +89,34 @@ describe('programmes around midnight', () => {
     expect(resume(c.aPartirDe('tv', u(`${LUNDI}T12:00:00Z`), n))).toEqual(attendu);
   });
 
-  it('a day starting at 00:00 does not list the programme that ended at midnight', () => {
-    const minuit = grilles([
+  it.each([
+    [
+      'a day starting at 00:00 does not list the programme that ended at midnight',
       [
-        ['00:00', 'Nuit'],
-        ['20:00', 'Soir'],
+        [
+          ['00:00', 'Nuit'],
+          ['20:00', 'Soir'],
+        ],
       ],
-    ]);
-    expect(resume(minuit.programmesDu('tv', u(`${LUNDI}T10:00:00Z`)))).toEqual([
-      '03-10T00:00→03-10T20:00 Nuit',
-      '03-10T20:00→03-11T00:00 Soir',
-    ]);
-  });
-
-  it('a last slot followed by an empty day ends one hour after its start', () => {
-    const c2 = grilles([[['22:00', 'Lundi soir']], [], [], [], [], [], []]);
-    expect(resume(c2.programmesDu('tv', u(`${LUNDI}T10:00:00Z`)))).toEqual(['03-10T22:00→03-10T23:00 Lundi soir']);
-  });
-
-  it('a slot past 24:00 starts on the following day', () => {
-    const tard = grilles([
+      ['03-10T00:00→03-10T20:00 Nuit', '03-10T20:00→03-11T00:00 Soir'],
+    ],
+    [
+      'a last slot followed by an empty day ends one hour after its start',
+      [[['22:00', 'Lundi soir']], [], [], [], [], [], []],
+      ['03-10T22:00→03-10T23:00 Lundi soir'],
+    ],
+    [
+      'a slot past 24:00 starts on the following day',
       [
-        ['06:00', 'A'],
-        ['25:00', 'X'],
+        [
+          ['06:00', 'A'],
+          ['25:00', 'X'],
+        ],
       ],
-    ]);
-    expect(resume(tard.programmesDu('tv', u(`${LUNDI}T10:00:00Z`)))).toEqual([
-      '03-09T06:00→03-10T01:00 A',
-      '03-10T01:00→03-10T06:00 X',
-      '03-10T06:00→03-11T01:00 A',
-    ]);
+      ['03-09T06:00→03-10T01:00 A', '03-10T01:00→03-10T06:00 X', '03-10T06:00→03-11T01:00 A'],
+    ],
+  ] satisfies [string, Jour[], string[]][])('%s', (_cas, jours, attendu) => {
+    expect(resume(grilles(jours).programmesDu('tv', u(`${LUNDI}T10:00:00Z`)))).toEqual(attendu);
   });
 
   it('a slot too far off to be a date is left out rather than breaking the grid', () => {
@@ -157,26 +155,32 @@ describe('a programme', () => {
     expect(matinale.heureFin).toBe('07:05');
   });
 
+  // 06:30 to 07:05: 2100 seconds.
   it.each([
-    ['before its start', '06:29:59', false, 0],
-    ['at its start', '06:30:00', true, 0],
-    ['half way', '06:47:30', true, 0.5],
-    ['within its first second', '06:30:00.999', true, 0],
-    ['at its end', '07:05:00', false, 1],
-    ['after its end', '09:00:00', false, 1],
-  ])('%s', (_cas, heure, enCours, avancement) => {
+    ['long before its start', '05:00:00', 'aVenir', 0],
+    ['just before its start', '06:29:59.999', 'aVenir', 0],
+    ['at its start', '06:30:00', 'enCours', 0],
+    ['within its first second', '06:30:00.999', 'enCours', 0],
+    ['half way', '06:47:30', 'enCours', 0.5],
+    ['in its last second', '07:04:59.999', 'enCours', 2099 / 2100],
+    ['at its end', '07:05:00', 'passe', 1],
+    ['just after its end', '07:05:00.001', 'passe', 1],
+    ['long after its end', '09:00:00', 'passe', 1],
+  ] as const)('%s, %s: %s, progress %d', (_cas, heure, phase, avancement) => {
     const t = u(`${LUNDI}T${heure}Z`);
-    expect(matinale.enCours(t)).toBe(enCours);
+    expect(matinale.phase(t)).toBe(phase);
+    expect(matinale.enCours(t)).toBe(phase === 'enCours');
     expect(matinale.avancement(t)).toBeCloseTo(avancement, 10);
   });
 
   it.each([
-    ['before its start', '07:04:59', 0],
-    ['at its start', '07:05:00', 1],
-    ['later', '07:30:00', 1],
-  ])('of zero length is never on air; its progress %s is %d', (_cas, heure, avancement) => {
+    ['before its start', '07:04:59', 'aVenir', 0],
+    ['at its start', '07:05:00', 'passe', 1],
+    ['later', '07:30:00', 'passe', 1],
+  ] as const)('of zero length is never on air: %s, %s: %s, progress %d', (_cas, heure, phase, avancement) => {
     const t = u(`${LUNDI}T${heure}Z`);
     expect(flash.fin).toEqual(flash.debut);
+    expect(flash.phase(t)).toBe(phase);
     expect(flash.enCours(t)).toBe(false);
     expect(flash.avancement(t)).toBe(avancement);
   });
@@ -219,6 +223,17 @@ describe("the radio's programme on air", () => {
 
   it('is none once the last programme has ended', () => {
     expect(c.enCours(u(`${LUNDI}T11:00:00Z`))).toBeUndefined();
+  });
+
+  // Tuesday has no grid either: Midi ends at 11:00, an hour after its start.
+  it.each([
+    ['before the first slot', '05:00:00', 7, ['Réveil', 'Midi']],
+    ['before the first slot, one asked', '05:00:00', 1, ['Réveil']],
+    ['at the boundary between them', '10:00:00', 7, ['Midi']],
+    ['in the last second of the last one', '10:59:59.999', 7, ['Midi']],
+    ['at the end of the last one', '11:00:00', 7, []],
+  ])('what is to follow %s leaves out what is over', (_cas, heure, n, titres) => {
+    expect(c.aVenir('radio', u(`${LUNDI}T${heure}Z`), n).map((p) => p.creneau.titre)).toEqual(titres);
   });
 });
 

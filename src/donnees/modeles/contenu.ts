@@ -24,6 +24,9 @@ export type Grilles = readonly (readonly Creneau[])[];
 // ---------------------------------------------------------------------------------------------
 // Schedule
 
+/** Where a programme stands at an instant: over, on air, or still to start. */
+export type PhaseProgramme = 'passe' | 'enCours' | 'aVenir';
+
 /** One slot placed on a date; only ever built by `programmesDu`. */
 export class Programme {
   constructor(
@@ -38,10 +41,18 @@ export class Programme {
     return `${this.antenne}|${isoUtc(this.debut)}|${this.creneau.titre}`;
   }
 
-  /** Start included, end excluded: at a boundary only the next programme is on air. */
-  enCours(t: Date): boolean {
+  /**
+   * Start included, end excluded: at a boundary the programme that ends is over and only the next
+   * one is on air. A programme of zero length goes straight from to come to over.
+   */
+  phase(t: Date): PhaseProgramme {
     const x = t.getTime();
-    return this.debut.getTime() <= x && x < this.fin.getTime();
+    if (x < this.debut.getTime()) return 'aVenir';
+    return x < this.fin.getTime() ? 'enCours' : 'passe';
+  }
+
+  enCours(t: Date): boolean {
+    return this.phase(t) === 'enCours';
   }
 
   avancement(t: Date): number {
@@ -256,7 +267,7 @@ export class Contenu {
    */
   aVenir(antenne: TypeAntenne, t: Date, n: number): Programme[] {
     return this.aPartirDe(antenne, t, Number.POSITIVE_INFINITY)
-      .filter((q) => q.fin.getTime() > t.getTime())
+      .filter((q) => q.phase(t) !== 'passe')
       .slice(0, n);
   }
 

@@ -1,7 +1,7 @@
 // The content document and its records. Plain TypeScript on purpose: it runs in Node, in tests and
 // in benchmarks.
 
-export { Contenu, Programme, type Grilles } from './contenu';
+export { Contenu, Programme, type Grilles, type PhaseProgramme } from './contenu';
 export {
   Antenne,
   Article,

@@ -1,30 +1,21 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
 
-import { Ondes } from '../../composants/base/animations';
-import { CarteEmission, CarteReplay, CarteUne, LigneArticle, LignePodcast, Vignette } from '../../composants/cartes';
-import { BadgeDirect, EmplacementPub, LogoMedia, TitreSection } from '../../composants/base/communs';
-import { Degrade } from '../../composants/base/degrade';
-import { AvecContenu } from '../../liaisons/horloge';
-import { useLignes, useTexteAgrandi } from '../../composants/base/echelle';
-import { Icone } from '../../composants/base/icone';
-import { BOUTON_BLANC } from '../../composants/base/bouton_blanc';
-import { onglet, ouvrirDirect } from '../../liaisons/navigation';
-import { Bande, etatPresse, Jauge, LARGEUR_COLONNE, MARGE_PAGE, PageOnglet, PlusTard } from '../../composants/page';
-import { BoutonRappel } from '../../liaisons/rappel';
-import { maintenant } from '../../donnees/dates';
 import { depot } from '../../donnees/depot';
-import type { Antenne, Contenu, Programme } from '../../donnees/modeles';
-import { useNotifieur, ValeurObservable } from '../../donnees/notifieur';
+import type { Antenne, Article, Emission, Programme } from '../../donnees/modeles';
+import { ValeurObservable } from '../../donnees/notifieur';
 import { reglages } from '../../donnees/reglages';
+import { AvecContenu } from '../../liaisons/horloge';
+import { onglet, ouvrirDirect, route, useOuvrirReplay } from '../../liaisons/navigation';
 import { lecteur } from '../../services/lecteur';
-import { Couleurs, Fm, St, usePalette, Voiles } from '../../theme';
+import { actionRadio, etatRadio, sectionsAccueil, titreRadio } from './selecteurs';
+import { VueAccueil } from './vue';
 
 /** The Replay tab's segment: 0 videos, 1 podcasts. Process-wide, never stored. */
 export const replayOnglet = new ValeurObservable<number>(0);
 
 /** Starts the live radio where the user is, without changing tab; the player is not awaited. */
 export function ouvrirDirectRadioIci(antenne: Antenne, programme: Programme | undefined): void {
-  void lecteur.lancer(antenne.flux, 'radio', antenne.nom, programme?.creneau.titre ?? 'En direct');
+  void lecteur.lancer(antenne.flux, 'radio', antenne.nom, titreRadio(programme));
 }
 
 const rafraichir = () => depot.rafraichir();
@@ -32,329 +23,60 @@ const rafraichir = () => depot.rafraichir();
 const versOnglet = (i: number) => () => {
   onglet.valeur = i;
 };
+const versActus = versOnglet(4);
+const versReplays = versOnglet(2);
+// The segment first: the Replay tab shows it as soon as it is selected.
+const versPodcasts = () => {
+  replayOnglet.valeur = 1;
+  onglet.valeur = 2;
+};
+const ouvrirArticle = (article: Article) => route({ nom: 'article', slug: article.slug });
+const ouvrirEmission = (emission: Emission) => route({ nom: 'emission', slug: emission.slug });
+
+// Only what the radio card shows of the player: a podcast's position ticks leave the page alone.
+const ecouterLecteur = (f: () => void) => lecteur.ecouter(f);
+const lireRadioJoue = () => etatRadio(lecteur) === 'joue';
+
+function ecouterRadio(antenne: Antenne, programme: Programme | undefined): void {
+  switch (actionRadio(antenne.flux, etatRadio(lecteur))) {
+    case 'direct':
+      ouvrirDirect('radio', false);
+      break;
+    case 'basculer':
+      void lecteur.basculer();
+      break;
+    case 'lancer':
+      ouvrirDirectRadioIci(antenne, programme);
+  }
+}
 
 /** The first tab: what the group offers right now, on one page. */
 export function EcranAccueil() {
+  const radioJoue = useSyncExternalStore(ecouterLecteur, lireRadioJoue, lireRadioJoue);
+  const ouvrirReplay = useOuvrirReplay();
   return (
-    <PageOnglet testID="ecran-accueil" rafraichir={rafraichir}>
-      <AvecContenu construire={(contenu, t) => <_Corps contenu={contenu} t={t} />} />
-    </PageOnglet>
-  );
-}
-
-const _Corps = function Corps({ contenu, t }: { contenu: Contenu; t: Date }) {
-  const tv = contenu.aVenir('tv', t, 2);
-  const [une, ...autres] = contenu.articles;
-  const replays = contenu.replays.slice(0, 10);
-  const podcasts = contenu.podcasts.slice(0, 3);
-  const emissions = [...contenu.emissions.values()];
-  return (
-    <>
-      {depot.horsLigne ? <_HorsLigne /> : null}
-      {tv[0] ? <_VedetteTv programme={tv[0]} contenu={contenu} /> : null}
-      {tv[1] ? <_Ensuite programme={tv[1]} /> : null}
-      <_CarteRadio antenne={contenu.radio} programme={contenu.enCours(t)} />
-      {une ? (
-        <>
-          <TitreSection titre="À la une" action="Toute l'actu" onAction={versOnglet(4)} />
-          <CarteUne article={une} />
-        </>
-      ) : null}
-      <PlusTard>
-        <EmplacementPub />
-        {replays.length > 0 ? (
-          <>
-            <TitreSection titre="Replays populaires" action="Tout voir" onAction={versOnglet(2)} />
-            <Bande accessibilityLabel="Replays populaires" testID="bande-replays">
-              {replays.map((r, i) => (
-                <CarteReplay key={`${i}-${r.video}`} replay={r} largeur={168} hauteurImage={96} />
-              ))}
-            </Bande>
-          </>
-        ) : null}
-        {/* Further down still, after the strip nearest the fold: two shorter builds rather than one. */}
-        <PlusTard>
-          {autres.length > 0 ? (
-            <>
-              <TitreSection titre="Dernières actualités" action="Tout voir" onAction={versOnglet(4)} />
-              <View>
-                {autres.slice(0, 4).map((a, i) => (
-                  <LigneArticle key={`${i}-${a.slug}`} article={a} />
-                ))}
-              </View>
-            </>
-          ) : null}
-          {podcasts.length > 0 ? (
-            <>
-              <TitreSection
-                titre={`Podcasts de ${contenu.radio.nom}`}
-                action="Tout voir"
-                onAction={() => {
-                  replayOnglet.valeur = 1;
-                  onglet.valeur = 2;
-                }}
-              />
-              <View>
-                {podcasts.map((p, i) => (
-                  <LignePodcast key={`${i}-${p.audio}`} podcast={p} />
-                ))}
-              </View>
-            </>
-          ) : null}
-          <TitreSection titre="Nos médias" />
-          <_NosMedias contenu={contenu} />
-          {emissions.length > 0 ? (
-            <>
-              <TitreSection titre="Nos émissions" />
-              <Bande accessibilityLabel="Nos émissions" testID="bande-emissions">
-                {emissions.map((e) => (
-                  <CarteEmission key={e.slug} emission={e} />
-                ))}
-              </Bande>
-            </>
-          ) : null}
-        </PlusTard>
-      </PlusTard>
-    </>
-  );
-};
-
-const _HorsLigne = function HorsLigne() {
-  const p = usePalette();
-  return (
-    <View style={styles.horsLigne}>
-      <Icone nom="cloud-off-outline" taille={18} couleur={p.texteMuet} />
-      <Text style={[St.texte('bouton', { c: p.texteMuet, w: 500 }), styles.souple]} testID="hors-ligne">
-        Hors connexion : dernières informations enregistrées.
-      </Text>
-    </View>
-  );
-};
-
-/**
- * The feature's height follows the column's width, within what a phone and a desktop both read
- * well, and leaves a short window (a phone held sideways) room for what follows.
- */
-function useHauteurVedette(): number {
-  const { width, height } = useWindowDimensions();
-  const largeur = Math.min(width, LARGEUR_COLONNE) - 2 * MARGE_PAGE;
-  const plafond = Math.max(180, Math.min(300, height / 2));
-  return Math.round(Math.min(Math.max(largeur * 0.62, 180), plafond));
-}
-
-/** The TV programme on air (or the day's first), over its show's picture. */
-const _VedetteTv = function VedetteTv({ programme, contenu }: { programme: Programme; contenu: Contenu }) {
-  const hauteur = useHauteurVedette();
-  const lignes = useLignes();
-  const { creneau } = programme;
-  const image = contenu.emission(creneau.emission)?.image ?? '';
-  const regarder = () => ouvrirDirect('tv');
-  return (
-    <View style={[styles.vedette, { height: hauteur }]} testID="vedette-tv">
-      <Vignette image={image} teinte={1} rayon={18} prioritaire />
-      <Degrade
-        colors={[Voiles.noir5, Voiles.nuit92]}
-        locations={[0.25, 1]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      {/* The whole card is for the pointer; the round button says the same to the keyboard. */}
-      <Pressable
-        onPress={regarder}
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        style={StyleSheet.absoluteFill}
-        testID="vedette-tv-direct"
-      />
-      <View style={styles.hautVedette} pointerEvents="none">
-        <BadgeDirect texte="EN DIRECT" />
-        <LogoMedia nom={contenu.tv.nom} logo={contenu.tv.logo} couleurTag={Couleurs.rougeDirect} taille={14} />
-      </View>
-      <View style={styles.basVedette} pointerEvents="box-none">
-        <View style={styles.textesVedette} pointerEvents="none">
-          <Text style={St.texte('detail', { w: 700, c: Couleurs.rougeClair })} numberOfLines={1}>
-            {`Maintenant · ${creneau.heure} – ${programme.heureFin}`}
-          </Text>
-          <Text style={St.titre('titreVedette', { c: Couleurs.blanc })} numberOfLines={lignes(2)}>
-            {creneau.titre}
-          </Text>
-          <Jauge
-            fraction={programme.avancement(maintenant())}
-            couleur={Couleurs.rougeDirect}
-            fond={Voiles.blanc30}
-            accessibilityLabel="Avancement de l'émission"
+    <AvecContenu
+      construire={(contenu, t) => {
+        const sections = sectionsAccueil(contenu, t);
+        return (
+          <VueAccueil
+            contenu={contenu}
+            {...sections}
+            horsLigne={depot.horsLigne}
+            rappelEnsuite={sections.ensuite ? reglages.aUnRappel(sections.ensuite) : false}
+            radioJoue={radioJoue}
+            onRafraichir={rafraichir}
+            onDirect={ouvrirDirect}
+            onEcouterRadio={() => ecouterRadio(contenu.radio, sections.programmeRadio)}
+            onActus={versActus}
+            onReplays={versReplays}
+            onPodcasts={versPodcasts}
+            onArticle={ouvrirArticle}
+            onReplay={(replay) => void ouvrirReplay(replay)}
+            onEmission={ouvrirEmission}
           />
-        </View>
-        <Pressable onPress={regarder} accessibilityRole="button" accessibilityLabel="Regarder le direct" style={styles.rondVedette}>
-          <Icone nom="play" taille={30} couleur={Couleurs.violet} />
-        </Pressable>
-      </View>
-    </View>
+        );
+      }}
+    />
   );
-};
-
-/** The TV programme after the one featured, with its bell. */
-const _Ensuite = function Ensuite({ programme }: { programme: Programme }) {
-  const p = usePalette();
-  const lignes = useLignes();
-  return (
-    <View style={[styles.ensuite, { backgroundColor: p.carte, borderColor: p.trait }]} testID="ensuite">
-      <View style={styles.souple}>
-        <Text style={St.surtitre(p.rouge)}>ENSUITE</Text>
-        <Text style={St.texte('corps', { w: 700, c: p.texteFort })} numberOfLines={lignes(1)}>
-          {`${programme.creneau.heure} · ${programme.creneau.titre}`}
-        </Text>
-      </View>
-      <BoutonRappel programme={programme} actif={reglages.aUnRappel(programme)} />
-    </View>
-  );
-};
-
-/** The radio, playable in place; its waves move only while it plays. */
-const _CarteRadio = function CarteRadio({ antenne, programme }: { antenne: Antenne; programme: Programme | undefined }) {
-  useNotifieur(lecteur);
-  const lignes = useLignes();
-  // Large text or a zoomed window: the texts take a line of their own, under the button and waves.
-  const agrandi = useTexteAgrandi();
-  const { etat } = lecteur;
-  const active = lecteur.source === 'radio' && lecteur.actif;
-  const joue = active && etat === 'lecture';
-  const ouvrir = () => ouvrirDirect('radio', false);
-  const appuyer = () => {
-    if (!antenne.flux) ouvrirDirect('radio', false);
-    else if (active) void lecteur.basculer();
-    else ouvrirDirectRadioIci(antenne, programme);
-  };
-  const ondes = (
-    <View pointerEvents="none" testID="ondes-radio">
-      <Ondes actif={joue} couleur={Couleurs.blanc} barres={9} hauteur={30} />
-    </View>
-  );
-  return (
-    <Degrade
-      colors={Couleurs.degradeRadio}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
-      style={[styles.radio, agrandi ? styles.enLignes : null]}
-      testID="carte-radio"
-    >
-      <Pressable
-        onPress={ouvrir}
-        accessibilityRole="button"
-        accessibilityLabel={`${antenne.nom} en direct`}
-        style={StyleSheet.absoluteFill}
-        testID="carte-radio-direct"
-      />
-      <Pressable
-        onPress={appuyer}
-        accessibilityRole="button"
-        accessibilityLabel="Écouter la radio"
-        {...etatPresse(joue)}
-        style={styles.rondRadio}
-      >
-        <Icone nom={joue ? 'pause' : 'play'} taille={30} couleur={Couleurs.bleuRadio} />
-      </Pressable>
-      {agrandi ? ondes : null}
-      <View style={[styles.textesRadio, agrandi ? styles.ligneEntiere : null]} pointerEvents="none">
-        <View style={styles.ligneRadio}>
-          <BadgeDirect texte="RADIO" radio />
-          <Text style={[St.texte('bouton', { w: 700, c: Voiles.blanc75 }), styles.retrecit]} numberOfLines={1}>
-            {antenne.nom}
-          </Text>
-        </View>
-        <Text style={St.titre('titreCarte', { c: Couleurs.blanc })} numberOfLines={lignes(1)}>
-          {programme?.creneau.titre ?? 'En direct'}
-        </Text>
-        {programme ? (
-          <Text style={St.texte('detail', { w: 600, c: Voiles.blanc70 })}>{`${programme.creneau.heure} – ${programme.heureFin}`}</Text>
-        ) : null}
-      </View>
-      {agrandi ? null : ondes}
-    </Degrade>
-  );
-};
-
-/** The group's three media, each leading to where it lives in the app. */
-const _NosMedias = function NosMedias({ contenu }: { contenu: Contenu }) {
-  const lignes = useLignes();
-  const medias = [
-    {
-      nom: contenu.tv.nom,
-      logo: contenu.tv.logo,
-      tag: Couleurs.rougeDirect,
-      surtitre: 'Télévision',
-      texte: contenu.tv.texte,
-      action: 'Regarder',
-      ouvrir: () => ouvrirDirect('tv', false),
-    },
-    {
-      nom: contenu.radio.nom,
-      logo: contenu.radio.logo,
-      tag: Couleurs.bleuRadio,
-      surtitre: 'Radio',
-      texte: contenu.radio.texte,
-      action: 'Écouter',
-      ouvrir: () => ouvrirDirect('radio', false),
-    },
-    {
-      nom: contenu.infosNom,
-      logo: '',
-      tag: Couleurs.violetInfos,
-      surtitre: 'Information',
-      texte: contenu.infosTexte,
-      action: 'Lire',
-      ouvrir: versOnglet(4),
-    },
-  ];
-  return (
-    <Bande accessibilityLabel="Nos médias" testID="bande-medias">
-      {medias.map((m, i) => (
-        <Pressable key={m.surtitre} onPress={m.ouvrir} accessibilityRole="button" style={styles.media}>
-          <Degrade colors={Fm.aplat(i + 1).couleurs} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-          <LogoMedia nom={m.nom} logo={m.logo} couleurTag={m.tag} taille={14} />
-          <Text style={[St.surtitre(Couleurs.blanc), styles.surtitreMedia]}>{m.surtitre.toUpperCase()}</Text>
-          <Text style={[St.texte('bouton', { c: Couleurs.blanc, h: 1.35 }), styles.souple]} numberOfLines={lignes(3)}>
-            {m.texte}
-          </Text>
-          <View style={styles.actionMedia}>
-            <Text style={St.texte('puce', { w: 700, c: Couleurs.blanc })}>{m.action}</Text>
-            <Icone nom="arrow-right" taille={16} couleur={Couleurs.blanc} />
-          </View>
-        </Pressable>
-      ))}
-    </Bande>
-  );
-};
-
-const styles = StyleSheet.create({
-  souple: { flex: 1 },
-  retrecit: { flexShrink: 1 },
-  horsLigne: { flexDirection: 'row', gap: 8, alignItems: 'center', paddingTop: 4 },
-  vedette: { borderRadius: 18, overflow: 'hidden' },
-  hautVedette: {
-    flexWrap: 'wrap',
-    gap: 8,
-    position: 'absolute',
-    top: 14,
-    left: 14,
-    right: 14,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  basVedette: { position: 'absolute', left: 16, right: 16, bottom: 16, flexDirection: 'row', alignItems: 'flex-end', gap: 14 },
-  textesVedette: { flex: 1, gap: 6 },
-  rondVedette: { ...BOUTON_BLANC, width: 54, height: 54, borderRadius: 27 },
-  ensuite: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 16, paddingLeft: 16, paddingVertical: 8 },
-  radio: { flexDirection: 'row', alignItems: 'center', gap: 14, borderRadius: 18, padding: 16, overflow: 'hidden' },
-  enLignes: { flexWrap: 'wrap' },
-  ligneEntiere: { flexBasis: '100%' },
-  rondRadio: { ...BOUTON_BLANC, width: 56, height: 56, borderRadius: 28 },
-  textesRadio: { flex: 1, gap: 5 },
-  ligneRadio: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  media: { width: 232, minHeight: 178, borderRadius: 18, padding: 16, gap: 6, overflow: 'hidden' },
-  surtitreMedia: { marginTop: 6 },
-  actionMedia: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-});
+}

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CarteUne, LigneArticle } from '../../composants/cartes';
 import { depot } from '../../donnees/depot';
 import { Contenu } from '../../donnees/modeles';
 import { obtenir } from '../../plateforme/http';
-import { monter } from '../../test/outils';
+import { espionnerPages, monter } from '../../test/outils';
 import { EcranActus } from './';
 
 // The site's answer to a refresh: the document that the test publishes.
@@ -46,6 +45,7 @@ const puces = () =>
 
 /** The article titles in the order shown: the headline card first. */
 const titres = () => screen.queryAllByText(/^Titre /).map(texte);
+const toucher = (rubrique: string) => fireEvent.press(within(screen.getByLabelText('Rubriques')).getByText(rubrique));
 
 function actus(document: Record<string, unknown>) {
   depot.contenu = Contenu.fromJson(document);
@@ -53,7 +53,7 @@ function actus(document: Record<string, unknown>) {
 }
 
 describe('EcranActus', () => {
-  it('heads the page with the news title and lists every article under "Tout"', () => {
+  it('heads the page with the news title of the content and lists every article under "Tout"', () => {
     actus(DOCUMENT);
     expect(screen.getByRole('header', { name: 'Le Quotidien' })).toBeOnTheScreen();
     expect(puces()).toEqual(['*Tout', 'B', 'D']);
@@ -61,34 +61,36 @@ describe('EcranActus', () => {
   });
 
   it.each([
-    ['B', ['Tout', '*B', 'D'], ['Titre b1', 'Titre b2', 'Titre b3'], 2],
-    // A category with one article: that article as the headline card, no rows.
-    ['D', ['Tout', 'B', '*D'], ['Titre d1'], 0],
-  ])('a tap on %s shows its articles only', (rubrique, attendues, articles, lignes) => {
+    ['B', ['Tout', '*B', 'D'], ['Titre b1', 'Titre b2', 'Titre b3']],
+    ['D', ['Tout', 'B', '*D'], ['Titre d1']],
+  ])('a tap on %s shows its articles only', (rubrique, attendues, articles) => {
     actus(DOCUMENT);
-    fireEvent.press(within(screen.getByLabelText('Rubriques')).getByText(rubrique));
+    toucher(rubrique);
     expect(puces()).toEqual(attendues);
     expect(titres()).toEqual(articles);
-    expect(screen.UNSAFE_getAllByType(CarteUne)).toHaveLength(1);
-    expect(screen.UNSAFE_queryAllByType(LigneArticle)).toHaveLength(lignes);
-    expect(screen.queryByText('Aucun article dans cette rubrique.')).toBeNull();
-  });
-
-  it('without articles shows "Tout" alone and says so', () => {
-    actus({ infos: { nom: 'Le Quotidien' }, categories: ['A'] });
-    expect(puces()).toEqual(['*Tout']);
-    expect(screen.getByText('Aucun article dans cette rubrique.')).toBeOnTheScreen();
   });
 
   it('keeps its choice across a refresh, and marks none when the refresh removes it', async () => {
     actus(DOCUMENT);
-    fireEvent.press(within(screen.getByLabelText('Rubriques')).getByText('D'));
+    toucher('D');
     await publier({ ...DOCUMENT, articles: [...DOCUMENT.articles, article('d2', 'D', 13)] });
     expect(titres()).toEqual(['Titre d2', 'Titre d1']);
     await publier({ ...DOCUMENT, articles: [article('b1', 'B', 12)] });
     expect(puces()).toEqual(['Tout', 'B']);
     expect(screen.getByText('Aucun article dans cette rubrique.')).toBeOnTheScreen();
-    fireEvent.press(within(screen.getByLabelText('Rubriques')).getByText('Tout'));
+    toucher('Tout');
     expect(titres()).toEqual(['Titre b1']);
+  });
+
+  it('opens the page of a tapped article, headline or row', () => {
+    const espion = espionnerPages();
+    actus(DOCUMENT);
+    fireEvent.press(screen.getByText('Titre b1'));
+    fireEvent.press(screen.getByText('Titre b3'));
+    expect(espion.pages()).toEqual([
+      { nom: 'article', slug: 'b1' },
+      { nom: 'article', slug: 'b3' },
+    ]);
+    espion.arreter();
   });
 });

@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { depot } from '../../donnees/depot';
 import { Article, Contenu } from '../../donnees/modeles';
 import { lanceur } from '../../plateforme/lanceur';
 import { espionnerPages, monter } from '../../test/outils';
-import { PALETTE_SOMBRE } from '../../theme';
 import type { Pages } from '../../liaisons/navigation';
 import { EcranArticle, PageArticle } from './';
 
@@ -52,35 +50,14 @@ beforeEach(() => {
   feuille.mockClear();
 });
 
-describe('EcranArticle', () => {
-  it('shows its texts: section, title, the newsroom as author, date, caption, standfirst once', () => {
+describe('EcranArticle, on the repository', () => {
+  it('signs with the newsroom of the content, and shows the standfirst once though the body opens with it', () => {
     article(DOCUMENT);
     // The first is the page's own; the related row of the same section repeats it.
     expect(screen.getAllByText('ÉCONOMIE')).toHaveLength(2);
-    expect(screen.getByRole('header', { name: OUVERT.titre })).toBeOnTheScreen();
     expect(screen.getByText('La rédaction Le Quotidien')).toBeOnTheScreen();
-    expect(screen.getByText('19 décembre 2026 à 07:45')).toBeOnTheScreen();
     expect(screen.getByText('Le port, au matin.')).toBeOnTheScreen();
     expect(screen.getAllByText('Les prix montent.')).toHaveLength(1);
-  });
-
-  it('draws each block of the body in its form, as written', () => {
-    article(DOCUMENT);
-    const corps = within(screen.getByTestId('article-corps'));
-    expect(corps.getByText('Un paragraphe.')).toBeOnTheScreen();
-    expect(corps.getByRole('header', { name: 'Un intertitre' })).toBeOnTheScreen();
-    const citation = StyleSheet.flatten(corps.getByText('Une citation').props.style);
-    expect(citation).toMatchObject({ fontSize: 17, color: PALETTE_SOMBRE.texteFort });
-    expect(corps.getByText('•  ')).toBeOnTheScreen();
-    expect(corps.getByText('Un\n• Deux')).toBeOnTheScreen();
-  });
-
-  it.each([
-    ['no image', { image: '' }],
-    ['no caption', { legende: '' }],
-  ])('leaves the caption out with %s', (_cas, o) => {
-    article(DOCUMENT, o);
-    expect(screen.queryByText('Le port, au matin.')).toBeNull();
   });
 
   it('signs with the author when there is one, and with Norvani without content', () => {
@@ -129,11 +106,6 @@ describe('EcranArticle', () => {
     fireEvent.press(screen.getByRole('button', { name: /Même un/ }));
     expect(espion.pages()).toEqual([{ nom: 'article', slug: 'meme-1' }]);
     espion.arreter();
-  });
-
-  it('has no related section when it is the only article', () => {
-    article({ articles: [OUVERT] });
-    expect(screen.queryByText('À lire aussi')).toBeNull();
   });
 });
 

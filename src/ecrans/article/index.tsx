@@ -1,190 +1,51 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
-import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
 
-import { LigneArticle, Vignette } from '../../composants/cartes';
-import { EmplacementPub, TitreSection } from '../../composants/base/communs';
-import { ouvrirLien, partager } from '../../liaisons/liens';
-import { useHote } from '../../composants/base/messages';
-import { lienDePartage, type Pages } from '../../liaisons/navigation';
-import { PageImage, PagePoussee, Vide } from '../../composants/page';
-import { aLireAussi, auteurArticle, blocsDuCorps, corpsAffiche } from '../../donnees/actus';
+import { useHote } from '../../composants/base';
 import { adressesPartage } from '../../donnees/adresses';
-import { dateLongue } from '../../donnees/dates';
 import { depot } from '../../donnees/depot';
-import { useNotifieur } from '../../donnees/notifieur';
 import type { Article } from '../../donnees/modeles';
-import { Couleurs, Marques, police, St, usePalette, type Palette } from '../../theme';
+import { useNotifieur } from '../../donnees/notifieur';
+import { ouvrirLien, partager } from '../../liaisons/liens';
+import { lienDePartage, route, type Pages } from '../../liaisons/navigation';
+import { lectureArticle } from './selecteurs';
+import { VueArticle, VueArticleIntrouvable } from './vue';
 
-const ICONE = require('../../../assets/img/icone.png');
-
-/** Height of the picture above the article, expanded. */
-const HAUTEUR_IMAGE = 250;
+const ouvrirArticle = (article: Article) => route({ nom: 'article', slug: article.slug });
 
 /**
  * The article page as the stack shows it, found by its slug. Once found it stays as it opened,
  * whatever refreshes bring; until then it follows the content (a shared link may name an article
  * newer than the copy shown at start).
  */
-export function PageArticle({ navigation, route }: NativeStackScreenProps<Pages, 'article'>) {
-  const { slug } = route.params;
+export function PageArticle({ navigation, route: page }: NativeStackScreenProps<Pages, 'article'>) {
+  const { slug } = page.params;
   useNotifieur(depot);
   const [trouve, setTrouve] = useState<Article>();
   const article = trouve ?? depot.contenu?.article(slug);
   if (article && !trouve) setTrouve(article);
   const onRetour = () => navigation.goBack();
   if (article) return <EcranArticle article={article} onRetour={onRetour} />;
-  return (
-    <PagePoussee onRetour={onRetour} testID="ecran-article">
-      {/* Before the first content, the page waits blank. */}
-      {depot.contenu ? <Vide texte="Article introuvable." /> : null}
-    </PagePoussee>
-  );
+  return <VueArticleIntrouvable attente={!depot.contenu} onRetour={onRetour} />;
 }
 
-/** One article: its picture, its texts, the share buttons and up to three further articles. */
+/** One article, with the content as it was when the page opened. */
 export function EcranArticle({ article, onRetour }: { article: Article; onRetour: () => void }) {
-  const p = usePalette();
   const hote = useHote();
   // Read once: the page does not follow refreshes while it is open.
   const [contenu] = useState(() => depot.contenu);
-  const [lies] = useState(() => (contenu ? aLireAussi(contenu.articles, article) : []));
+  const lecture = useMemo(() => lectureArticle(article, contenu), [article, contenu]);
   const adresses = adressesPartage(article);
   // Without a page on the site, the web app's own address of the article goes instead.
   const partagerAilleurs = () => void partager(article.titre, lienDePartage(article.lien, { nom: 'article', slug: article.slug }));
   return (
-    <PageImage
-      hauteur={HAUTEUR_IMAGE}
-      image={<Vignette image={article.image} teinte={article.teinte} prioritaire />}
+    <VueArticle
+      article={article}
+      {...lecture}
       onRetour={onRetour}
       onPartager={partagerAilleurs}
-      etirement={false}
-      testID="ecran-article"
-    >
-      <View style={styles.tete}>
-        {article.rubrique ? <Text style={St.surtitre(p.accent)}>{article.rubrique.toUpperCase()}</Text> : null}
-        <Text style={St.titre('titrePage', { c: p.texteFort })} accessibilityRole="header" aria-level={1}>
-          {article.titre}
-        </Text>
-      </View>
-      <View style={styles.auteur}>
-        <Image source={ICONE} style={styles.icone} contentFit="cover" accessible={false} accessibilityLabel="" />
-        <View style={styles.souple}>
-          <Text style={St.texte('libelle', { w: 700, c: p.texteFort })}>{auteurArticle(article, contenu)}</Text>
-          <Text style={St.texte('meta', { c: p.texteMuet })}>{dateLongue(article.date)}</Text>
-        </View>
-      </View>
-      {article.legende && article.image ? (
-        <Text style={[St.texte('meta', { c: p.texteMuet, h: 1.4 }), police('DMSans', 400, true)]}>{article.legende}</Text>
-      ) : null}
-      {article.chapo ? <Text style={St.texte('chapo', { w: 700, h: 1.45, c: p.texteFort })}>{article.chapo}</Text> : null}
-      <View testID="article-corps">{_corps(corpsAffiche(article), p)}</View>
-      <View style={styles.partage}>
-        <Text style={St.surtitre(p.texteMuet)}>PARTAGER</Text>
-        <View style={styles.boutons}>
-          <_Partage
-            label="WhatsApp"
-            nom="Partager sur WhatsApp"
-            couleur={Marques.whatsapp}
-            onPress={() => void ouvrirLien(hote, adresses.whatsapp)}
-          />
-          <_Partage
-            label="Facebook"
-            nom="Partager sur Facebook"
-            couleur={Marques.facebook}
-            onPress={() => void ouvrirLien(hote, adresses.facebook)}
-          />
-          <_Partage label="X" nom="Partager sur X" couleur={Marques.x} onPress={() => void ouvrirLien(hote, adresses.x)} />
-          <_Partage label="Plus" nom="Plus d'options de partage" couleur={Couleurs.violet} onPress={partagerAilleurs} />
-        </View>
-      </View>
-      <EmplacementPub />
-      {lies.length > 0 ? (
-        <View>
-          <TitreSection titre="À lire aussi" />
-          {lies.map((a, i) => (
-            <LigneArticle key={`${i}-${a.slug}`} article={a} />
-          ))}
-        </View>
-      ) : null}
-    </PageImage>
+      onPartagerSur={(cible) => void ouvrirLien(hote, adresses[cible])}
+      onArticle={ouvrirArticle}
+    />
   );
 }
-
-/** One share button: its label on its service's colour; `nom` says what it does. */
-function _Partage({ label, nom, couleur, onPress }: { label: string; nom: string; couleur: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={nom}
-      style={({ pressed }) => [styles.bouton, { backgroundColor: couleur, opacity: pressed ? 0.85 : 1 }]}
-    >
-      <Text style={St.texte('detail', { w: 800, c: Couleurs.blanc })} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
-/**
- * The views of an article's body, one per block: subheading, quotation, bullet item or paragraph.
- * A block's text is shown as written: nothing inside it is read as markup.
- */
-export function _corps(texte: string, p: Palette): ReactElement[] {
-  return blocsDuCorps(texte).map((b, i) => {
-    switch (b.forme) {
-      case 'intertitre':
-        return (
-          <Text key={i} style={[St.titre('intertitre', { w: 700, c: p.texteFort }), styles.intertitre]} accessibilityRole="header" aria-level={2}>
-            {b.texte}
-          </Text>
-        );
-      case 'citation':
-        return (
-          <View key={i} style={styles.citation}>
-            <View style={styles.filet} />
-            <Text style={[St.texte('citation', { h: 1.45, c: p.texteFort }), police('DMSans', 600, true), styles.souple]}>{b.texte}</Text>
-          </View>
-        );
-      case 'puce':
-        return (
-          <View key={i} style={styles.puce}>
-            <Text style={St.texte('lecture', { w: 800, h: 1.6, c: p.accent })}>{'•  '}</Text>
-            <Text style={[St.texte('lecture', { h: 1.6, c: p.texteDoux }), styles.souple]}>{b.texte}</Text>
-          </View>
-        );
-      case 'paragraphe':
-        return (
-          <Text key={i} style={[St.texte('lecture', { h: 1.6, c: p.texteDoux }), styles.paragraphe]}>
-            {b.texte}
-          </Text>
-        );
-    }
-  });
-}
-
-const styles = StyleSheet.create({
-  souple: { flex: 1 },
-  tete: { gap: 8 },
-  auteur: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  icone: { width: 36, height: 36, borderRadius: 9 },
-  intertitre: { marginTop: 18, marginBottom: 4 },
-  citation: { flexDirection: 'row', marginVertical: 10 },
-  // The brand gradient's second stop.
-  filet: { width: 4, borderRadius: 2, backgroundColor: Couleurs.degrade[1], marginRight: 14 },
-  puce: { flexDirection: 'row', marginTop: 6, marginLeft: 4 },
-  paragraphe: { marginTop: 10 },
-  partage: { gap: 10, marginTop: 8 },
-  boutons: { flexDirection: 'row', gap: 8 },
-  bouton: {
-    flex: 1,
-    flexBasis: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 4,
-  },
-});

@@ -1,223 +1,53 @@
-import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { BoutonAction, TitreSection } from '../../composants/base/communs';
-import { useLignes, useTexteAgrandi } from '../../composants/base/echelle';
-import { AvecContenu } from '../../liaisons/horloge';
-import { partager, ouvrirLien } from '../../liaisons/liens';
-import { LecteurRadio, LecteurVue } from '../../liaisons/lecteur';
-import { useHote } from '../../composants/base/messages';
-import { antenneChoisie, onglet, route } from '../../liaisons/navigation';
-import { BAS_PAGE, ChoixAntenne, COLONNE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from '../../composants/page';
-import { basculerRappel, BoutonRappel } from '../../liaisons/rappel';
-import type { Contenu, Programme, TypeAntenne } from '../../donnees/modeles';
+import { useHote } from '../../composants/base';
+import type { TypeAntenne } from '../../donnees/modeles';
 import { useValeur } from '../../donnees/notifieur';
 import { reglages } from '../../donnees/reglages';
-import { Couleurs, St, usePalette, Voiles } from '../../theme';
+import { AvecContenu } from '../../liaisons/horloge';
+import { ouvrirLien, partager } from '../../liaisons/liens';
+import { antenneChoisie, onglet, route } from '../../liaisons/navigation';
+import { basculerRappel } from '../../liaisons/rappel';
+import { etatDirect } from './selecteurs';
+import { VueDirect } from './vue';
 
 /** Sets the channel of the Live and Programmes tabs: their switches share this one handler. */
 export function choisirAntenne(antenne: TypeAntenne): void {
   antenneChoisie.valeur = antenne;
 }
 
-const DESCRIPTIONS: Readonly<Record<TypeAntenne, string>> = {
-  tv: 'La télévision du groupe Norvani, en direct partout dans le monde.',
-  radio: 'La radio du groupe Norvani, en direct partout dans le monde.',
-};
-
 /** The second tab: the chosen channel's player, what is on air, and what follows. */
 export function EcranDirect() {
-  const p = usePalette();
   const antenne = useValeur(antenneChoisie);
-  return (
-    <View style={[styles.page, { backgroundColor: p.fond }]} testID="ecran-direct">
-      <AvecContenu construire={(contenu, t) => <_Corps contenu={contenu} t={t} antenne={antenne} />} />
-    </View>
-  );
-}
-
-/**
- * The player never takes more than half the window's height: wide windows get it centred on its
- * dark band, and short ones (a phone held sideways) put it beside the list.
- */
-function useDisposition() {
-  const { width, height } = useWindowDimensions();
-  const cote = width > height && height < 600;
-  const zone = cote ? Math.round(width * 0.55) : width;
-  const colonne = Math.min(cote ? width - zone : width, LARGEUR_COLONNE);
-  return { cote, zone, largeurTv: Math.min(zone, Math.floor((height / 2) * (16 / 9))), etroit: colonne < 520 };
-}
-
-const _Corps = function Corps({ contenu, t, antenne }: { contenu: Contenu; t: Date; antenne: TypeAntenne }) {
-  const p = usePalette();
   const hote = useHote();
-  const { cote, zone, largeurTv, etroit } = useDisposition();
-  // Large text or a zoomed window: each action takes a row of its own, its label whole.
-  const agrandi = useTexteAgrandi();
-  const action = (bouton: ReactElement) => (agrandi ? <View style={styles.actions}>{bouton}</View> : bouton);
-  const radio = antenne === 'radio';
-  const a = contenu[antenne];
-  const liste = contenu.aVenir(antenne, t, 7);
-  const enCours = liste.find((q) => q.enCours(t));
-  const emission = enCours ? contenu.emission(enCours.creneau.emission) : undefined;
-  const suivant = liste.find((q) => q !== enCours);
-  const titre = enCours ? enCours.creneau.titre : `${a.nom} en direct`;
-  const k = radio ? p.bleu : p.rouge;
-  const description = emission?.description || a.texte || DESCRIPTIONS[antenne];
-
-  const joueur = radio ? (
-    <View style={[styles.zoneRadio, cote ? styles.remplir : null]}>
-      <View style={styles.carteRadio}>
-        <LecteurRadio antenne={a} titre={titre} />
-      </View>
-    </View>
-  ) : (
-    <View style={[styles.zoneTv, cote ? styles.remplir : null]}>
-      <View style={{ width: largeurTv }}>
-        <LecteurVue antenne={a} titre={titre} />
-      </View>
-    </View>
-  );
-
   return (
-    <SafeAreaView
-      edges={['top']}
-      style={[styles.page, cote ? styles.cote : null, { backgroundColor: radio ? Couleurs.nuit : Couleurs.noir }]}
-    >
-      <View style={cote ? { width: zone } : null} testID="zone-lecteur">
-        {joueur}
-      </View>
-      <ScrollView style={[styles.page, { backgroundColor: p.fond }]} contentContainerStyle={styles.corps} testID="ecran-direct-defilement">
-        <ChoixAntenne noms={{ tv: contenu.tv.nom, radio: contenu.radio.nom }} antenne={antenne} onChoix={choisirAntenne} />
-        <View style={styles.bloc}>
-          <Text style={St.surtitre(k)} testID="direct-surtitre">
-            {enCours ? `${a.nom.toUpperCase()} · EN COURS · ${enCours.creneau.heure} – ${enCours.heureFin}` : a.nom.toUpperCase()}
-          </Text>
-          <Text style={St.titre('titreEcran', { c: p.texteFort })} accessibilityRole="header" aria-level={1}>
-            {titre}
-          </Text>
-          <Text style={St.texte('corpsCourt', { c: p.texteDoux, h: 1.5 })}>{description}</Text>
-          <View style={agrandi ? styles.colonneActions : styles.actions}>
-            {action(
-              <BoutonAction
-                icone="share-variant-outline"
-                label="Partager"
-                empile={etroit}
-                onPress={() => void partager(`${radio ? 'Écoutez' : 'Regardez'} ${titre} en direct sur ${a.nom}`, a.lien || contenu.site)}
-              />,
-            )}
-            {suivant
-              ? action(
-                  <BoutonAction
-                    icone="bell-outline"
-                    label={`Rappel ${suivant.creneau.heure}`}
-                    empile={etroit}
-                    actif={reglages.aUnRappel(suivant)}
-                    onPress={() => void basculerRappel(hote, suivant)}
-                  />,
-                )
-              : null}
-            {action(
-              <BoutonAction
-                icone="information-outline"
-                label="Émission"
-                empile={etroit}
-                onPress={() => {
-                  if (emission) route({ nom: 'emission', slug: emission.slug });
-                  else onglet.valeur = 3;
-                }}
-              />,
-            )}
-          </View>
-          {!radio && a.youtube ? (
-            <View style={styles.actions}>
-              <BoutonAction icone="youtube" label="Regarder aussi sur YouTube" onPress={() => void ouvrirLien(hote, a.youtube)} />
-            </View>
-          ) : null}
-        </View>
-        <TitreSection
-          titre={`À suivre sur ${a.nom}`}
-          action="Grille"
-          onAction={() => {
-            antenneChoisie.valeur = antenne;
-            onglet.valeur = 3;
-          }}
-        />
-        <View>
-          {liste.map((q) => (
-            <_Ligne key={q.cle} programme={q} enCours={q === enCours} couleur={k} />
-          ))}
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <AvecContenu
+      construire={(contenu, t) => {
+        const direct = etatDirect(contenu, antenne, t);
+        const { suivant, emission, partage, youtube } = direct;
+        return (
+          <VueDirect
+            antenne={antenne}
+            noms={{ tv: contenu.tv.nom, radio: contenu.radio.nom }}
+            direct={direct}
+            rappels={new Set(direct.liste.filter((q) => reglages.aUnRappel(q)).map((q) => q.cle))}
+            onChoixAntenne={choisirAntenne}
+            onPartager={() => void partager(partage.texte, partage.lien)}
+            onRappelSuivant={() => {
+              if (suivant) void basculerRappel(hote, suivant);
+            }}
+            onEmission={() => {
+              if (emission) route({ nom: 'emission', slug: emission.slug });
+              else onglet.valeur = 3;
+            }}
+            onYoutube={() => {
+              if (youtube) void ouvrirLien(hote, youtube);
+            }}
+            onGrille={() => {
+              antenneChoisie.valeur = antenne;
+              onglet.valeur = 3;
+            }}
+          />
+        );
+      }}
+    />
   );
-};
-
-/** One programme of the list: the one on air stands out, the others carry their bell. */
-const _Ligne = function Ligne({ programme, enCours, couleur }: { programme: Programme; enCours: boolean; couleur: string }) {
-  const p = usePalette();
-  const lignes = useLignes();
-  // Large text or a zoomed window: the start time takes a line above the title.
-  const agrandi = useTexteAgrandi();
-  const { heure, titre, genre } = programme.creneau;
-  return (
-    <View
-      style={[
-        styles.ligne,
-        agrandi ? styles.enLignes : null,
-        enCours ? [styles.ligneEnCours, { borderColor: couleur }] : { borderBottomColor: p.trait },
-      ]}
-      testID={enCours ? 'ligne-en-cours' : 'ligne'}
-    >
-      <Text style={[St.texte('libelle', { w: 700, c: enCours ? couleur : p.texteMuet }), agrandi ? styles.ligneEntiere : styles.heure]}>
-        {heure}
-      </Text>
-      <View style={styles.textes}>
-        <Text style={St.texte('corps', { w: 700, c: p.texteFort })} numberOfLines={lignes(2)}>
-          {titre}
-        </Text>
-        {enCours ? (
-          <Text style={St.texte('detail', { w: 700, c: couleur })}>En cours</Text>
-        ) : (
-          <Text style={St.texte('detail', { c: p.texteMuet })} numberOfLines={lignes(1)}>
-            {genre}
-          </Text>
-        )}
-      </View>
-      {enCours ? null : <BoutonRappel programme={programme} actif={reglages.aUnRappel(programme)} />}
-    </View>
-  );
-};
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  cote: { flexDirection: 'row' },
-  remplir: { flex: 1, justifyContent: 'center' },
-  zoneTv: { backgroundColor: Couleurs.noir, alignItems: 'center' },
-  zoneRadio: { backgroundColor: Couleurs.nuit, padding: 14, alignItems: 'center' },
-  carteRadio: { width: '100%', maxWidth: LARGEUR_COLONNE - 2 * MARGE_PAGE },
-  corps: {
-    ...COLONNE,
-    padding: MARGE_PAGE,
-    paddingBottom: BAS_PAGE,
-    gap: ECART_PAGE + 4,
-  },
-  bloc: { gap: 8 },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 6 },
-  colonneActions: { gap: 4 },
-  ligne: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 64,
-    paddingVertical: 8,
-    paddingLeft: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  ligneEnCours: { backgroundColor: Voiles.violet8, borderWidth: 1.5, borderBottomWidth: 1.5, borderRadius: 14, paddingRight: 12 },
-  heure: { width: 48 },
-  enLignes: { flexWrap: 'wrap', rowGap: 0 },
-  ligneEntiere: { flexBasis: '100%' },
-  textes: { flex: 1, gap: 3 },
-});
+}

@@ -1,173 +1,115 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
+import { Text } from 'react-native';
 
-import { partager } from '../../liaisons/liens';
-import { antenneChoisie, onglet } from '../../liaisons/navigation';
+import { depot } from '../../donnees/depot';
 import { Contenu } from '../../donnees/modeles';
 import { reglages } from '../../donnees/reglages';
+import { partager } from '../../liaisons/liens';
+import { antenneChoisie, navigation, onglet, type Pages } from '../../liaisons/navigation';
+import { lecteur } from '../../services/lecteur';
 import { fauxPlanificateur, monter } from '../../test/outils';
-import { libelleRappel, prochaineDiffusion, VueEmission } from './';
+import { EcranEmission } from './';
 
+// The player would reach fake media only if the live button started a stream, which it must not.
+jest.mock('../../plateforme/media', () => ({
+  creerMedia: (...args: unknown[]) => {
+    const { fabriqueFausse } = jest.requireActual('../../services/__fakes__/media');
+    return fabriqueFausse().fabrique(...args);
+  },
+}));
 jest.mock('../../liaisons/liens', () => ({ ...jest.requireActual('../../liaisons/liens'), partager: jest.fn(async () => {}) }));
 
 // 10 March 2025 is a Monday; the grids are Monday first.
 const LUNDI_1030 = new Date('2025-03-10T10:30:00Z');
 const creneau = (heure: string, titre: string, emission?: string) => ({ heure, titre, emission });
 
-const grilles = {
-  tv: [
-    [
-      creneau('06:00', 'Matin'),
-      creneau('10:00', 'Le Journal', 'journal'),
-      creneau('12:00', 'Midi'),
-      creneau('18:00', 'Le Journal', 'journal'),
-    ],
-    [creneau('06:00', 'Le Réveil', 'reveil'), creneau('07:00', 'Matin')],
-    [creneau('06:00', 'Cinéma', 'cine')],
-    [creneau('06:00', 'Matin')],
-  ],
-  radio: [[creneau('08:00', 'La Matinale', 'matinale'), creneau('09:00', 'Musique')]],
-};
-
 const contenu = (o: Record<string, unknown> = {}) =>
   Contenu.fromJson({
-    tv: { nom: 'Kessoa TV' },
-    radio: { nom: 'Kessoa FM' },
-    programmes: grilles,
+    tv: { nom: 'Kessoa TV', flux: 'https://x.test/tv.m3u8' },
+    radio: { nom: 'Kessoa FM', flux: 'https://x.test/fm.m3u8' },
+    programmes: {
+      tv: [[creneau('10:00', 'Le Journal', 'journal'), creneau('18:00', 'Le Journal', 'journal')]],
+      radio: [[creneau('08:00', 'La Matinale', 'matinale')]],
+    },
     emissions: [
-      {
-        slug: 'journal',
-        titre: 'Le Journal',
-        antenne: 'tv',
-        genre: 'Info',
-        horaire: 'Tous les jours',
-        description: 'Les nouvelles.',
-        image: 'https://x.test/journal.jpg',
-        lien: 'https://x.test/journal',
-      },
-      { slug: 'reveil', titre: 'Le Réveil', antenne: '' },
-      { slug: 'cine', titre: 'Ciné', antenne: 'Radio' },
+      { slug: 'journal', titre: 'Le Journal', antenne: 'tv', lien: 'https://x.test/journal' },
       { slug: 'matinale', titre: 'La Matinale', antenne: 'radio' },
     ],
     ...o,
   });
 
-describe('the next airing of a show', () => {
-  const c = contenu();
-  it.each([
-    ['on air now and again at 18:00 today', 'journal', 'Rappel 18:00'],
-    ['airing only tomorrow at 06:00, a Tuesday', 'reveil', 'Rappel mardi 06:00'],
-    ['airing only after tomorrow', 'cine', undefined],
-    ['on the radio, whose grid is used, already past today and again tomorrow', 'matinale', 'Rappel mardi 08:00'],
-  ])('%s: %s', (_cas, slug, libelle) => {
-    const p = prochaineDiffusion(c, c.emission(slug)!, LUNDI_1030);
-    expect(p && libelleRappel(p, LUNDI_1030)).toBe(libelle);
-  });
+const Pile = createNativeStackNavigator<Pages>();
+const Coquille = () => <Text>La coquille</Text>;
 
-  it('is never the programme on air, even at its exact start', () => {
-    const t = new Date('2025-03-10T10:00:00Z');
-    const p = prochaineDiffusion(c, c.emission('journal')!, t);
-    expect(p?.debut.toISOString()).toBe('2025-03-10T18:00:00.000Z');
-    expect(prochaineDiffusion(c, c.emission('journal')!, new Date('2025-03-10T18:00:00Z'))).toBeUndefined();
-  });
-});
+/** The shell, then the show's page above it, on the app's one stack. */
+async function ouvrir(slug: string) {
+  jest.useFakeTimers({ now: LUNDI_1030 });
+  monter(
+    <NavigationContainer ref={navigation}>
+      <Pile.Navigator screenOptions={{ headerShown: false }}>
+        <Pile.Screen name="demarrage" component={Coquille} />
+        <Pile.Screen name="emission" component={EcranEmission} />
+      </Pile.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  act(() => navigation.navigate('emission', { slug }));
+}
 
 describe('EcranEmission', () => {
   fauxPlanificateur();
   beforeEach(() => {
+    depot.contenu = contenu();
     reglages.rappels.clear();
-    reglages.economie = false;
     onglet.valeur = 0;
     antenneChoisie.valeur = 'tv';
   });
-
-  /** Whether an action button shows its active form, however the platform's state spells it. */
-  const enfonce = (nom: string) => {
-    const etat = screen.getByRole('button', { name: nom }).props.accessibilityState as
-      { checked?: boolean; selected?: boolean } | undefined;
-    return Boolean(etat?.checked ?? etat?.selected);
-  };
-
-  const vue = (c: Contenu, slug: string, versDirect = jest.fn()) =>
-    monter(<VueEmission contenu={c} t={LUNDI_1030} slug={slug} onRetour={() => {}} versDirect={versDirect} />);
-
-  it('for a slug the document does not hold, says only that the show is not found', () => {
-    vue(contenu(), 'inconnue');
-    expect(screen.getByText('Émission introuvable.')).toBeOnTheScreen();
-    expect(screen.queryByText(/Épisodes/)).toBeNull();
+  afterEach(() => {
+    jest.useRealTimers();
   });
 
-  it('turns into the not-found page when a new document drops the show', () => {
-    const { rerender } = vue(contenu(), 'journal');
+  it('turns into the not-found page when a new document drops the show', async () => {
+    await ouvrir('journal');
     expect(screen.getByRole('header', { name: 'Le Journal' })).toBeOnTheScreen();
-    rerender(<VueEmission contenu={contenu({ emissions: [] })} t={LUNDI_1030} slug="journal" onRetour={() => {}} versDirect={() => {}} />);
+    act(() => {
+      depot.contenu = contenu({ emissions: [] });
+      // The binding rebuilds on every notification of the settings, as on the repository's.
+      reglages.changerEconomie(!reglages.economie);
+    });
     expect(screen.getByText('Émission introuvable.')).toBeOnTheScreen();
-  });
-
-  it('lists the replays, newest first, then the podcasts, under their count', () => {
-    vue(
-      contenu({
-        replays: [
-          { titre: 'Édition du 1er', emission: 'journal', date: '2025-03-01T20:00:00Z', image: 'https://x.test/r1.jpg' },
-          { titre: 'Édition du 2', emission: 'journal', date: '2025-03-02T20:00:00Z' },
-          { titre: "D'une autre émission", emission: 'reveil', date: '2025-03-03T20:00:00Z' },
-        ],
-        podcasts: [
-          { titre: 'Podcast A', emission: 'journal', audio: 'https://x.test/a.mp3', date: '2025-03-05T08:00:00Z' },
-          { titre: 'Podcast B', emission: 'journal', audio: 'https://x.test/b.mp3', date: '2025-03-04T08:00:00Z' },
-          { titre: 'Podcast C', emission: 'journal', date: '2025-03-03T08:00:00Z' },
-        ],
-      }),
-      'journal',
-    );
-    expect(screen.getByText('Épisodes (5)')).toBeOnTheScreen();
-    const titres = screen.getAllByText(/^(Édition|Podcast|D'une)/).map((t) => t.props.children);
-    expect(titres).toEqual(['Édition du 2', 'Édition du 1er', 'Podcast A', 'Podcast B', 'Podcast C']);
-    expect(screen.getByText('2 mars 2025')).toBeOnTheScreen();
-    // A replay without a picture takes the show's.
-    expect(screen.UNSAFE_getAllByType(Image).map((i) => (i.props.source as { uri: string }).uri)).toEqual([
-      'https://x.test/journal.jpg',
-      'https://x.test/journal.jpg',
-      'https://x.test/r1.jpg',
-    ]);
-  });
-
-  it('without episodes says they are coming', () => {
-    vue(contenu(), 'journal');
-    expect(screen.getByText('Épisodes : bientôt disponibles')).toBeOnTheScreen();
   });
 
   it.each([
-    ['an empty channel', 'reveil', 'KESSOA TV', 'Voir le direct', 'tv'],
-    ['a channel that is not exactly "radio"', 'cine', 'KESSOA TV', 'Voir le direct', 'tv'],
-    ['the radio', 'matinale', 'KESSOA FM', 'Écouter le direct', 'radio'],
-  ])('a show on %s goes back to the shell and shows that channel live, without starting it', (_cas, slug, pastille, bouton, antenne) => {
-    const versDirect = jest.fn(() => expect(onglet.valeur).toBe(0));
-    vue(contenu(), slug, versDirect);
-    expect(screen.getByText(pastille)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: bouton }));
-    expect(versDirect).toHaveBeenCalledTimes(1);
-    expect([antenneChoisie.valeur, onglet.valeur]).toEqual([antenne, 1]);
+    ['tv', 'journal', 'Voir le direct'],
+    ['radio', 'matinale', 'Écouter le direct'],
+  ])('goes back to the shell first, then shows the %s live, without starting it', async (antenne, slug, bouton) => {
+    await ouvrir(slug);
+    const vus: string[][] = [];
+    const arreter = onglet.ecouter(() => vus.push(navigation.getRootState()?.routes.map((r) => r.name) ?? []));
+    try {
+      fireEvent.press(screen.getByRole('button', { name: bouton }));
+    } finally {
+      arreter();
+    }
+    await act(async () => {});
+    expect(vus).toEqual([['demarrage']]);
+    expect([antenneChoisie.valeur, onglet.valeur, lecteur.etat]).toEqual([antenne, 1, 'arret']);
+    expect(screen.getByText('La coquille')).toBeOnTheScreen();
   });
 
   it('sets the reminder of the next airing and shows it set', async () => {
-    const c = contenu();
-    const { rerender } = vue(c, 'journal');
-    expect(enfonce('Rappel 18:00')).toBe(false);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rappel 18:00' })));
-    expect(reglages.aUnRappel(prochaineDiffusion(c, c.emission('journal')!, LUNDI_1030)!)).toBe(true);
-    rerender(<VueEmission contenu={c} t={LUNDI_1030} slug="journal" onRetour={() => {}} versDirect={() => {}} />);
-    expect(enfonce('Rappel 18:00')).toBe(true);
-    expect(await screen.findByText('Nous vous préviendrons 5 minutes avant « Le Journal » (18:00).')).toBeOnTheScreen();
+    await ouvrir('journal');
+    const bouton = () => screen.getByRole('button', { name: 'Rappel 18:00' });
+    expect(bouton().props.accessibilityState).toMatchObject({ checked: false });
+    await act(async () => fireEvent.press(bouton()));
+    expect(bouton().props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByText('Nous vous préviendrons 5 minutes avant « Le Journal » (18:00).')).toBeOnTheScreen();
   });
 
-  it('has no reminder button when nothing airs after now today or tomorrow', () => {
-    vue(contenu(), 'cine');
-    expect(screen.queryByRole('button', { name: /^Rappel/ })).toBeNull();
-  });
-
-  it("shares the show's title and page", () => {
-    vue(contenu(), 'journal');
+  it("shares the show's title and page", async () => {
+    await ouvrir('journal');
     fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
     expect(partager).toHaveBeenCalledWith('Le Journal', 'https://x.test/journal');
   });

@@ -17,16 +17,9 @@ jest.mock('../../plateforme/media', () => ({
 const texte = (t: { props: { children?: unknown } }) => [t.props.children].flat().join('');
 
 const DOCUMENT = {
-  emissions: [
-    { slug: 'stade', titre: 'Stade Kessoa', genre: 'Sport', horaire: 'Le samedi à 18:00' },
-    { slug: 'ecole', titre: 'École du samedi', genre: 'Jeunesse' },
-  ],
-  replays: [
-    { titre: 'Le derby de Conakry', emission: 'stade', date: '2026-12-12T20:00:00Z' },
-    { titre: 'Soirée Kessoa', emission: 'inconnue', date: '2026-12-10T20:00:00Z' },
-  ],
-  podcasts: [{ titre: 'Tribune : le derby', emission_titre: 'Tribune Sport', date: '2026-12-11T10:00:00Z' }],
-  articles: [{ slug: 'derby', titre: 'Le derby a tenu ses promesses', chapo: '', rubrique: 'Sport', date: '2026-12-13T10:00:00Z' }],
+  emissions: [{ slug: 'ecole', titre: 'École du samedi', genre: 'Jeunesse' }],
+  replays: [{ titre: 'Le derby de Conakry', emission: 'ecole', date: '2026-12-12T20:00:00Z', video: 'https://x.test/derby.mp4' }],
+  articles: [{ slug: 'derby', titre: 'Le derby a tenu ses promesses', rubrique: 'Sport', date: '2026-12-13T10:00:00Z' }],
 };
 
 function taper(texte: string) {
@@ -46,48 +39,10 @@ beforeEach(() => {
 });
 
 describe('EcranRecherche', () => {
-  it('asks for two letters until the folded query has them', () => {
-    const champ = screen.getByLabelText('Rechercher');
-    expect(champ).toHaveProp('placeholder', 'Émission, replay, podcast, article…');
-    expect(champ).toHaveProp('autoFocus', true);
+  it('searches as the user types, from two letters', () => {
     expect(screen.getByText('Tapez au moins deux lettres.')).toBeOnTheScreen();
-    for (const q of ['d', '  d  ']) {
-      taper(q);
-      expect(screen.getByText('Tapez au moins deux lettres.')).toBeOnTheScreen();
-      expect(titres()).toEqual([]);
-    }
-  });
-
-  it('lists only the groups that match, in their fixed order', () => {
     taper('DERBY');
-    expect(titres()).toEqual(['Replays', 'Podcasts', 'Articles']);
-    expect(screen.queryByText('Tapez au moins deux lettres.')).toBeNull();
-    taper('sport');
-    expect(titres()).toEqual(['Émissions', 'Podcasts', 'Articles']);
-    expect(screen.getByRole('button', { name: 'Stade Kessoa' })).toBeOnTheScreen();
-    expect(screen.getByText('Le samedi à 18:00')).toBeOnTheScreen();
-  });
-
-  it('quotes the query as typed when nothing matches', () => {
-    taper('  Zébu ');
-    expect(screen.getByText('Aucun résultat pour «   Zébu  ».')).toBeOnTheScreen();
-    expect(titres()).toEqual([]);
-  });
-
-  it('shows a replay of an unknown show by its day alone', () => {
-    taper('soirée');
-    expect(titres()).toEqual(['Replays']);
-    expect(screen.getByText('10 déce.')).toBeOnTheScreen();
-    taper('derby de');
-    expect(screen.getByText('Stade Kessoa · 12 déce.')).toBeOnTheScreen();
-  });
-
-  it('opens a show’s page from its row', () => {
-    const espion = espionnerPages();
-    taper('ecole');
-    fireEvent.press(screen.getByRole('button', { name: 'École du samedi' }));
-    expect(espion.pages()).toEqual([{ nom: 'emission', slug: 'ecole' }]);
-    espion.arreter();
+    expect(titres()).toEqual(['Replays', 'Articles']);
   });
 
   it('searches a refreshed document at the next keystroke', async () => {
@@ -99,5 +54,24 @@ describe('EcranRecherche', () => {
     expect(titres()).toEqual(['Replays']);
     taper('conakr');
     expect(titres()).toEqual(['Émissions']);
+  });
+
+  it('opens a show’s page, an article or a replay from its row', async () => {
+    const espion = espionnerPages();
+    try {
+      taper('ecole');
+      fireEvent.press(screen.getByRole('button', { name: 'École du samedi' }));
+      taper('derby');
+      fireEvent.press(screen.getByRole('button', { name: /^Sport, Le derby a tenu ses promesses/ }));
+      fireEvent.press(screen.getByRole('button', { name: /^Le derby de Conakry/ }));
+      await act(async () => {});
+      expect(espion.pages()).toEqual([
+        { nom: 'emission', slug: 'ecole' },
+        { nom: 'article', slug: 'derby' },
+        { nom: 'video', url: 'https://x.test/derby.mp4', titre: 'Le derby de Conakry' },
+      ]);
+    } finally {
+      espion.arreter();
+    }
   });
 });

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
-import { LignePodcast } from '../../composants/cartes';
 import { depot } from '../../donnees/depot';
 import { Contenu } from '../../donnees/modeles';
 import { reglages } from '../../donnees/reglages';
+import { LignePodcast } from '../../liaisons/ligne_podcast';
 import type { FauxMedia } from '../../services/__fakes__/media';
 import { lecteur } from '../../services/lecteur';
 import { espionnerPages, monter, unPodcast } from '../../test/outils';
 import { replayOnglet } from '../accueil';
-import { EcranReplay, libellesPuces, replaysFiltres } from './';
+import { EcranReplay } from './';
 
 // The shared player drives fake media instances, which the test settles.
 jest.mock('../../plateforme/media', () => {
@@ -23,8 +22,6 @@ const EMISSIONS = [
   { slug: 'journal', titre: 'Le Journal', genre: 'Info' },
   { slug: 'debat', titre: 'Le Débat', genre: 'Info' },
   { slug: 'sport', titre: 'Stade', genre: 'Sport' },
-  { slug: 'mag', titre: 'Le Mag', genre: 'info' },
-  { slug: 'sans', titre: 'Sans genre', genre: '' },
 ];
 
 /** Replays given newest first, each as [title, show slug]. */
@@ -32,76 +29,9 @@ const avec = (replays: [string, string][], o: Record<string, unknown> = {}) =>
   Contenu.fromJson({
     radio: { nom: 'Kessoa FM' },
     emissions: EMISSIONS,
-    replays: replays.map(([titre, emission], i) => ({
-      titre,
-      emission,
-      duree: '26 min',
-      date: `2030-05-${String(20 - i).padStart(2, '0')}`,
-    })),
+    replays: replays.map(([titre, emission], i) => ({ titre, emission, date: `2030-05-${String(20 - i).padStart(2, '0')}` })),
     ...o,
   });
-
-describe('the genre chips', () => {
-  it.each([
-    ['no replay', [], ['Tout']],
-    [
-      'two shows of one genre',
-      [
-        ['a', 'journal'],
-        ['b', 'debat'],
-      ],
-      ['Tout', 'Info'],
-    ],
-    [
-      'a genre differing in case',
-      [
-        ['a', 'journal'],
-        ['b', 'mag'],
-      ],
-      ['Tout', 'Info', 'info'],
-    ],
-    [
-      'the order of first appearance',
-      [
-        ['a', 'sport'],
-        ['b', 'journal'],
-        ['c', 'sport'],
-      ],
-      ['Tout', 'Sport', 'Info'],
-    ],
-    [
-      'an unknown show or an empty genre',
-      [
-        ['a', 'inconnue'],
-        ['b', 'sans'],
-        ['c', ''],
-      ],
-      ['Tout'],
-    ],
-  ] as const)('%s', (_cas, replays, libelles) => {
-    expect(libellesPuces(avec(replays.map((r) => [...r])))).toEqual(libelles);
-  });
-});
-
-describe('the filtered list', () => {
-  const c = avec([
-    ['a', 'journal'],
-    ['b', 'mag'],
-    ['c', 'inconnue'],
-    ['d', 'debat'],
-    ['e', 'sport'],
-  ]);
-  it.each([
-    ['Tout', ['a', 'b', 'c', 'd', 'e']],
-    ['Info', ['a', 'd']],
-    ['info', ['b']],
-    ['Sport', ['e']],
-    ['Cuisine', []],
-    ['', []],
-  ])('under %j', (filtre, titres) => {
-    expect(replaysFiltres(c, filtre).map((r) => r.titre)).toEqual(titres);
-  });
-});
 
 describe('EcranReplay', () => {
   beforeEach(() => {
@@ -115,71 +45,15 @@ describe('EcranReplay', () => {
   /** The grid's cards, whose names begin with their replay's title. */
   const cartes = () => screen.queryAllByRole('button').filter((b) => /^[a-e](,|$)/.test(b.props.accessibilityLabel ?? ''));
   /** The title the featured card shows. */
-  const enVedette = (titre: string) => within(vedette()).getByText(titre, { exact: true });
-  const vedette = () => screen.getByTestId('replay-vedette');
+  const enVedette = (titre: string) => within(screen.getByTestId('replay-vedette')).getByText(titre, { exact: true });
 
-  it.each([
-    // window width → columns
-    [390, 2],
-    [820, 4],
-    [1440, 4],
-  ])('at %d wide lays its grid in %d columns', (largeur, colonnes) => {
-    afficher(
-      avec([
-        ['a', 'journal'],
-        ['b', 'debat'],
-        ['c', 'sport'],
-        ['d', 'mag'],
-        ['e', 'sans'],
-      ]),
-    );
-    fireEvent(screen.getByTestId('ecran-replay-defilement'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: largeur, height: 800 } },
-    });
-    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(colonnes);
-  });
-
-  it.each([
-    ['no replay', [], 0, true],
-    ['one replay: featured, no grid', [['a', 'journal']], 0, false],
-    [
-      'two replays: featured and a grid of one',
-      [
-        ['a', 'journal'],
-        ['b', 'sport'],
-      ],
-      1,
-      false,
-    ],
-  ] as const)('with %s', (_cas, replays, grille, vide) => {
-    afficher(avec(replays.map((r) => [...r])));
-    expect(screen.queryByTestId('replay-vedette') !== null).toBe(replays.length > 0);
-    expect(cartes()).toHaveLength(grille);
-    expect(screen.queryByText('Aucun replay pour le moment.') !== null).toBe(vide);
-  });
-
-  it('features the newest replay with its show, "NOUVEAU" and the way to watch it', () => {
-    afficher(
-      avec([
-        ['a', 'journal'],
-        ['b', 'inconnue'],
-      ]),
-    );
-    for (const texte of ['NOUVEAU', 'Le Journal', 'a']) expect(enVedette(texte)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Regarder · 26 min' })).toBeOnTheScreen();
-  });
-
-  it('says "Regarder" alone without a duration, and opens the replay from the card or the button', async () => {
+  it('opens the featured replay as the app opens every replay', async () => {
     const espion = espionnerPages();
     try {
       afficher(Contenu.fromJson({ replays: [{ titre: 'Sans durée', video: 'https://x.test/a.mp4' }] }));
       fireEvent.press(screen.getByRole('button', { name: 'Regarder' }));
-      fireEvent.press(screen.getByTestId('replay-vedette'));
       await act(async () => {});
-      expect(espion.pages()).toEqual([
-        { nom: 'video', url: 'https://x.test/a.mp4', titre: 'Sans durée' },
-        { nom: 'video', url: 'https://x.test/a.mp4', titre: 'Sans durée' },
-      ]);
+      expect(espion.pages()).toEqual([{ nom: 'video', url: 'https://x.test/a.mp4', titre: 'Sans durée' }]);
     } finally {
       espion.arreter();
     }
@@ -222,12 +96,6 @@ describe('EcranReplay', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Vidéos' }));
     expect(replayOnglet.valeur).toBe(0);
     expect(screen.getByTestId('replay-vedette')).toBeOnTheScreen();
-  });
-
-  it('without podcasts says so', () => {
-    replayOnglet.valeur = 1;
-    afficher(avec([]));
-    expect(screen.getByText('Aucun podcast pour le moment.')).toBeOnTheScreen();
   });
 });
 

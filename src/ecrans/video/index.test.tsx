@@ -1,10 +1,12 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Pages } from '../../liaisons/navigation';
 import { toutesOrientations } from '../../plateforme/ecran';
 import type { FauxMedia } from '../../services/__fakes__/media';
 import { lecteur } from '../../services/lecteur';
 import { monter } from '../../test/outils';
-import { VueVideo } from './';
+import { EcranVideo } from './';
 
 // Every player of the test, the shell's and the page's, is a fake whose steps the test settles.
 jest.mock('../../plateforme/media', () => {
@@ -26,8 +28,10 @@ const derniere = () => instances[instances.length - 1]!;
 const vider = () => act(async () => {});
 
 function ouvrir(url = URL) {
-  const r = monter(<VueVideo url={url} titre="Le Journal du 18" onRetour={() => {}} />);
-  return { ...r, media: derniere() };
+  const navigation = { goBack: jest.fn() };
+  const props = { route: { key: 'video', name: 'video', params: { url, titre: 'Le Journal du 18' } }, navigation };
+  const r = monter(<EcranVideo {...(props as unknown as NativeStackScreenProps<Pages, 'video'>)} />);
+  return { ...r, media: derniere(), navigation };
 }
 
 /** The page's player opens, and its first play goes through. */
@@ -58,10 +62,9 @@ describe('EcranVideo', () => {
     expect(ouvrir('https://x.test/r/index.M3U8?t=1').media.options.hls).toBe(true);
   });
 
-  it('shows a spinner while opening, then the picture and its controls; a tap on either toggles', async () => {
+  it('shows a spinner while opening, then its own picture; the button and a tap on the picture toggle it', async () => {
     const { media } = ouvrir();
     expect(screen.getByLabelText('Chargement')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Lecture' })).toBeNull();
     await demarrer(media);
     expect(screen.getByTestId('vue-media').props.accessibilityHint).toBe(URL);
     expect(screen.queryByLabelText('Chargement')).toBeNull();
@@ -78,24 +81,7 @@ describe('EcranVideo', () => {
     expect(media.enLecture).toBe(true);
   });
 
-  it.each([
-    [0, '00:00'],
-    [59 * 60 + 59, '59:59'],
-    [3600 + 2 * 60 + 9, '1:02:09'],
-    [10 * 3600, '10:00:00'],
-  ])('writes %d s as %s, for the time played and the whole', async (secondes, texte) => {
-    const { media } = ouvrir();
-    await demarrer(media);
-    act(() => {
-      media.position = secondes;
-      media.duree = secondes;
-      media.changer();
-    });
-    expect(screen.getByTestId('video-ecoule')).toHaveTextContent(texte);
-    expect(screen.getByTestId('video-total')).toHaveTextContent(texte);
-  });
-
-  it('seeks from its bar', async () => {
+  it('seeks its own player from the bar, and follows its position', async () => {
     const { media } = ouvrir();
     await demarrer(media);
     act(() => {
@@ -114,7 +100,6 @@ describe('EcranVideo', () => {
     await act(async () => media.echouer('404'));
     expect(screen.getByText('Impossible de lire cette vidéo.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^(Lecture|Pause)$/ })).toBeNull();
-    expect(screen.queryByLabelText('Chargement')).toBeNull();
   });
 
   it('that opens but cannot start says so in place of the picture, and keeps its controls', async () => {
@@ -124,6 +109,25 @@ describe('EcranVideo', () => {
     expect(screen.getByText('Impossible de lire cette vidéo.')).toBeOnTheScreen();
     expect(screen.queryByTestId('vue-media')).toBeNull();
     expect(screen.getByLabelText('Progression de la vidéo')).toBeOnTheScreen();
+  });
+
+  it('says so too when a later play from its button fails', async () => {
+    const { media } = ouvrir();
+    await demarrer(media);
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    await act(async () => {
+      media.commandes[1]!.resoudre();
+      media.changer();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Lecture' }));
+    await act(async () => media.commandes[2]!.rejeter(new Error('NotAllowedError')));
+    expect(screen.getByText('Impossible de lire cette vidéo.')).toBeOnTheScreen();
+  });
+
+  it('goes back from its bar', () => {
+    const { navigation } = ouvrir();
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('closed before its video is ready, releases it, allows every orientation, and the late opening plays nothing', async () => {

@@ -1,0 +1,80 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { CarteUne, LigneArticle } from '../../composants/cartes';
+import type { Article } from '../../donnees/modeles';
+import { monter, unArticle } from '../../test/outils';
+import { VueActus, type ProprietesVueActus } from './vue';
+
+/** What a text element shows, whether its children are one text or several. */
+const texte = (t: { props: { children?: unknown } }) => [t.props.children].flat().join('');
+
+const [B1, D1, B2] = [
+  unArticle({ slug: 'b1', titre: 'Titre b1', rubrique: 'B' }),
+  unArticle({ slug: 'd1', titre: 'Titre d1', rubrique: 'D' }),
+  unArticle({ slug: 'b2', titre: 'Titre b2', rubrique: 'B' }),
+] as const;
+
+type Puce = { props: { accessibilityState?: { selected?: boolean; checked?: boolean }; 'aria-pressed'?: boolean } };
+
+/** Whether a chip says it is the chosen one, however its toggle state is exposed. */
+const choisie = ({ props }: Puce) =>
+  Boolean(props.accessibilityState?.selected || props.accessibilityState?.checked || props['aria-pressed']);
+
+/** The chips' labels in order, the chosen one starred. */
+const puces = () =>
+  within(screen.getByLabelText('Rubriques'))
+    .getAllByRole('button')
+    .map((b) => `${choisie(b) ? '*' : ''}${texte(within(b).getByText(/./))}`);
+
+/** The article titles in the order shown: the headline card first. */
+const titres = () => screen.queryAllByText(/^Titre /).map(texte);
+
+function vue(o: Partial<ProprietesVueActus> = {}) {
+  const rappels = { onRubrique: jest.fn<void, [string]>(), onArticle: jest.fn<void, [Article]>() };
+  monter(
+    <VueActus
+      titre="Le Quotidien"
+      puces={['Tout', 'B', 'D']}
+      choisie={0}
+      une={B1}
+      suite={[D1, B2]}
+      onRafraichir={async () => {}}
+      {...rappels}
+      {...o}
+    />,
+  );
+  return rappels;
+}
+
+describe('VueActus', () => {
+  it('heads the page with the news title, marks the chosen chip, and shows the headline card then the rows', () => {
+    vue();
+    expect(screen.getByRole('header', { name: 'Le Quotidien' })).toBeOnTheScreen();
+    expect(puces()).toEqual(['*Tout', 'B', 'D']);
+    expect(titres()).toEqual(['Titre b1', 'Titre d1', 'Titre b2']);
+    expect(screen.UNSAFE_getAllByType(CarteUne)).toHaveLength(1);
+    expect(screen.UNSAFE_getAllByType(LigneArticle)).toHaveLength(2);
+    expect(screen.queryByText('Aucun article dans cette rubrique.')).toBeNull();
+  });
+
+  it.each([
+    ['one article: the large card and no rows', { choisie: 2, une: D1, suite: [] }, ['Tout', 'B', '*D'], ['Titre d1'], false],
+    ['no article in the chosen category', { choisie: 1, une: undefined, suite: [] }, ['Tout', '*B', 'D'], [], true],
+    ['a category no longer offered: no chip marked', { choisie: -1, une: undefined, suite: [] }, ['Tout', 'B', 'D'], [], true],
+    ['no article at all: "Tout" alone', { puces: ['Tout'], une: undefined, suite: [] }, ['*Tout'], [], true],
+  ])('with %s', (_cas, o: Partial<ProprietesVueActus>, attendues, articles, vide) => {
+    vue(o);
+    expect(puces()).toEqual(attendues);
+    expect(titres()).toEqual(articles);
+    expect(screen.queryByText('Aucun article dans cette rubrique.') !== null).toBe(vide);
+  });
+
+  it('hands a tapped chip its category, and a tapped article the article', () => {
+    const { onRubrique, onArticle } = vue();
+    fireEvent.press(within(screen.getByLabelText('Rubriques')).getByText('D'));
+    fireEvent.press(screen.getByText('Titre b1'));
+    fireEvent.press(screen.getByText('Titre b2'));
+    expect(onRubrique.mock.calls).toEqual([['D']]);
+    expect(onArticle.mock.calls).toEqual([[B1], [B2]]);
+  });
+});

@@ -1,0 +1,181 @@
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EmplacementPub, TitreSection } from '../../composants/base';
+import { LigneArticle, Vignette } from '../../composants/cartes';
+import { PageImage, PagePoussee, Vide } from '../../composants/page';
+import { blocsDuCorps } from '../../donnees/actus';
+import type { AdressesPartage } from '../../donnees/adresses';
+import { dateLongue } from '../../donnees/dates';
+import type { Article } from '../../donnees/modeles';
+import { Couleurs, Marques, police, St, usePalette, type Palette } from '../../theme';
+import type { LectureArticle } from './selecteurs';
+
+const ICONE = require('../../../assets/img/icone.png');
+
+/** Height of the picture above the article, expanded. */
+const HAUTEUR_IMAGE = 250;
+
+/** The services an article is shared to through their web addresses. */
+export type CiblePartage = keyof AdressesPartage;
+
+export interface ProprietesVueArticle extends LectureArticle {
+  article: Article;
+  onRetour: () => void;
+  /** The system share sheet. */
+  onPartager: () => void;
+  onPartagerSur: (cible: CiblePartage) => void;
+  onArticle: (article: Article) => void;
+}
+
+/** One article: its picture, its texts, the share buttons and up to three further articles. */
+export function VueArticle({
+  article,
+  auteur,
+  legende,
+  corps,
+  lies,
+  onRetour,
+  onPartager,
+  onPartagerSur,
+  onArticle,
+}: ProprietesVueArticle) {
+  const p = usePalette();
+  return (
+    <PageImage
+      hauteur={HAUTEUR_IMAGE}
+      image={<Vignette image={article.image} teinte={article.teinte} prioritaire />}
+      onRetour={onRetour}
+      onPartager={onPartager}
+      etirement={false}
+      testID="ecran-article"
+    >
+      <View style={styles.tete}>
+        {article.rubrique ? <Text style={St.surtitre(p.accent)}>{article.rubrique.toUpperCase()}</Text> : null}
+        <Text style={St.titre('titrePage', { c: p.texteFort })} accessibilityRole="header" aria-level={1}>
+          {article.titre}
+        </Text>
+      </View>
+      <View style={styles.auteur}>
+        <Image source={ICONE} style={styles.icone} contentFit="cover" accessible={false} accessibilityLabel="" />
+        <View style={styles.souple}>
+          <Text style={St.texte('libelle', { w: 700, c: p.texteFort })}>{auteur}</Text>
+          <Text style={St.texte('meta', { c: p.texteMuet })}>{dateLongue(article.date)}</Text>
+        </View>
+      </View>
+      {legende ? <Text style={[St.texte('meta', { c: p.texteMuet, h: 1.4 }), police('DMSans', 400, true)]}>{legende}</Text> : null}
+      {article.chapo ? <Text style={St.texte('chapo', { w: 700, h: 1.45, c: p.texteFort })}>{article.chapo}</Text> : null}
+      <View testID="article-corps">{_corps(corps, p)}</View>
+      <View style={styles.partage}>
+        <Text style={St.surtitre(p.texteMuet)}>PARTAGER</Text>
+        <View style={styles.boutons}>
+          <_Partage label="WhatsApp" nom="Partager sur WhatsApp" couleur={Marques.whatsapp} onPress={() => onPartagerSur('whatsapp')} />
+          <_Partage label="Facebook" nom="Partager sur Facebook" couleur={Marques.facebook} onPress={() => onPartagerSur('facebook')} />
+          <_Partage label="X" nom="Partager sur X" couleur={Marques.x} onPress={() => onPartagerSur('x')} />
+          <_Partage label="Plus" nom="Plus d'options de partage" couleur={Couleurs.violet} onPress={onPartager} />
+        </View>
+      </View>
+      <EmplacementPub />
+      {lies.length > 0 ? (
+        <View>
+          <TitreSection titre="À lire aussi" />
+          {lies.map((a, i) => (
+            <LigneArticle key={`${i}-${a.slug}`} article={a} onPress={() => onArticle(a)} />
+          ))}
+        </View>
+      ) : null}
+    </PageImage>
+  );
+}
+
+/** The page of a slug the content does not hold; blank while no content has come yet. */
+export function VueArticleIntrouvable({ attente, onRetour }: { attente: boolean; onRetour: () => void }) {
+  return (
+    <PagePoussee onRetour={onRetour} testID="ecran-article">
+      {attente ? null : <Vide texte="Article introuvable." />}
+    </PagePoussee>
+  );
+}
+
+/** One share button: its label on its service's colour; `nom` says what it does. */
+function _Partage({ label, nom, couleur, onPress }: { label: string; nom: string; couleur: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={nom}
+      style={({ pressed }) => [styles.bouton, { backgroundColor: couleur, opacity: pressed ? 0.85 : 1 }]}
+    >
+      <Text style={St.texte('detail', { w: 800, c: Couleurs.blanc })} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The views of an article's body, one per block: subheading, quotation, bullet item or paragraph.
+ * A block's text is shown as written: nothing inside it is read as markup.
+ */
+function _corps(texte: string, p: Palette): ReactElement[] {
+  return blocsDuCorps(texte).map((b, i) => {
+    switch (b.forme) {
+      case 'intertitre':
+        return (
+          <Text
+            key={i}
+            style={[St.titre('intertitre', { w: 700, c: p.texteFort }), styles.intertitre]}
+            accessibilityRole="header"
+            aria-level={2}
+          >
+            {b.texte}
+          </Text>
+        );
+      case 'citation':
+        return (
+          <View key={i} style={styles.citation}>
+            <View style={styles.filet} />
+            <Text style={[St.texte('citation', { h: 1.45, c: p.texteFort }), police('DMSans', 600, true), styles.souple]}>{b.texte}</Text>
+          </View>
+        );
+      case 'puce':
+        return (
+          <View key={i} style={styles.puce}>
+            <Text style={St.texte('lecture', { w: 800, h: 1.6, c: p.accent })}>{'•  '}</Text>
+            <Text style={[St.texte('lecture', { h: 1.6, c: p.texteDoux }), styles.souple]}>{b.texte}</Text>
+          </View>
+        );
+      case 'paragraphe':
+        return (
+          <Text key={i} style={[St.texte('lecture', { h: 1.6, c: p.texteDoux }), styles.paragraphe]}>
+            {b.texte}
+          </Text>
+        );
+    }
+  });
+}
+
+const styles = StyleSheet.create({
+  souple: { flex: 1 },
+  tete: { gap: 8 },
+  auteur: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  icone: { width: 36, height: 36, borderRadius: 9 },
+  intertitre: { marginTop: 18, marginBottom: 4 },
+  citation: { flexDirection: 'row', marginVertical: 10 },
+  // The brand gradient's second stop.
+  filet: { width: 4, borderRadius: 2, backgroundColor: Couleurs.degrade[1], marginRight: 14 },
+  puce: { flexDirection: 'row', marginTop: 6, marginLeft: 4 },
+  paragraphe: { marginTop: 10 },
+  partage: { gap: 10, marginTop: 8 },
+  boutons: { flexDirection: 'row', gap: 8 },
+  bouton: {
+    flex: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+  },
+});

@@ -1,0 +1,65 @@
+import { Contenu } from '../../donnees/modeles';
+import { resultats, type LigneRecherche } from './selecteurs';
+
+// The folding and the matching themselves are the search's own (donnees/recherche): here, what the page makes of them.
+const c = Contenu.fromJson({
+  emissions: [{ slug: 'stade', titre: 'Stade Kessoa', genre: 'Sport' }],
+  replays: [
+    { titre: 'Le derby de Conakry', emission: 'stade', date: '2026-12-12T20:00:00Z' },
+    { titre: 'Soirée derby', emission: 'inconnue', date: '2026-12-10T20:00:00Z' },
+  ],
+  podcasts: [{ titre: 'Tribune : le derby', emission_titre: 'Tribune Sport', date: '2026-12-11T10:00:00Z' }],
+  articles: [{ slug: 'derby', titre: 'Le derby a tenu ses promesses', rubrique: 'Sport', date: '2026-12-13T10:00:00Z' }],
+});
+
+/** Each row as its kind and title; a replay's also with its show's title. */
+function vu(l: LigneRecherche): string {
+  switch (l.type) {
+    case 'titre':
+      return `# ${l.titre}`;
+    case 'emission':
+      return `emission ${l.emission.titre}`;
+    case 'replay':
+      return `replay ${l.replay.titre} (${l.emission?.titre ?? '?'})`;
+    case 'podcast':
+      return `podcast ${l.podcast.titre}`;
+    case 'article':
+      return `article ${l.article.titre}`;
+  }
+}
+
+describe('the search page', () => {
+  it.each([
+    ['', 'Tapez au moins deux lettres.', []],
+    ['  d  ', 'Tapez au moins deux lettres.', []],
+    ['  Zébu ', 'Aucun résultat pour «   Zébu  ».', []],
+    [
+      'DERBY',
+      null,
+      [
+        '# Replays',
+        'replay Le derby de Conakry (Stade Kessoa)',
+        'replay Soirée derby (?)',
+        '# Podcasts',
+        'podcast Tribune : le derby',
+        '# Articles',
+        'article Le derby a tenu ses promesses',
+      ],
+    ],
+    [
+      'sport',
+      null,
+      [
+        '# Émissions',
+        'emission Stade Kessoa',
+        '# Podcasts',
+        'podcast Tribune : le derby',
+        '# Articles',
+        'article Le derby a tenu ses promesses',
+      ],
+    ],
+  ])('for %j: %j', (requete, message, lignes) => {
+    const r = resultats(c, requete);
+    expect([r.message, r.lignes.map(vu)]).toEqual([message, lignes]);
+  });
+});

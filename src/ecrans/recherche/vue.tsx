@@ -1,0 +1,101 @@
+import { FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { TitreSection } from '../../composants/base';
+import { LigneArticle, LigneEmission, LigneReplay } from '../../composants/cartes';
+import { BAS_PAGE, COLONNE, MARGE_PAGE, PagePoussee } from '../../composants/page';
+import type { Article, Emission, Replay } from '../../donnees/modeles';
+import { LignePodcast } from '../../liaisons/ligne_podcast';
+import { Couleurs, St, usePalette } from '../../theme';
+import type { LigneRecherche, Resultats } from './selecteurs';
+
+interface Ouvertures {
+  onEmission: (emission: Emission) => void;
+  onReplay: (replay: Replay) => void;
+  onArticle: (article: Article) => void;
+}
+
+export interface ProprietesVueRecherche extends Ouvertures {
+  /** The query exactly as typed. */
+  requete: string;
+  onRequete: (requete: string) => void;
+  resultats: Resultats;
+  onRetour: () => void;
+}
+
+/** The search page: the query field in the bar, then the message or the groups of results. */
+export function VueRecherche({ requete, onRequete, resultats, onRetour, ...ouvertures }: ProprietesVueRecherche) {
+  const p = usePalette();
+  const { message, lignes } = resultats;
+  return (
+    <PagePoussee
+      titre="Rechercher"
+      onRetour={onRetour}
+      defilement={false}
+      testID="ecran-recherche"
+      barre={
+        <TextInput
+          value={requete}
+          onChangeText={onRequete}
+          autoFocus
+          placeholder="Émission, replay, podcast, article…"
+          placeholderTextColor={p.texteMuet}
+          selectionColor={Couleurs.violet}
+          cursorColor={Couleurs.violet}
+          returnKeyType="search"
+          enterKeyHint="search"
+          // Results are already on screen: the search key only puts the keyboard away.
+          onSubmitEditing={() => Keyboard.dismiss()}
+          autoCorrect={false}
+          autoCapitalize="none"
+          accessibilityLabel="Rechercher"
+          style={[St.texte('lecture', { c: p.texteFort }), styles.champ, { backgroundColor: p.fond }]}
+        />
+      }
+    >
+      <FlatList
+        data={lignes}
+        keyExtractor={(l, i) => `${i}-${l.type}`}
+        renderItem={({ item }) => <_Ligne ligne={item} {...ouvertures} />}
+        ListHeaderComponent={
+          message !== null ? (
+            <Text style={[St.texte('corps', { w: 500, c: p.texteMuet, h: 1.45 }), styles.message]} accessibilityLiveRegion="polite">
+              {message}
+            </Text>
+          ) : null
+        }
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={styles.liste}
+        testID="ecran-recherche-defilement"
+      />
+    </PagePoussee>
+  );
+}
+
+function _Ligne({ ligne, onEmission, onReplay, onArticle }: { ligne: LigneRecherche } & Ouvertures) {
+  switch (ligne.type) {
+    case 'titre':
+      return (
+        <View style={styles.titre}>
+          <TitreSection titre={ligne.titre} />
+        </View>
+      );
+    case 'emission':
+      return <LigneEmission emission={ligne.emission} onPress={() => onEmission(ligne.emission)} />;
+    case 'replay':
+      return <LigneReplay replay={ligne.replay} emission={ligne.emission} onPress={() => onReplay(ligne.replay)} />;
+    case 'podcast':
+      return <LignePodcast podcast={ligne.podcast} />;
+    case 'article':
+      return <LigneArticle article={ligne.article} onPress={() => onArticle(ligne.article)} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  // Borderless, the browser's focus ring included: the violet cursor shows where the focus is.
+  champ: { flex: 1, minHeight: 48, paddingHorizontal: 4, paddingVertical: 8, borderWidth: 0, outlineWidth: 0 },
+  // The results keep the page's centred column; the list, and its scroll bar, span the window.
+  liste: { ...COLONNE, paddingHorizontal: MARGE_PAGE, paddingBottom: BAS_PAGE },
+  titre: { marginTop: 14, marginBottom: 2 },
+  message: { paddingTop: 24, textAlign: 'center' },
+});

@@ -1,0 +1,139 @@
+import { Contenu } from '../../donnees/modeles';
+import { libellesPuces, replaysFiltres, vedette, videos } from './selecteurs';
+
+const EMISSIONS = [
+  { slug: 'journal', titre: 'Le Journal', genre: 'Info', image: 'https://x.test/journal.jpg' },
+  { slug: 'debat', titre: 'Le Débat', genre: 'Info' },
+  { slug: 'sport', titre: 'Stade', genre: 'Sport' },
+  { slug: 'mag', titre: 'Le Mag', genre: 'info' },
+  { slug: 'sans', titre: 'Sans genre', genre: '' },
+];
+
+/** Replays given newest first, each as [title, show slug]. */
+const avec = (replays: readonly (readonly [string, string])[]) =>
+  Contenu.fromJson({
+    emissions: EMISSIONS,
+    replays: replays.map(([titre, emission], i) => ({
+      titre,
+      emission,
+      duree: '26 min',
+      date: `2030-05-${String(20 - i).padStart(2, '0')}`,
+    })),
+  });
+
+describe('the genre chips', () => {
+  it.each([
+    ['no replay', [], ['Tout']],
+    [
+      'two shows of one genre',
+      [
+        ['a', 'journal'],
+        ['b', 'debat'],
+      ],
+      ['Tout', 'Info'],
+    ],
+    [
+      'a genre differing in case',
+      [
+        ['a', 'journal'],
+        ['b', 'mag'],
+      ],
+      ['Tout', 'Info', 'info'],
+    ],
+    [
+      'the order of first appearance',
+      [
+        ['a', 'sport'],
+        ['b', 'journal'],
+        ['c', 'sport'],
+      ],
+      ['Tout', 'Sport', 'Info'],
+    ],
+    [
+      'an unknown show or an empty genre',
+      [
+        ['a', 'inconnue'],
+        ['b', 'sans'],
+        ['c', ''],
+      ],
+      ['Tout'],
+    ],
+  ] as const)('%s', (_cas, replays, libelles) => {
+    expect(libellesPuces(avec(replays))).toEqual(libelles);
+  });
+});
+
+describe('the filtered list', () => {
+  const c = avec([
+    ['a', 'journal'],
+    ['b', 'mag'],
+    ['c', 'inconnue'],
+    ['d', 'debat'],
+    ['e', 'sport'],
+  ]);
+  it.each([
+    ['Tout', ['a', 'b', 'c', 'd', 'e']],
+    ['Info', ['a', 'd']],
+    ['info', ['b']],
+    ['Sport', ['e']],
+    ['Cuisine', []],
+    ['', []],
+  ])('under %j', (filtre, titres) => {
+    expect(replaysFiltres(c, filtre).map((r) => r.titre)).toEqual(titres);
+  });
+});
+
+describe('the featured replay', () => {
+  const c = Contenu.fromJson({
+    emissions: EMISSIONS,
+    replays: [
+      { titre: 'Propre image', emission: 'journal', duree: '26 min', image: 'https://x.test/r.jpg' },
+      { titre: 'Image du show', emission: 'journal', duree: '' },
+      { titre: 'Show inconnu', emission: 'inconnue', duree: '1 h', image: 'https://x.test/i.jpg' },
+      { titre: 'Rien', emission: 'inconnue' },
+    ],
+  });
+  it.each([
+    ['its own picture, its show and length', 0, ['Le Journal', 'https://x.test/r.jpg', 3, 'Regarder · 26 min']],
+    ["its show's picture, no length", 1, ['Le Journal', 'https://x.test/journal.jpg', 3, 'Regarder']],
+    ['an unknown show: no show line, the first plate', 2, ['', 'https://x.test/i.jpg', 0, 'Regarder · 1 h']],
+    ['nothing at all', 3, ['', '', 0, 'Regarder']],
+  ] as const)('%s', (_cas, i, [titreEmission, image, teinte, regarder]) => {
+    const replay = c.replays[i]!;
+    expect(vedette(c, replay)).toEqual({ replay, titreEmission, image, teinte, regarder });
+  });
+});
+
+describe('the videos segment', () => {
+  const c = avec([
+    ['a', 'journal'],
+    ['b', 'sport'],
+    ['c', 'inconnue'],
+    ['d', 'debat'],
+  ]);
+  /** The featured title, then each card's title and show. */
+  const resume = (filtre: string) => {
+    const v = videos(c, filtre);
+    return [v.choisie, v.vedette?.replay.titre, v.autres.map((m) => [m.replay.titre, m.emission?.titre])];
+  };
+  it.each([
+    [
+      'Tout',
+      [
+        0,
+        'a',
+        [
+          ['b', 'Stade'],
+          ['c', undefined],
+          ['d', 'Le Débat'],
+        ],
+      ],
+    ],
+    ['Info', [1, 'a', [['d', 'Le Débat']]]],
+    ['Sport', [2, 'b', []]],
+    // A chip whose genre a refresh dropped: none chosen, nothing listed.
+    ['Cuisine', [-1, undefined, []]],
+  ])('under %j', (filtre, attendu) => {
+    expect(resume(filtre)).toEqual(attendu);
+  });
+});

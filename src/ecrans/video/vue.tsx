@@ -1,0 +1,116 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BarreProgression, BoutonBarre, LARGEUR_SCENE, texteDuree } from '../../composants/page';
+import { VueMedia, type LecteurMedia, type ValeurMedia } from '../../plateforme/media';
+import { Couleurs, St, Voiles } from '../../theme';
+import { ratioImage, scene } from './selecteurs';
+
+/** The time labels: 07:05, 1:02:09. */
+const _t = texteDuree;
+
+export interface ProprietesVueVideo {
+  titre: string;
+  /** The page's own player, once made. */
+  media: LecteurMedia | null;
+  /** Its value at this render. */
+  valeur: ValeurMedia | undefined;
+  /** Opening or starting failed. */
+  erreur: boolean;
+  /** Plays or pauses, from the picture and from the button. */
+  onBasculer: () => void;
+  onChercher: (secondes: number) => void;
+  onRetour: () => void;
+}
+
+/** The video page: a replay played by a player of its own, never the shell's. */
+export function VueVideo({ titre, media, valeur, erreur, onBasculer, onChercher, onRetour }: ProprietesVueVideo) {
+  const montre = scene(valeur, erreur);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']} testID="ecran-video">
+      <StatusBar style="light" />
+      <View style={[styles.colonne, styles.barre]}>
+        <BoutonBarre icone="arrow-left" label="Retour" couleur={Couleurs.blanc} onPress={onRetour} />
+        <Text style={[St.texte('lecture', { w: 700, c: Couleurs.blanc }), styles.souple]} numberOfLines={1} accessibilityRole="header">
+          {titre}
+        </Text>
+      </View>
+      <View style={[styles.colonne, styles.scene]}>
+        {montre === 'erreur' ? (
+          <Text style={styles.erreur}>Impossible de lire cette vidéo.</Text>
+        ) : montre === 'image' && media && valeur ? (
+          <_Image media={media} ratio={ratioImage(valeur)} onPress={onBasculer} />
+        ) : (
+          <ActivityIndicator size="large" color={Couleurs.blanc} accessibilityLabel="Chargement" />
+        )}
+      </View>
+      {valeur?.initialise === true ? (
+        <View style={[styles.colonne, styles.commandes]}>
+          <IconButton
+            icon={valeur.enLecture ? 'pause' : 'play'}
+            iconColor={Couleurs.blanc}
+            size={34}
+            accessibilityLabel={valeur.enLecture ? 'Pause' : 'Lecture'}
+            onPress={onBasculer}
+          />
+          <Text style={styles.temps} testID="video-ecoule">
+            {_t(valeur.position)}
+          </Text>
+          <BarreProgression
+            position={valeur.position}
+            duree={valeur.duree}
+            tampons={valeur.tampons}
+            onChercher={onChercher}
+            accessibilityLabel="Progression de la vidéo"
+            couleurLue={Couleurs.rougeDirect}
+            couleurTampon={Voiles.blanc30}
+            couleurReste={Voiles.blanc12}
+            style={styles.souple}
+          />
+          <Text style={styles.temps} testID="video-total">
+            {_t(valeur.duree)}
+          </Text>
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+/** The picture at its own shape, as large as the scene allows; a tap plays or pauses. */
+const _Image = function Image({ media, ratio, onPress }: { media: LecteurMedia; ratio: number; onPress: () => void }) {
+  const [place, setPlace] = useState<{ l: number; h: number } | null>(null);
+  const mesurer = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (!place || place.l !== width || place.h !== height) setPlace({ l: width, h: height });
+  };
+  const largeur = place ? Math.min(place.l, place.h * ratio) : 0;
+  return (
+    <View style={styles.cadre} onLayout={mesurer}>
+      <Pressable
+        onPress={onPress}
+        style={{ width: largeur, height: largeur / ratio }}
+        accessibilityRole="button"
+        accessibilityLabel="Lecture ou pause"
+        testID="video-image"
+      >
+        <VueMedia media={media} contentFit="contain" style={StyleSheet.absoluteFill} />
+      </Pressable>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Couleurs.noir },
+  // A wide window centres the picture with its bar and controls, which stay the picture's width.
+  colonne: { width: '100%', maxWidth: LARGEUR_SCENE, alignSelf: 'center' },
+  barre: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 56, paddingLeft: 4, paddingRight: 18 },
+  souple: { flex: 1 },
+  scene: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cadre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  erreur: { ...St.texte('corps', { w: 600, c: Couleurs.blanc }), textAlign: 'center', paddingHorizontal: 28 },
+  commandes: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 4, paddingRight: 18, paddingBottom: 8 },
+  temps: { ...St.texte('meta', { w: 600, c: Couleurs.blanc }), fontVariant: ['tabular-nums'] },
+});
