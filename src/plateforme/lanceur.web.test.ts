@@ -11,15 +11,24 @@ afterEach(() => {
 
 describe('web launcher', () => {
   it('opens web links in a new tab that cannot reach back to the app', async () => {
-    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    const onglet = { opener: window } as unknown as Window;
+    const open = jest.spyOn(window, 'open').mockReturnValue(onglet);
     await expect(lanceur.ouvrir('https://kessoa.example/')).resolves.toBe(true);
-    expect(open).toHaveBeenCalledWith('https://kessoa.example/', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith('https://kessoa.example/', '_blank');
+    expect(onglet.opener).toBeNull();
   });
 
-  it('reports a browser that refuses to open', async () => {
-    jest.spyOn(window, 'open').mockImplementation(() => {
-      throw new Error('blocked');
-    });
+  it.each([
+    // A blocked pop-up gives no window.
+    ['blocks the pop-up', () => null],
+    [
+      'throws',
+      () => {
+        throw new Error('blocked');
+      },
+    ],
+  ])('reports a browser that %s as a link not opened', async (_cas, ouvrir: () => Window | null) => {
+    jest.spyOn(window, 'open').mockImplementation(ouvrir);
     await expect(lanceur.ouvrir('https://kessoa.example/')).resolves.toBe(false);
   });
 

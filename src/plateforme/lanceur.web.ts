@@ -12,8 +12,12 @@ export const lanceur: Lanceur = {
       if (SANS_ONGLET.test(url)) {
         window.location.assign(url);
       } else {
-        // With noopener the browser returns no handle, so a blocked pop-up cannot be told apart.
-        window.open(url, '_blank', 'noopener,noreferrer');
+        // "noopener" (and "noreferrer", which implies it) makes every answer null, a blocked pop-up
+        // included: the handle is asked for, then cut from the app at once, before the new page
+        // runs anything. The referrer follows the page's policy: by default the origin alone.
+        const onglet = window.open(url, '_blank');
+        if (!onglet) return false;
+        onglet.opener = null;
       }
       return true;
     } catch {

@@ -49,10 +49,45 @@ beforeEach(() => {
 afterEach(() => debug.mockRestore());
 
 describe('lancer', () => {
-  it('ignores an empty address', async () => {
+  // The document is outside input: only a web address with a host reaches the media element.
+  it.each([
+    ['', 'tv'],
+    ['javascript:alert(1)//.m3u8', 'tv'],
+    ['JavaScript:alert(1)', 'radio'],
+    [' file:///etc/passwd', 'radio'],
+    ['content://media/external/audio/media/12', 'podcast'],
+    ['data:audio/mp3;base64,SUQzBAAAAAAA', 'podcast'],
+    ['https:/x.mp3', 'podcast'],
+    ['//host/x.mp3', 'podcast'],
+  ] as const)('ignores %j as a %s like a missing address', async (url, source) => {
     const { l, instances, vus } = monter();
-    await l.lancer('', 'tv', 'Kessoa TV', 'Journal');
+    await expect(l.lancer(url, source, 'Kessoa TV', 'Journal')).resolves.toBe(false);
     expect([l.etat, l.titre, instances.length, vus.length]).toEqual(['arret', '', 0, 0]);
+  });
+
+  it('leaves a stream playing when asked for a refused address', async () => {
+    const { l, instances, vus } = await enLecture(TV, 'tv');
+    await l.lancer('data:audio/mp3;base64,SUQzBAAAAAAA', 'radio', 'r', 's');
+    expect([l.etat, l.source, l.url, l.titre, instances.length, instances[0].libere, vus.length]).toEqual([
+      'lecture',
+      'tv',
+      TV,
+      'Kessoa TV',
+      1,
+      false,
+      0,
+    ]);
+  });
+
+  it('hands the player the address without its surrounding blanks, and knows it again padded', async () => {
+    const { l, instances, derniere } = monter();
+    void l.lancer(`  ${EPISODE}\n`, 'podcast', 't', 's');
+    await vider();
+    derniere().reussir();
+    await vider();
+    expect([derniere().url, l.url, l.joue(` ${EPISODE}`), l.joue(EPISODE)]).toEqual([EPISODE, EPISODE, true, true]);
+    await l.lancer(` ${EPISODE}`, 'podcast', 't', 's');
+    expect(instances).toHaveLength(1);
   });
 
   it('loads, then plays, with the labels and the options of the stream', async () => {
@@ -346,7 +381,7 @@ describe('overlapping requests', () => {
     | { type: 'basculer' | 'arreter' | 'vider' | 'panne' }
     | { type: 'init' | 'commande'; choix: number; ok: boolean };
 
-  const URLS = [TV, RADIO, EPISODE, ''];
+  const URLS = [TV, RADIO, EPISODE, '', 'javascript:alert(1)'];
   const operation: fc.Arbitrary<Operation> = fc.oneof(
     fc.record({
       type: fc.constant('lancer' as const),
@@ -443,13 +478,16 @@ describe('ecouterPodcast', () => {
     return { messages, hote: { message: (t: string) => messages.push(t), monte: () => true } };
   }
 
-  it('announces an episode without audio and leaves the player alone', () => {
-    const { l, instances } = monter();
-    const h = hote();
-    ecouterPodcast(h.hote, podcast({ audio: '' }), l);
-    expect(h.messages).toEqual(['Ce podcast sera bientôt disponible.']);
-    expect(instances).toHaveLength(0);
-  });
+  it.each(['', '   ', 'javascript:alert(1)//.mp3', 'data:audio/mp3;base64,SUQzBAAAAAAA', 'file:///sdcard/ep1.mp3'])(
+    'announces an episode of audio %j as coming soon and leaves the player alone',
+    (audio) => {
+      const { l, instances } = monter();
+      const h = hote();
+      ecouterPodcast(h.hote, podcast({ audio }), l);
+      expect(h.messages).toEqual(['Ce podcast sera bientôt disponible.']);
+      expect(instances).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['Éco Matin', 'Éco Matin'],
@@ -471,5 +509,67 @@ describe('ecouterPodcast', () => {
     ecouterPodcast(hote().hote, podcast({}), l);
     await vider();
     expect([instances.length, l.etat, instances[0].enLecture]).toEqual([1, 'pause', false]);
+  });
+
+  describe('an episode that cannot play', () => {
+    const IMPOSSIBLE = 'Lecture impossible : vérifiez votre connexion.';
+
+    it.each([
+      ['its file cannot be opened', (m: FauxMedia) => m.echouer('MEDIA_ERR_SRC_NOT_SUPPORTED')],
+      [
+        'the player refuses to play it',
+        (m: FauxMedia) => {
+          m.jouer = () => Promise.reject(new Error('NetworkError'));
+          m.reussir();
+        },
+      ],
+      [
+        'the player reports a failure as it starts',
+        (m: FauxMedia) => {
+          m.jouer = () => {
+            m.signaler('net::ERR_INTERNET_DISCONNECTED');
+            return Promise.resolve();
+          };
+          m.reussir();
+        },
+      ],
+    ])('says so when %s, and a second tap tries again', async (_cas, echec) => {
+      const { l, instances } = monter();
+      const h = hote();
+      ecouterPodcast(h.hote, podcast({}), l);
+      await vider();
+      echec(instances[0]);
+      await vider();
+      expect([l.etat, h.messages]).toEqual(['erreur', [IMPOSSIBLE]]);
+
+      ecouterPodcast(h.hote, podcast({}), l);
+      await vider();
+      expect([instances.length, instances[0].libere, l.etat]).toEqual([2, true, 'chargement']);
+      instances[1].reussir();
+      await vider();
+      expect([l.etat, h.messages]).toEqual(['lecture', [IMPOSSIBLE]]);
+    });
+
+    it('stays silent when the row has left the screen', async () => {
+      const { l, derniere } = monter();
+      const messages: string[] = [];
+      ecouterPodcast({ message: (t) => messages.push(t), monte: () => false }, podcast({}), l);
+      await vider();
+      derniere().echouer('404');
+      await vider();
+      expect([l.etat, messages]).toEqual(['erreur', []]);
+    });
+
+    it('stays silent about an episode given up for another stream', async () => {
+      const { l, instances } = monter();
+      const h = hote();
+      ecouterPodcast(h.hote, podcast({}), l);
+      await vider();
+      void l.lancer(RADIO, 'radio', 'Kessoa FM', 'Matinale');
+      await vider();
+      instances[1].echouer('404');
+      await vider();
+      expect([l.etat, l.source, h.messages]).toEqual(['erreur', 'radio', []]);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { adresseMedia } from '../donnees/adresse_media';
 import { journal, texteErreur } from '../donnees/journal';
 import type { Podcast } from '../donnees/modeles';
 import { Notifieur } from '../donnees/notifieur';
@@ -114,26 +115,31 @@ export class LecteurDirect extends Notifieur {
     return this._etat === 'chargement' || this._etat === 'lecture' || this._etat === 'pause';
   }
 
-  /** Starts `url`, or resumes it when it is the stream already loaded. */
-  async lancer(url: string, source: Source, titre: string, sousTitre: string): Promise<void> {
-    if (!url) return;
+  /**
+   * Starts `url`, or resumes it when it is the stream already loaded; an address the player must
+   * not open is ignored like a missing one. Resolves true when this very request ended in `erreur`
+   * (not when a later one took its place).
+   */
+  async lancer(url: string, source: Source, titre: string, sousTitre: string): Promise<boolean> {
+    const adresse = adresseMedia(url);
+    if (!adresse) return false;
     this._titre = titre;
     this._sousTitre = sousTitre;
 
     const present = this._controleur;
-    if (present && url === this._url && this._etat !== 'erreur') {
+    if (present && adresse === this._url && this._etat !== 'erreur') {
       await this._commander(present, 'lecture');
-      return;
+      return this._echoue(present);
     }
 
     const generation = ++this._generation;
     await this._liberer();
-    if (generation !== this._generation) return;
+    if (generation !== this._generation) return false;
 
     let media: LecteurMedia;
     try {
-      media = this._fabrique(url, {
-        hls: url.toLowerCase().includes('.m3u8'),
+      media = this._fabrique(adresse, {
+        hls: adresse.toLowerCase().includes('.m3u8'),
         arrierePlan: true,
         exclusif: true,
         // The lock screen names what plays, then the channel or the show.
@@ -145,9 +151,9 @@ export class LecteurDirect extends Notifieur {
       this._source = source;
       this._etat = 'erreur';
       this.notifier();
-      return;
+      return true;
     }
-    this._url = url;
+    this._url = adresse;
     this._source = source;
     this._controleur = media;
     this._suivi = false;
@@ -161,16 +167,16 @@ export class LecteurDirect extends Notifieur {
 
     try {
       await media.initialiser();
-      if (generation !== this._generation) return;
+      if (generation !== this._generation) return false;
       if (source === 'podcast') {
-        const depart = pointDeDepart(this._positions.lire(url), media.valeur.duree);
+        const depart = pointDeDepart(this._positions.lire(adresse), media.valeur.duree);
         if (depart > 0) await media.chercher(depart);
-        if (generation !== this._generation) return;
+        if (generation !== this._generation) return false;
         this._suivi = true;
         this._derniereNote = depart;
       }
       // A play or pause asked during the loading already set `etat`, and the player follows it.
-      if (this._commande !== commandeAvant || this._enErreur()) return;
+      if (this._commande !== commandeAvant || this._enErreur()) return this._echoue(media);
       const commande = ++this._commande;
       this._enVol++;
       try {
@@ -178,14 +184,16 @@ export class LecteurDirect extends Notifieur {
       } finally {
         this._enVol--;
       }
-      if (generation !== this._generation || commande !== this._commande || this._enErreur()) return;
+      if (generation !== this._generation || commande !== this._commande || this._enErreur()) return this._echoue(media);
       this._etat = 'lecture';
     } catch (e) {
-      if (generation !== this._generation) return;
+      if (generation !== this._generation) return false;
       journal('Lecture impossible : ' + texteErreur(e));
       this._etat = 'erreur';
     }
     this.notifier();
+    // A listener may already have started something else.
+    return this._echoue(media);
   }
 
   /** Toggles between playing and paused, following the player's own playing flag. */
@@ -251,7 +259,8 @@ export class LecteurDirect extends Notifieur {
 
   /** Whether the podcast rows' episode `url` is the one in the player. */
   joue(url: string): boolean {
-    return this._source === 'podcast' && this.actif && url === this._url;
+    const adresse = adresseMedia(url);
+    return adresse !== '' && this._source === 'podcast' && this.actif && adresse === this._url;
   }
 
   private async _commander(media: LecteurMedia, cible: 'lecture' | 'pause'): Promise<void> {
@@ -286,6 +295,11 @@ export class LecteurDirect extends Notifieur {
   /** Read afresh after a wait, where the listeners may have moved `etat`. */
   private _enErreur(): boolean {
     return this._etat === 'erreur';
+  }
+
+  /** `media` is still the loaded instance, and it failed. */
+  private _echoue(media: LecteurMedia): boolean {
+    return media === this._controleur && this._enErreur();
   }
 
   private async _liberer(): Promise<void> {
@@ -340,12 +354,21 @@ export const lecteur = new LecteurDirect(creerMedia);
 // Read at start-up, with the player: the rows show where each episode was left before anything plays.
 void positionsAppareil.charger();
 
-/** Plays or pauses a podcast episode from its row; playback goes on under the mini-player. */
+/**
+ * Plays or pauses a podcast episode from its row; playback goes on under the mini-player. A failed
+ * episode leaves no mini-player behind, so the row says so itself; `joue` is false in `erreur`, so
+ * the next tap starts it afresh.
+ */
 export function ecouterPodcast(hote: Hote, podcast: Podcast, cible: LecteurDirect = lecteur): void {
-  if (!podcast.audio) {
+  if (!adresseMedia(podcast.audio)) {
     hote.message('Ce podcast sera bientôt disponible.');
     return;
   }
-  if (cible.joue(podcast.audio)) void cible.basculer();
-  else void cible.lancer(podcast.audio, 'podcast', podcast.titre, podcast.emissionTitre || 'Podcast');
+  if (cible.joue(podcast.audio)) {
+    void cible.basculer();
+    return;
+  }
+  void cible.lancer(podcast.audio, 'podcast', podcast.titre, podcast.emissionTitre || 'Podcast').then((echoue) => {
+    if (echoue && hote.monte()) hote.message('Lecture impossible : vérifiez votre connexion.');
+  });
 }

@@ -24,7 +24,7 @@ async function enLecture(url = RADIO, source: Source = 'radio', vitesse: 1 | 2 =
   m.reussir();
   await vider();
   const t = new MinuterieSommeil(l);
-  return { l, m, t };
+  return { l, m, t, instances };
 }
 
 describe('the sleep timer', () => {
@@ -93,6 +93,37 @@ describe('the sleep timer', () => {
     jest.advanceTimersByTime(FONDU_MS);
     await vider();
     expect([l.etat, m.volume, t.choix]).toEqual(['pause', 1, 'aucune']);
+  });
+
+  it('a stream started while the timer counts keeps the timer, and the new stream goes to sleep', async () => {
+    const { l, t, instances } = await enLecture();
+    t.choisir(15);
+    jest.advanceTimersByTime(5 * 60_000);
+    void l.lancer(EPISODE, 'podcast', 'Épisode', 'Éco Matin');
+    await vider();
+    instances[1].reussir();
+    await vider();
+    expect([t.choix, t.restantMs()]).toEqual([15, 10 * 60_000]);
+    jest.advanceTimersByTime(10 * 60_000 + FONDU_MS);
+    await vider();
+    expect([l.etat, l.source, instances[1].enLecture, instances[1].volume]).toEqual(['pause', 'podcast', false, 1]);
+  });
+
+  // Someone who starts a stream during the fade is awake: the fade must not carry over to it.
+  it('a stream started during the fade ends the timer, and plays on at full volume', async () => {
+    const { l, m, t, instances } = await enLecture();
+    t.choisir(15);
+    jest.advanceTimersByTime(15 * 60_000 + FONDU_MS / 2);
+    expect(m.volume).toBeLessThan(0.6);
+    void l.lancer(EPISODE, 'podcast', 'Épisode', 'Éco Matin');
+    await vider();
+    jest.advanceTimersByTime(FONDU_MS);
+    await vider();
+    expect([t.choix, t.phase, jest.getTimerCount()]).toEqual(['aucune', 'aucune', 0]);
+    const nouveau = instances[1];
+    nouveau.reussir();
+    await vider();
+    expect([l.etat, nouveau.enLecture, nouveau.volume]).toEqual(['lecture', true, 1]);
   });
 
   it('stopping the player ends the timer', async () => {

@@ -1,5 +1,6 @@
 import { maintenant } from '../donnees/dates';
 import { Notifieur } from '../donnees/notifieur';
+import type { LecteurMedia } from '../plateforme/media';
 import { lecteur, type LecteurDirect } from './lecteur';
 
 /** Off, a number of minutes, or the end of the episode playing. */
@@ -17,7 +18,9 @@ export type PhaseMinuterie = 'aucune' | 'attente' | 'fondu';
 /**
  * The sleep timer of the radio and the podcasts: at its end the sound fades out, then the player
  * pauses. It lives with the process, so tabs and pages leave it running; a new choice replaces
- * the old one, and stopping the player ends it.
+ * the old one, and stopping the player ends it. It belongs to the listener, not to a stream, so
+ * switching streams while it counts keeps it; but a stream started during the fade means the
+ * listener is awake: the timer ends there and the new stream plays on at full volume.
  */
 export class MinuterieSommeil extends Notifieur {
   private _choix: ChoixMinuterie = 'aucune';
@@ -26,6 +29,8 @@ export class MinuterieSommeil extends Notifieur {
   private _minuteur: ReturnType<typeof setTimeout> | null = null;
   private _fondu: ReturnType<typeof setInterval> | null = null;
   private _debutFondu = 0;
+  /** The instance the fade turns down; any other one was started since. */
+  private _cibleFondu: LecteurMedia | undefined = undefined;
   private _desabonner: (() => void) | null = null;
 
   constructor(
@@ -68,10 +73,8 @@ export class MinuterieSommeil extends Notifieur {
   /** Stopping the player leaves nothing to put to sleep; the end of the episode watches the position. */
   private readonly _suivre = (): void => {
     const l = this._lecteur;
-    if (l.etat === 'arret') {
-      this._annuler(true);
-      this._choix = 'aucune';
-      this.notifier();
+    if (l.etat === 'arret' || (this._phase === 'fondu' && l.controleur !== this._cibleFondu)) {
+      this._eteindre();
       return;
     }
     if (this._choix !== 'fin' || this._phase !== 'attente' || l.source !== 'podcast' || l.etat !== 'lecture') return;
@@ -87,23 +90,31 @@ export class MinuterieSommeil extends Notifieur {
     this._phase = 'fondu';
     this._echeance = null;
     this._debutFondu = this._horloge();
+    this._cibleFondu = this._lecteur.controleur;
     this._fondu = setInterval(this._pasFondu, PAS_FONDU_MS);
     this.notifier();
   };
 
   private readonly _pasFondu = (): void => {
+    const l = this._lecteur;
     const ecoule = this._horloge() - this._debutFondu;
     if (ecoule < FONDU_MS) {
-      this._lecteur.attenuer(1 - ecoule / FONDU_MS);
+      l.attenuer(1 - ecoule / FONDU_MS);
       return;
     }
-    const l = this._lecteur;
     this._annuler(false);
     this._choix = 'aucune';
     this.notifier();
     // Full volume again once paused, for the next play.
     void l.mettreEnPause().finally(() => l.attenuer(1));
   };
+
+  /** Off, as if chosen so. */
+  private _eteindre(): void {
+    this._annuler(true);
+    this._choix = 'aucune';
+    this.notifier();
+  }
 
   private _annuler(volume: boolean): void {
     if (this._minuteur !== null) clearTimeout(this._minuteur);
@@ -113,6 +124,7 @@ export class MinuterieSommeil extends Notifieur {
     this._fondu = null;
     this._echeance = null;
     this._phase = 'aucune';
+    this._cibleFondu = undefined;
     this._desabonner?.();
     this._desabonner = null;
     if (volume && fondait) this._lecteur.attenuer(1);

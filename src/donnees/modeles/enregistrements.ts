@@ -1,5 +1,6 @@
 // The records of the content document, each built once from the document and shared by reference.
 
+import { adresseMedia } from '../adresse_media';
 import { chiffre, PLUS, TIRET } from './iso8601';
 import { champ, enDate, enDrapeau, enObjet, enTexte, enTextes } from './lecture';
 
@@ -163,8 +164,8 @@ export class Replay {
   /** Whether the app's own video screen can play it, judged by the file type of the address. */
   get lisibleIci(): boolean {
     const adresse = this.video.toLowerCase();
-    // Only a web address goes to the player: `javascript:…//.mp4` ends like a file but is not one.
-    if (!adresse.startsWith('https://') && !adresse.startsWith('http://')) return false;
+    // Only a web address, as written, goes to the player: `javascript:…//.mp4` ends like a file but is not one.
+    if (adresseMedia(adresse) !== adresse) return false;
     const question = adresse.indexOf('?');
     const chemin = question < 0 ? adresse : adresse.slice(0, question);
     return _LISIBLES.some((ext) => chemin.endsWith(ext));
