@@ -18,6 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { focaliser, focaliserTitre, useFocusGarde } from './composants/base/accessibilite';
 import { BarreOnglets, type OngletBarre } from './composants/page/barre_onglets';
+import { FournisseurEnTete } from './liaisons/en_tete';
 import { MiniLecteur } from './liaisons/lecteur';
 import { hauteurBas } from './composants/base/messages';
 import { EnVue } from './composants/page';
@@ -75,11 +76,13 @@ type SacOnglets = {
  */
 export function Coquille() {
   return (
-    <Onglet.Navigator initialRouteName="accueil" backBehavior="firstRoute">
-      {ONGLETS.map((cle) => (
-        <Onglet.Screen key={cle} name={cle} component={ECRANS_ONGLETS[cle]} options={{ title: PAR_ONGLET[cle].titre }} />
-      ))}
-    </Onglet.Navigator>
+    <FournisseurEnTete>
+      <Onglet.Navigator initialRouteName="accueil" backBehavior="firstRoute">
+        {ONGLETS.map((cle) => (
+          <Onglet.Screen key={cle} name={cle} component={ECRANS_ONGLETS[cle]} options={{ title: PAR_ONGLET[cle].titre }} />
+        ))}
+      </Onglet.Navigator>
+    </FournisseurEnTete>
   );
 }
 

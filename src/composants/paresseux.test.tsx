@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Suspense } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { monter } from '../test/outils';
@@ -19,6 +19,8 @@ function telechargement() {
 const Page = ({ titre }: { titre: string }) => <Text>{titre}</Text>;
 
 describe('screens whose code comes apart', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('runs at once for a route that is part of the bundle', () => {
     const suite = jest.fn();
     quandPret('jamais-declaree', suite);
@@ -117,26 +119,51 @@ describe('screens whose code comes apart', () => {
     expect(suite).toHaveBeenCalledTimes(1);
   });
 
-  it('says so when its code cannot be fetched, and fetches it again on "Réessayer"', async () => {
+  it.each([
+    [
+      'on "Réessayer"',
+      async () => {
+        await act(async () => {
+          fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+        });
+      },
+    ],
+    [
+      'when the page is opened again',
+      async (vue: ReturnType<typeof monter>, Ecran: ComponentType<{ titre: string }>) => {
+        vue.unmount();
+        monter(
+          <Suspense fallback={<Text>attente</Text>}>
+            <Ecran titre="Revenue" />
+          </Suspense>,
+        );
+        await act(async () => {});
+      },
+    ],
+  ])('says so when its code cannot be fetched, and fetches it again %s', async (quand, reprendre) => {
     // React reports the error it caught; the test only wants what the user sees.
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    let essais = 0;
     let enLigne = false;
-    const Ecran = paresseux('hors-ligne', async () => {
+    const Ecran = paresseux(`hors-ligne ${quand}`, async () => {
+      essais += 1;
       if (!enLigne) throw new Error('hors ligne');
       return Page;
     });
-    monter(
+    const vue = monter(
       <Suspense fallback={<Text>attente</Text>}>
         <Ecran titre="Revenue" />
       </Suspense>,
     );
-    expect(await screen.findByText(/n'a pas pu être chargée/)).toBeTruthy();
+    // Awaiting act settles the download and renders what follows: no clock, no polling.
+    await act(async () => {});
+    expect(screen.getByText(/n'a pas pu être chargée/)).toBeOnTheScreen();
+    // The view mounted again as the first download failed met that failure, not a download of its own.
+    expect(essais).toBe(1);
     enLigne = true;
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
-    });
-    expect(await screen.findByText('Revenue')).toBeTruthy();
+    await reprendre(vue, Ecran);
+    expect(screen.getByText('Revenue')).toBeOnTheScreen();
     expect(screen.queryByText(/n'a pas pu être chargée/)).toBeNull();
-    jest.restoreAllMocks();
+    expect(essais).toBe(2);
   });
 });

@@ -1,8 +1,8 @@
-import { Component, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, useReducer, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { St, usePalette } from '../theme';
-import { BoutonMarque } from './base/communs';
+import { BoutonMarque } from './base';
 
 type Obtenir = () => Promise<unknown>;
 
@@ -28,15 +28,28 @@ export function paresseux<P extends object>(nom: string, charger: () => Promise<
         throw e;
       },
     ));
-  const suspendu = () => lazy(async () => ({ default: await obtenir() }));
+  const creer = () => lazy(async () => ({ default: await obtenir() }));
+  // One lazy component for every view that waits: React keeps no state for a view that never
+  // showed, so a view mounted again meets the same download and its outcome instead of starting
+  // one more. A failure once shown is spent: the next view, or "Réessayer", takes a new one.
+  let suspendu = creer();
+  const renouveler = (vu: typeof suspendu) => {
+    if (suspendu === vu) suspendu = creer();
+  };
   ecrans.set(nom, { obtenir, pret: () => pret !== null });
   function Ecran(props: P) {
-    // A failed download leaves its lazy component failed for good: a retry takes a new one.
-    const [Suspendu, setSuspendu] = useState(suspendu);
+    const [, redessiner] = useReducer((n: number) => n + 1, 0);
     const C = pret;
     if (C) return <C {...props} />;
+    const Suspendu = suspendu;
     return (
-      <_Rattrapage reessayer={() => setSuspendu(suspendu)}>
+      <_Rattrapage
+        echec={() => renouveler(Suspendu)}
+        reessayer={() => {
+          renouveler(Suspendu);
+          redessiner();
+        }}
+      >
         <Suspendu {...props} />
       </_Rattrapage>
     );
@@ -85,11 +98,15 @@ export function prechargerEcrans(): Promise<void> {
 }
 
 /** Where the code of a screen could not be fetched (offline before it was kept): say so, offer to try again. */
-class _Rattrapage extends Component<{ children: ReactNode; reessayer: () => void }, { echec: boolean }> {
+class _Rattrapage extends Component<{ children: ReactNode; echec: () => void; reessayer: () => void }, { echec: boolean }> {
   override state = { echec: false };
 
   static getDerivedStateFromError(): { echec: boolean } {
     return { echec: true };
+  }
+
+  override componentDidCatch(): void {
+    this.props.echec();
   }
 
   override render() {

@@ -1,59 +1,25 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
 
+import { ContexteEnTete, VueEnTete, type ActionsEnTete } from '../composants/page';
 import { reglages } from '../donnees/reglages';
-import { St, usePalette } from '../theme';
-import { BoutonIcone } from '../composants/base/bouton_icone';
-import { Logo } from '../composants/base/communs';
-import { useLignes } from '../composants/base/echelle';
 import { route } from './navigation';
 
-/** The tab screens' header: logo or title, theme toggle, search, "Plus". */
-export function EnTete({ titre }: { titre?: string }) {
-  const p = usePalette();
-  const lignes = useLignes();
-  // The palette on screen decides, not the stored mode: "system" flips to what the user does not see.
-  const theme = p.sombre
-    ? { icone: 'white-balance-sunny' as const, titre: 'Mode jour', mode: 'light' as const }
-    : { icone: 'weather-night' as const, titre: 'Mode nuit', mode: 'dark' as const };
-  return (
-    <View style={styles.enTete}>
-      {titre === undefined ? (
-        // The page's first-level heading: the logo names the home page.
-        <View style={styles.logo} accessibilityRole="header" aria-level={1} accessible accessibilityLabel="Norvani">
-          <Logo hauteur={28} />
-        </View>
-      ) : (
-        <Text
-          style={[St.titre('titreEcran', { c: p.texteFort }), styles.titre]}
-          numberOfLines={lignes(1)}
-          accessibilityRole="header"
-          aria-level={1}
-        >
-          {titre}
-        </Text>
-      )}
-      {/* Too narrow for both (a large zoom), the buttons go to a row of their own rather than off the screen. */}
-      <View style={styles.boutons}>
-        <BoutonIcone icone={theme.icone} label={theme.titre} couleur={p.texteFort} onPress={() => reglages.changerTheme(theme.mode)} />
-        <BoutonIcone icone="magnify" label="Rechercher" couleur={p.texteFort} onPress={() => route({ nom: 'recherche' })} />
-        <BoutonIcone icone="menu" label="Plus" couleur={p.texteFort} onPress={() => route({ nom: 'plus' })} />
-      </View>
-    </View>
-  );
+const ACTIONS: ActionsEnTete = {
+  changerTheme: (mode) => reglages.changerTheme(mode),
+  rechercher: () => route({ nom: 'recherche' }),
+  plus: () => route({ nom: 'plus' }),
+};
+
+/** Gives every header below it its buttons: the theme setting, the search page, the "Plus" page. */
+export function FournisseurEnTete({ children }: { children: ReactNode }) {
+  return <ContexteEnTete.Provider value={ACTIONS}>{children}</ContexteEnTete.Provider>;
 }
 
-const styles = StyleSheet.create({
-  enTete: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    paddingLeft: 18,
-    paddingRight: 6,
-    paddingTop: 8,
-    paddingBottom: 4,
-    minHeight: 64,
-  },
-  logo: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
-  titre: { flexGrow: 1, flexShrink: 1 },
-  boutons: { flexDirection: 'row', marginLeft: 'auto' },
-});
+/** The header with its buttons bound, for a view that stands outside the shell's provider. */
+export function EnTete({ titre }: { titre?: string }) {
+  return (
+    <FournisseurEnTete>
+      <VueEnTete titre={titre} />
+    </FournisseurEnTete>
+  );
+}

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import { monter } from '../../test/outils';
 import { Couleurs } from '../../theme';
 import { Ondes } from './animations';
-import { BadgeDirect } from './communs';
+import { BadgeDirect } from './badge_direct';
 import { EnVue } from './en_vue';
 
 afterEach(() => jest.restoreAllMocks());

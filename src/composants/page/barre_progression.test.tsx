@@ -113,7 +113,9 @@ describe('BarreProgression', () => {
 
   it.each([
     ['ArrowRight', 735],
+    ['ArrowUp', 735],
     ['ArrowLeft', 715],
+    ['ArrowDown', 715],
     ['Home', 0],
     ['End', DUREE],
   ])('takes the keyboard: %s seeks to %d', (key, secondes) => {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { typesAntenne, type TypeAntenne } from '../../donnees/modeles';
-import { Bascule } from '../base/communs';
+import { Bascule } from '../base/bascule';
 import type { NomIcone } from '../base/icone';
 
 const ICONES: Readonly<Record<TypeAntenne, NomIcone>> = { tv: 'television-classic', radio: 'radio' };

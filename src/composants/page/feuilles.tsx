@@ -115,9 +115,9 @@ export function HoteFeuilles({ children }: { children: ReactNode }) {
         navigationBarTranslucent
       >
         {montree ? (
-          <Cadre key={montree.id} onRenoncer={renoncer}>
+          <_Cadre key={montree.id} onRenoncer={renoncer}>
             {montree.rendu(montree.fermer)}
-          </Cadre>
+          </_Cadre>
         ) : null}
       </Modal>
     </Contexte.Provider>
@@ -125,7 +125,8 @@ export function HoteFeuilles({ children }: { children: ReactNode }) {
 }
 
 /** The backdrop and the sheet: slides up once shown, follows its handle down when dragged. */
-function Cadre({ children, onRenoncer }: { children: ReactNode; onRenoncer: () => void }) {
+// A named expression: the hook rules only recognise components by a capital first letter.
+const _Cadre = function Cadre({ children, onRenoncer }: { children: ReactNode; onRenoncer: () => void }) {
   const p = usePalette();
   const bas = useSafeAreaInsets().bottom;
   const ecran = useWindowDimensions().height;
@@ -192,7 +193,7 @@ function Cadre({ children, onRenoncer }: { children: ReactNode; onRenoncer: () =
       </Animated.View>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   cadre: { flex: 1, justifyContent: 'flex-end' },

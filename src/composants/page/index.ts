@@ -2,6 +2,7 @@ export { Bande, useSouris, type ProprietesBande } from './bande';
 export { BarreProgression, fractionLue, texteDuree, type ProprietesBarreProgression } from './barre_progression';
 export { BoutonBarre } from './bouton_barre';
 export { ChoixAntenne, type ProprietesChoixAntenne } from './choix_antenne';
+export { ContexteEnTete, VueEnTete, type ActionsEnTete } from './en_tete';
 export { EnVue, useEnVue } from '../base/en_vue';
 export { etatPresse, type EtatPresse } from '../base/etat_presse';
 export { HoteFeuilles, useFeuille, type ContenuFeuille, type FermerFeuille, type OuvrirFeuille } from './feuilles';

@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePalette } from '../../theme';
 import { useDefilementAtteignable } from '../base/accessibilite';
-import { EnTete } from '../../liaisons/en_tete';
 import { BAS_PAGE, COLONNE, ECART_PAGE, MARGE_PAGE } from '../base/mesures';
+import { VueEnTete } from './en_tete';
 import { useRafraichissement } from './rafraichissement';
 
 export interface ProprietesPageOnglet {
@@ -28,7 +28,7 @@ export function PageOnglet({ titre, children, testID, rafraichir, defilement = t
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['top', 'left', 'right']} testID={testID}>
       <View style={styles.colonne}>
-        <EnTete titre={titre} />
+        <VueEnTete titre={titre} />
       </View>
       {defilement ? (
         <ScrollView

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Puce } from '../base/communs';
+import { Puce } from '../base/puce';
 import { MARGE_PAGE } from '../base/mesures';
 
 export interface ProprietesRangeePuces {

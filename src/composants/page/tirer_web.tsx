@@ -2,8 +2,9 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { Couleurs, usePalette } from '../../theme';
+import { Couleurs } from '../../theme';
 import { Icone } from '../base/icone';
+import { Surface } from '../base/surface';
 
 /** How far the content follows the finger for each pixel it travels. */
 const RESISTANCE = 0.5;
@@ -33,7 +34,6 @@ function _defilement(racine: View | null): HTMLElement | null {
  * control, so this view receives the scroll view as its child.
  */
 export function TirerWeb({ refreshing, onRefresh, style, children }: ProprietesTirerWeb) {
-  const p = usePalette();
   const racine = useRef<View>(null);
   const depart = useRef<number | null>(null);
   const [tirage, setTirage] = useState(0);
@@ -59,7 +59,7 @@ export function TirerWeb({ refreshing, onRefresh, style, children }: ProprietesT
     <View ref={racine} style={style} onTouchStart={commencer} onTouchMove={suivre} onTouchEnd={lacher} onTouchCancel={lacher}>
       {children}
       {montre ? (
-        <View style={[styles.indicateur, { top: haut, backgroundColor: p.carte, borderColor: p.trait }]} testID="tirer-indicateur">
+        <Surface style={[styles.indicateur, { top: haut }]} testID="tirer-indicateur">
           {refreshing ? (
             <ActivityIndicator size={20} color={Couleurs.violet} accessibilityLabel="Actualisation" />
           ) : (
@@ -67,7 +67,7 @@ export function TirerWeb({ refreshing, onRefresh, style, children }: ProprietesT
               <Icone nom="refresh" taille={22} couleur={Couleurs.violet} />
             </View>
           )}
-        </View>
+        </Surface>
       ) : null}
     </View>
   );

@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Couleurs, St, usePalette } from '../../theme';
+import { DegradeMarque } from './degrade_marque';
+import { useLignes } from './echelle';
+import { Icone, type NomIcone } from './icone';
+import { useMouvementReduit } from './mouvement';
+import { useOngletsClavier, type ProprietesOngletClavier } from './onglets_clavier';
+
+const NATIF = Platform.OS !== 'web';
+
+export interface OptionBascule {
+  readonly icone: NomIcone;
+  readonly label: string;
+}
+
+/** A segmented switch of equal segments; the selected one, tapped again, still calls back. */
+export function Bascule({
+  options,
+  choisie,
+  onChoix,
+}: {
+  options: readonly OptionBascule[];
+  choisie: number;
+  onChoix: (i: number) => void;
+}) {
+  const p = usePalette();
+  const clavier = useOngletsClavier(options.length, choisie, onChoix);
+  return (
+    <View style={[styles.bascule, { backgroundColor: p.fondAlt, borderColor: p.trait }]} role="tablist">
+      {options.map((o, i) => (
+        <_Segment key={i} option={o} choisi={i === choisie} onPress={() => onChoix(i)} {...clavier(i)} />
+      ))}
+    </View>
+  );
+}
+
+// A named expression: the hook rules only recognise components by a capital first letter.
+const _Segment = function Segment({
+  option,
+  choisi,
+  onPress,
+  ...clavier
+}: { option: OptionBascule; choisi: boolean; onPress: () => void } & ProprietesOngletClavier) {
+  const p = usePalette();
+  const reduit = useMouvementReduit();
+  const lignes = useLignes();
+  const [remplissage] = useState(() => new Animated.Value(choisi ? 1 : 0));
+  useEffect(() => {
+    if (reduit) {
+      remplissage.setValue(choisi ? 1 : 0);
+      return;
+    }
+    const a = Animated.timing(remplissage, { toValue: choisi ? 1 : 0, duration: 200, useNativeDriver: NATIF });
+    a.start();
+    return () => a.stop();
+  }, [choisi, remplissage, reduit]);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.segment}
+      role="tab"
+      accessibilityLabel={option.label}
+      // react-native-web drops accessibilityState: aria-selected says it on both.
+      aria-selected={choisi}
+      {...clavier}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: remplissage }]}>
+        <DegradeMarque style={StyleSheet.absoluteFill} />
+      </Animated.View>
+      <Icone nom={option.icone} taille={18} couleur={choisi ? Couleurs.blanc : p.texteMuet} />
+      <Text
+        style={[St.texte('puce', { w: 700, c: choisi ? Couleurs.blanc : p.texteDoux }), styles.libelleSegment]}
+        numberOfLines={lignes(1)}
+      >
+        {option.label}
+      </Text>
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  bascule: { flexDirection: 'row', borderRadius: 16, borderWidth: 1, padding: 4, gap: 4 },
+  segment: {
+    flex: 1,
+    flexBasis: 0,
+    flexDirection: 'row',
+    // A label too long for the width goes under its icon rather than being cut.
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  libelleSegment: { flexShrink: 1, textAlign: 'center' },
+});

@@ -1,0 +1,4 @@
+/** Advertising is not active: the slot takes no room. */
+export function EmplacementPub() {
+  return null;
+}

@@ -1,0 +1,43 @@
+// The primitives, one per file; everything outside base/ takes them from here.
+export {
+  contientFocus,
+  FIN_LIGNE,
+  focaliser,
+  focaliserTitre,
+  focusClavier,
+  nommerDialogue,
+  useAnneauFocus,
+  useDefilementAtteignable,
+  useEchap,
+  useFocusGarde,
+  useRetourFocus,
+  type ToucheClavier,
+} from './accessibilite';
+export { Ondes, type ProprietesOndes } from './animations';
+export { BadgeDirect } from './badge_direct';
+export { Bascule, type OptionBascule } from './bascule';
+export { BOUTON_BLANC } from './bouton_blanc';
+export { BoutonAction } from './bouton_action';
+export { BoutonIcone, type ProprietesBoutonIcone } from './bouton_icone';
+export { BoutonMarque } from './bouton_marque';
+export { Degrade, type ProprietesDegrade } from './degrade';
+export { DegradeMarque } from './degrade_marque';
+export { useLignes, useTexteAgrandi } from './echelle';
+export { EmplacementPub } from './emplacement_pub';
+export { EnVue, useEnVue } from './en_vue';
+export { etatPresse, type EtatPresse } from './etat_presse';
+export { Icone, POLICE_ICONES, REGLAGES_BOITE, type NomIcone } from './icone';
+export { useInfobulle, type ProprietesInfobulle } from './infobulle';
+export { Logo } from './logo';
+export { LogoMedia, logoTexte } from './logo_media';
+export { hauteurBas, HoteMessages, useHote } from './messages';
+export { largeurTexte } from './mesure_texte';
+export { BAS_PAGE, COLONNE, ECART_PAGE, LARGEUR_COLONNE, LARGEUR_SCENE, MARGE_PAGE } from './mesures';
+export { mouvementReduit, useMouvementReduit } from './mouvement';
+export { ongletVise, useOngletsClavier, type ProprietesOngletClavier } from './onglets_clavier';
+export { Pastille } from './pastille';
+export { PointDirect } from './point_direct';
+export { useProche } from './proche';
+export { Puce } from './puce';
+export { Surface } from './surface';
+export { TitreSection } from './titre_section';
