@@ -14,7 +14,7 @@ import { ValeurObservable } from '../donnees/notifieur';
 import { lecteur } from '../services/lecteur';
 import type { Hote } from '../hote';
 import { Couleurs, St, usePalette } from '../theme';
-import { BoutonMarque, Pastille } from '../composants/base/communs';
+import { BoutonMarque, Pastille } from '../composants/base';
 import { ouvrirLien } from './liens';
 import { useHote } from '../composants/base/messages';
 import { quandPret } from '../composants/paresseux';
@@ -98,6 +98,14 @@ export const onglet = new ValeurObservable<number>(0);
 
 /** The channel shown on the Live and Programmes tabs. */
 export const antenneChoisie = new ValeurObservable<TypeAntenne>('tv');
+
+/** Sets the channel of the Live and Programmes tabs: their switches share this one handler. */
+export function choisirAntenne(antenne: TypeAntenne): void {
+  antenneChoisie.valeur = antenne;
+}
+
+/** The Replay tab's segment: 0 videos, 1 podcasts. Process-wide, never stored. */
+export const replayOnglet = new ValeurObservable<number>(0);
 
 /** Pushes a page onto the app's one stack, once its code is there. */
 export function route(page: Page): void {

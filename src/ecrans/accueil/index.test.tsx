@@ -5,11 +5,11 @@ import * as dates from '../../donnees/dates';
 import { depot } from '../../donnees/depot';
 import { Contenu } from '../../donnees/modeles';
 import { reglages } from '../../donnees/reglages';
-import { antenneChoisie, onglet } from '../../liaisons/navigation';
+import { antenneChoisie, onglet, replayOnglet } from '../../liaisons/navigation';
 import type { FauxMedia } from '../../services/__fakes__/media';
 import { lecteur } from '../../services/lecteur';
 import { espionnerPages, monter } from '../../test/outils';
-import { EcranAccueil, replayOnglet } from './';
+import { EcranAccueil } from './';
 
 // The shared player drives fake media instances, held for the test to open.
 jest.mock('../../plateforme/media', () => {

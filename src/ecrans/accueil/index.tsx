@@ -2,16 +2,12 @@ import { useSyncExternalStore } from 'react';
 
 import { depot } from '../../donnees/depot';
 import type { Antenne, Article, Emission, Programme } from '../../donnees/modeles';
-import { ValeurObservable } from '../../donnees/notifieur';
 import { reglages } from '../../donnees/reglages';
 import { AvecContenu } from '../../liaisons/horloge';
-import { onglet, ouvrirDirect, route, useOuvrirReplay } from '../../liaisons/navigation';
+import { onglet, ouvrirDirect, replayOnglet, route, useOuvrirReplay } from '../../liaisons/navigation';
 import { lecteur } from '../../services/lecteur';
 import { actionRadio, etatRadio, sectionsAccueil, titreRadio } from './selecteurs';
 import { VueAccueil } from './vue';
-
-/** The Replay tab's segment: 0 videos, 1 podcasts. Process-wide, never stored. */
-export const replayOnglet = new ValeurObservable<number>(0);
 
 /** Starts the live radio where the user is, without changing tab; the player is not awaited. */
 export function ouvrirDirectRadioIci(antenne: Antenne, programme: Programme | undefined): void {

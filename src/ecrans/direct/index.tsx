@@ -1,18 +1,12 @@
 import { useHote } from '../../composants/base';
-import type { TypeAntenne } from '../../donnees/modeles';
 import { useValeur } from '../../donnees/notifieur';
 import { reglages } from '../../donnees/reglages';
 import { AvecContenu } from '../../liaisons/horloge';
 import { ouvrirLien, partager } from '../../liaisons/liens';
-import { antenneChoisie, onglet, route } from '../../liaisons/navigation';
+import { antenneChoisie, choisirAntenne, onglet, route } from '../../liaisons/navigation';
 import { basculerRappel } from '../../liaisons/rappel';
 import { etatDirect } from './selecteurs';
 import { VueDirect } from './vue';
-
-/** Sets the channel of the Live and Programmes tabs: their switches share this one handler. */
-export function choisirAntenne(antenne: TypeAntenne): void {
-  antenneChoisie.valeur = antenne;
-}
 
 /** The second tab: the chosen channel's player, what is on air, and what follows. */
 export function EcranDirect() {

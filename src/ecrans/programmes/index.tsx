@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { useValeur } from '../../donnees/notifieur';
 import { reglages } from '../../donnees/reglages';
 import { AvecContenu } from '../../liaisons/horloge';
-import { antenneChoisie, ouvrirDirect, route } from '../../liaisons/navigation';
-import { choisirAntenne } from '../direct';
+import { antenneChoisie, choisirAntenne, ouvrirDirect, route } from '../../liaisons/navigation';
 import { cartesDuJour, joursDuBandeau, ligneDate } from './selecteurs';
 import { VueProgrammes } from './vue';
 

@@ -4,10 +4,10 @@ import { depot } from '../../donnees/depot';
 import { Contenu } from '../../donnees/modeles';
 import { reglages } from '../../donnees/reglages';
 import { LignePodcast } from '../../liaisons/ligne_podcast';
+import { replayOnglet } from '../../liaisons/navigation';
 import type { FauxMedia } from '../../services/__fakes__/media';
 import { lecteur } from '../../services/lecteur';
 import { espionnerPages, monter, unPodcast } from '../../test/outils';
-import { replayOnglet } from '../accueil';
 import { EcranReplay } from './';
 
 // The shared player drives fake media instances, which the test settles.

@@ -2,8 +2,7 @@ import { useState } from 'react';
 
 import { useValeur } from '../../donnees/notifieur';
 import { AvecContenu } from '../../liaisons/horloge';
-import { useOuvrirReplay } from '../../liaisons/navigation';
-import { replayOnglet } from '../accueil';
+import { replayOnglet, useOuvrirReplay } from '../../liaisons/navigation';
 import { TOUT, videos } from './selecteurs';
 import { VueReplay } from './vue';
 
