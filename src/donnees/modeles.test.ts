@@ -389,8 +389,25 @@ describe('replays playable in the app', () => {
     ['file:///sdcard/a.mp4', false],
     ['data:video/mp4;base64,AAAA.mp4', false],
     ['//cdn.org/a.mp4', false],
+    ['https:/cdn.org/a.mp4', false],
+    ['https://u@cdn.org/a.mp4', false],
   ])('%j: %s', (video, attendu) => {
     expect(Replay.fromJson({ video }).lisibleIci).toBe(attendu);
+  });
+});
+
+describe('stream and episode addresses', () => {
+  // What the player must not open reads as no address at all, so every screen shows "coming soon".
+  it.each([
+    ['https://cdn.org/live.m3u8', 'https://cdn.org/live.m3u8'],
+    ['  http://cdn.org/ep.mp3 ', 'http://cdn.org/ep.mp3'],
+    ['javascript:alert(1)//.mp3', ''],
+    ['file:///sdcard/ep.mp3', ''],
+    ['content://media/external/audio/1', ''],
+    ['data:audio/mp3;base64,AAAA', ''],
+  ])('%j reads as %j', (adresse, attendu) => {
+    const contenu = lire({ tv: { flux: adresse }, radio: { flux: adresse }, podcasts: [{ audio: adresse }] });
+    expect([contenu.tv.flux, contenu.radio.flux, contenu.podcasts[0]!.audio]).toEqual([attendu, attendu, attendu]);
   });
 });
 

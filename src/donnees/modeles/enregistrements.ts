@@ -66,7 +66,8 @@ export class Antenne {
     const o = enObjet(valeur);
     return new Antenne(
       enTexte(champ(o, 'nom')) || (type === 'radio' ? 'Kessoa FM' : 'Kessoa TV'),
-      enTexte(champ(o, 'flux')),
+      // An address the player must not open is read as a missing one.
+      adresseMedia(enTexte(champ(o, 'flux'))),
       enTexte(champ(o, 'youtube')),
       enTexte(champ(o, 'frequence')),
       enTexte(champ(o, 'logo')),
@@ -189,7 +190,7 @@ export class Podcast {
       enTexte(champ(o, 'emission')),
       enTexte(champ(o, 'emission_titre')),
       enTexte(champ(o, 'duree')),
-      enTexte(champ(o, 'audio')),
+      adresseMedia(enTexte(champ(o, 'audio'))),
       enDate(champ(o, 'date')),
     );
   }
