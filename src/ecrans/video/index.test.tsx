@@ -102,6 +102,13 @@ describe('EcranVideo', () => {
     expect(screen.queryByRole('button', { name: /^(Lecture|Pause)$/ })).toBeNull();
   });
 
+  it.each(['javascript:alert(1)//.mp4', 'file:///sdcard/a.mp4'])('given %j, opens no player and says it cannot play', (url) => {
+    const avant = instances.length;
+    ouvrir(url);
+    expect(instances.length).toBe(avant);
+    expect(screen.getByText('Impossible de lire cette vidéo.')).toBeOnTheScreen();
+  });
+
   it('that opens but cannot start says so in place of the picture, and keeps its controls', async () => {
     const { media } = ouvrir();
     await act(async () => media.reussir());

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useState } from 'react';
 
+import { adresseMedia } from '../../donnees/adresse_media';
 import type { Pages } from '../../liaisons/navigation';
 import { toutesOrientations } from '../../plateforme/ecran';
 import { creerMedia, type LecteurMedia } from '../../plateforme/media';
@@ -10,6 +11,8 @@ import { VueVideo } from './vue';
 /** The video page: a replay played by a player of its own, never the shell's. */
 export function EcranVideo({ route, navigation }: NativeStackScreenProps<Pages, 'video'>) {
   const { url, titre } = route.params;
+  // The page is reached only for a playable replay; a foreign address still never reaches a player.
+  const refusee = adresseMedia(url) === '';
   const [c, setC] = useState<LecteurMedia | null>(null);
   const [erreur, setErreur] = useState(false);
   const [, redessiner] = useReducer((n: number) => n + 1, 0);
@@ -17,6 +20,7 @@ export function EcranVideo({ route, navigation }: NativeStackScreenProps<Pages, 
   useEffect(() => {
     // One stream at a time: the live channel or podcast stops, and stays stopped after the video.
     if (lecteur.actif) void lecteur.arreter();
+    if (refusee) return;
     let ouverte = true;
     const media = creerMedia(url, { hls: url.toLowerCase().includes('.m3u8'), arrierePlan: false, exclusif: false });
     media.ajouterEcouteur(redessiner);
@@ -39,7 +43,7 @@ export function EcranVideo({ route, navigation }: NativeStackScreenProps<Pages, 
       void media.liberer();
       void toutesOrientations();
     };
-  }, [url]);
+  }, [url, refusee]);
 
   const basculer = () => {
     if (!c) return;
@@ -52,7 +56,7 @@ export function EcranVideo({ route, navigation }: NativeStackScreenProps<Pages, 
       titre={titre}
       media={c}
       valeur={c?.valeur}
-      erreur={erreur}
+      erreur={erreur || refusee}
       onBasculer={basculer}
       onChercher={(s) => {
         if (c) void c.chercher(s);
