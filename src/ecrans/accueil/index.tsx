@@ -57,6 +57,7 @@ export function EcranAccueil() {
         return (
           <VueAccueil
             contenu={contenu}
+            t={t}
             {...sections}
             horsLigne={depot.horsLigne}
             rappelEnsuite={sections.ensuite ? reglages.aUnRappel(sections.ensuite) : false}

@@ -61,6 +61,7 @@ function vue(o: Partial<ProprietesVueAccueil> = {}) {
   monter(
     <VueAccueil
       contenu={CONTENU}
+      t={T}
       {...RIEN}
       horsLigne={false}
       rappelEnsuite={false}

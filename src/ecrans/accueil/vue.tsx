@@ -15,7 +15,6 @@ import {
 } from '../../composants/base';
 import { CarteEmission, CarteReplay, CarteUne, LigneArticle, Vignette } from '../../composants/cartes';
 import { Bande, etatPresse, Jauge, LARGEUR_COLONNE, MARGE_PAGE, PageOnglet, PlusTard } from '../../composants/page';
-import { maintenant } from '../../donnees/dates';
 import type { Antenne, Article, Contenu, Emission, Programme, Replay, TypeAntenne } from '../../donnees/modeles';
 import { LignePodcast } from '../../liaisons/ligne_podcast';
 import { BoutonRappel } from '../../liaisons/rappel';
@@ -24,6 +23,8 @@ import { titreRadio, type SectionsAccueil } from './selecteurs';
 
 export interface ProprietesVueAccueil extends SectionsAccueil {
   contenu: Contenu;
+  /** The instant the page is drawn for: the feature's progress follows it. */
+  t: Date;
   horsLigne: boolean;
   /** Whether the programme after the featured one has its reminder set. */
   rappelEnsuite: boolean;
@@ -48,6 +49,7 @@ export interface ProprietesVueAccueil extends SectionsAccueil {
 /** The first tab: what the group offers right now, on one page. */
 export function VueAccueil({
   contenu,
+  t,
   vedette,
   ensuite,
   programmeRadio,
@@ -72,7 +74,7 @@ export function VueAccueil({
   return (
     <PageOnglet testID="ecran-accueil" rafraichir={onRafraichir}>
       {horsLigne ? <_HorsLigne /> : null}
-      {vedette ? <_VedetteTv programme={vedette} contenu={contenu} onRegarder={() => onDirect('tv', true)} /> : null}
+      {vedette ? <_VedetteTv programme={vedette} contenu={contenu} t={t} onRegarder={() => onDirect('tv', true)} /> : null}
       {ensuite ? <_Ensuite programme={ensuite} rappel={rappelEnsuite} /> : null}
       <_CarteRadio
         antenne={contenu.radio}
@@ -174,10 +176,12 @@ function useHauteurVedette(): number {
 const _VedetteTv = function VedetteTv({
   programme,
   contenu,
+  t,
   onRegarder,
 }: {
   programme: Programme;
   contenu: Contenu;
+  t: Date;
   onRegarder: () => void;
 }) {
   const hauteur = useHauteurVedette();
@@ -215,9 +219,8 @@ const _VedetteTv = function VedetteTv({
           <Text style={St.titre('titreVedette', { c: Couleurs.blanc })} numberOfLines={lignes(2)}>
             {creneau.titre}
           </Text>
-          {/* The instant of this very draw, not that of the last content build. */}
           <Jauge
-            fraction={programme.avancement(maintenant())}
+            fraction={programme.avancement(t)}
             couleur={Couleurs.rougeDirect}
             fond={Voiles.blanc30}
             accessibilityLabel="Avancement de l'émission"
