@@ -20,7 +20,7 @@ export interface FicheEmission {
 export function prochaineDiffusion(contenu: Contenu, emission: Emission, t: Date): Programme | undefined {
   const antenne = emission.radio ? 'radio' : 'tv';
   const suite = [...contenu.programmesDu(antenne, t), ...contenu.programmesDu(antenne, new Date(t.getTime() + JOUR_MS))];
-  return suite.find((p) => p.creneau.emission === emission.slug && p.debut.getTime() > t.getTime());
+  return suite.find((p) => p.creneau.emission === emission.slug && p.phase(t) === 'aVenir');
 }
 
 /** "Rappel 18:00" today, "Rappel mardi 06:00" on a later day, with the hour as the grid writes it. */
