@@ -44,6 +44,33 @@ test.describe('the article page', () => {
       ]);
   });
 
+  test('without a page on the site, shares the app’s own address, on the share sheet as on the networks', async ({ page, serveur }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as Fenetre & { partages: string[] };
+      w.ouverts = [];
+      w.partages = [];
+      window.open = ((adresse?: string | URL) => {
+        w.ouverts.push(String(adresse));
+        return {} as Window;
+      }) as typeof window.open;
+      Object.defineProperty(navigator, 'share', { value: async ({ text }: ShareData) => void w.partages.push(String(text)) });
+    });
+    await serveur.publier((doc) => {
+      const [premier] = doc.articles as Record<string, unknown>[];
+      premier!.lien = '';
+    });
+    await ouvrirArticle(page, serveur.url, /Le port de Conakry inaugure/);
+    const propre = `${serveur.url}/article/port-conakry`;
+    await article(page).getByRole('button', { name: 'Partager sur Facebook' }).click();
+    await article(page).getByRole('button', { name: "Plus d'options de partage" }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Fenetre & { partages: string[] }).partages))
+      .toEqual([`Le port de Conakry inaugure son nouveau terminal à conteneurs\n${propre}`]);
+    expect(await page.evaluate(() => (window as unknown as Fenetre).ouverts)).toEqual([
+      `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(propre)}`,
+    ]);
+  });
+
   test('its related articles open the next article, of the same category first', async ({ page, serveur }) => {
     await ouvrirArticle(page, serveur.url, /Le port de Conakry inaugure/);
     await expect(article(page).getByRole('heading', { name: 'À lire aussi' })).toBeVisible();

@@ -35,9 +35,11 @@ export function EcranArticle({ article, onRetour }: { article: Article; onRetour
   // Read once: the page does not follow refreshes while it is open.
   const [contenu] = useState(() => depot.contenu);
   const lecture = useMemo(() => lectureArticle(article, contenu), [article, contenu]);
-  const adresses = adressesPartage(article);
-  // Without a page on the site, the web app's own address of the article goes instead.
-  const partagerAilleurs = () => void partager(article.titre, lienDePartage(article.lien, { nom: 'article', slug: article.slug }));
+  // One link for the share sheet and the three networks: without a page on the site, the web
+  // app's own address of the article goes instead.
+  const lien = lienDePartage(article.lien, { nom: 'article', slug: article.slug });
+  const adresses = adressesPartage({ titre: article.titre, lien });
+  const partagerAilleurs = () => void partager(article.titre, lien);
   return (
     <VueArticle
       article={article}
