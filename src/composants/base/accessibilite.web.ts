@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { Couleurs } from '../../theme';
+
 import type { ModuleAccessibilite } from './accessibilite.types';
 
 export type { ToucheClavier } from './accessibilite.types';
@@ -23,7 +25,8 @@ export const useAnneauFocus: ModuleAccessibilite['useAnneauFocus'] = (anneau, co
       document.head.appendChild(style);
     }
     // Elements only focused by script (a page's heading, a player's frame) get no ring. Inline
-    // shadows (raised buttons) would hide the bands: the ring wins while it shows.
+    // shadows (raised buttons) would hide the bands: the ring wins while it shows. A text field
+    // stays borderless and shows its focus as an underline, with the caret in the selection violet.
     style.textContent = `
 :focus-visible:not([tabindex="-1"]) {
   outline: 3px solid ${anneau} !important;
@@ -31,6 +34,11 @@ export const useAnneauFocus: ModuleAccessibilite['useAnneauFocus'] = (anneau, co
   box-shadow: 0 0 0 2px ${contre}, 0 0 0 7px ${contre} !important;
 }
 [tabindex="-1"]:focus { outline: none; }
+input, textarea { caret-color: ${Couleurs.violet}; }
+input:focus-visible, textarea:focus-visible {
+  outline: none !important;
+  box-shadow: inset 0 -2px 0 ${anneau} !important;
+}
 `;
   }, [anneau, contre]);
 };
