@@ -24,6 +24,32 @@ const blocs = (corps: string) =>
     .map((b) => b.trim())
     .filter(Boolean);
 
+/** Seconds in a label such as "3 min", "2 min 30", "1 h 04" or "2 h". */
+function lireDuree(duree: string): number {
+  const m = /^(?:(\d+) h(?: (\d{2}))?|(\d+) min(?: (\d{2}))?)$/.exec(duree);
+  if (!m) throw new Error(`durée illisible : ${duree}`);
+  const [, h, hMin, min, s] = m.map(Number);
+  return h ? h * 3600 + (hMin || 0) * 60 : min * 60 + (s || 0);
+}
+
+/** The length of an MP3 file from the frame count its encoder writes in the first frame (Xing or Info). */
+function dureeMp3(octets: Buffer): number {
+  // An ID3v2 tag first: its size is written 7 bits a byte.
+  let debut = 0;
+  if (octets.toString('latin1', 0, 3) === 'ID3') {
+    debut = 10 + ((octets[6] << 21) | (octets[7] << 14) | (octets[8] << 7) | octets[9]);
+  }
+  const entete = octets.readUInt32BE(debut);
+  if (entete >>> 21 !== 0x7ff) throw new Error('pas de trame MP3');
+  const version = (entete >>> 19) & 3; // 3: MPEG-1, 2: MPEG-2, 0: MPEG-2.5
+  const frequence = [[11025, 12000, 8000], [], [22050, 24000, 16000], [44100, 48000, 32000]][version][(entete >>> 10) & 3];
+  const echantillons = version === 3 ? 1152 : 576;
+  const trame = octets.subarray(debut, debut + 200);
+  const xing = Math.max(trame.indexOf('Xing'), trame.indexOf('Info'));
+  if (xing < 0 || !(trame.readUInt32BE(xing + 4) & 1)) throw new Error('pas de compte de trames');
+  return (trame.readUInt32BE(xing + 8) * echantillons) / frequence;
+}
+
 describe.each([
   ['serveur/contenu.json', texteExemple],
   ['assets/contenu-initial.json', texteLivre],
@@ -80,6 +106,17 @@ describe('sample document', () => {
     expect(exemple.podcasts.length).toBeGreaterThanOrEqual(8);
     expect(exemple.podcasts.filter((p) => p.audio === '')).toHaveLength(1);
     expect(exemple.podcasts.every((p) => p.emissionTitre !== '')).toBe(true);
+  });
+
+  it('labels every podcast with the length of its file', () => {
+    const ecarts = exemple.podcasts
+      .filter((p) => p.audio !== '')
+      .map((p) => {
+        const fichier = path.join(PUBLIC, ...new URL(p.audio).pathname.split('/').slice(1));
+        return { duree: p.duree, fichier: path.basename(fichier), secondes: Math.round(dureeMp3(fs.readFileSync(fichier))) };
+      })
+      .filter(({ duree, secondes }) => Math.abs(lireDuree(duree) - secondes) >= 30);
+    expect(ecarts).toEqual([]);
   });
 
   it('has articles whose bodies use every markup of the article page', () => {

@@ -190,16 +190,18 @@ function renditionsTv() {
 function podcasts() {
   const dossier = path.join(MEDIA, 'podcasts');
   vider(dossier);
+  // Minutes long, as the sample's rows say ("3 min"): resuming only keeps a place more than 30 s
+  // from the end. A tone needs few bits: 8 kb/s keeps each file within a few hundred KB.
   const episodes = [
-    { fichier: 'reveil-fm.mp3', titre: 'Le Réveil FM', notes: [294, 370, 440, 587], pas: 0.4, duree: 30 },
-    { fichier: 'libre-antenne.mp3', titre: 'Libre Antenne', notes: [220, 277, 330, 277], pas: 0.6, duree: 36 },
-    { fichier: 'sons-du-mande.mp3', titre: 'Sons du Mandé', notes: [262, 311, 349, 392, 466], pas: 0.3, duree: 24 },
-    { fichier: 'tribune-sport.mp3', titre: 'Tribune Sport', notes: [392, 494, 587, 784], pas: 0.25, duree: 20 },
+    { fichier: 'reveil-fm.mp3', titre: 'Le Réveil FM', notes: [294, 370, 440, 587], pas: 0.4, duree: 180 },
+    { fichier: 'libre-antenne.mp3', titre: 'Libre Antenne', notes: [220, 277, 330, 277], pas: 0.6, duree: 240 },
+    { fichier: 'sons-du-mande.mp3', titre: 'Sons du Mandé', notes: [262, 311, 349, 392, 466], pas: 0.3, duree: 300 },
+    { fichier: 'tribune-sport.mp3', titre: 'Tribune Sport', notes: [392, 494, 587, 784], pas: 0.25, duree: 120 },
   ];
   for (const e of episodes) {
     episodeMp3({
       source: arpege(e.notes, e.pas, e.duree),
-      debit: '24k',
+      debit: '8k',
       titre: e.titre,
       album: 'Podcasts Kessoa FM',
       sortie: path.join(dossier, e.fichier),
@@ -207,7 +209,7 @@ function podcasts() {
   }
 }
 
-/** A longer episode, for resuming where one stopped: the short ones all end within 30 s. */
+/** An episode the sample document does not list: the listening tests put it in its first row. */
 function podcastLong() {
   episodeMp3({
     source: arpege([196, 247, 294, 392], 0.5, 150),

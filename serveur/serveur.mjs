@@ -13,7 +13,8 @@
 //   GET|HEAD /direct/<flux>/<n>.ts  segment n of a live stream
 //   GET|HEAD /media/...           serveur/public/media
 //   GET|HEAD /img/...             serveur/public/img
-//   GET|HEAD anything else        the web build (DIST), its index.html for the app's own paths
+//   GET|HEAD anything else        the web build (DIST), its index.html for the app's own paths,
+//                                 even those with escapes no file name may hold
 //   OPTIONS  any path             CORS preflight
 // Text goes out compressed (brotli, else gzip, as the client accepts). For the web build, the
 // export leaves strongly compressed copies beside its text files (x.js.br, x.js.gz): those are
@@ -38,6 +39,9 @@ export const CONTENU_EXEMPLE = path.join(ICI, 'contenu.json');
 const DIST_DEFAUT = path.join(ICI, '..', 'dist');
 
 const MARQUE_ORIGINE = Buffer.from('{{ORIGINE}}', 'utf8');
+// Connections waiting to be accepted. Node's default of 511 overflowed in a burst and the
+// connections past it were reset; the system caps the value (net.core.somaxconn).
+const FILE_ATTENTE = 4096;
 
 /** Start of the simulated live time line: segment 0 began then. */
 export const EPOQUE_DIRECT = Date.UTC(2026, 0, 1);
@@ -46,6 +50,8 @@ export const DUREE_SEGMENT_MS = 2000;
 export const FICHIERS_PAR_FLUX = 10;
 const FENETRE = 5;
 const FLUX = new Set(['tv', 'tv-bas', 'tv-son', 'radio']);
+/** The first segments the server answers itself; the service worker leaves them to the network too. */
+const DOSSIERS_SERVEUR = new Set(['api', 'direct', 'media', 'img']);
 
 /** The television's renditions, highest first; the last one carries the sound alone. */
 export const RENDITIONS_TV = Object.freeze([
@@ -227,7 +233,7 @@ export function demarrerServeur({
 
     const segments = decouperChemin(req.url ?? '');
     if (segments === null) {
-      envoyerTexte(res, 404, 'Introuvable.');
+      await servirCheminRefuse(req, res);
       return;
     }
     const [tete, ...reste] = segments;
@@ -344,12 +350,38 @@ export function demarrerServeur({
       envoyerTexte(res, 404, 'Introuvable.');
       return;
     }
-    // The app's own paths get its page; a missing script or image stays a 404, so that a
-    // browser never parses the page as JavaScript.
-    const dernier = segments[segments.length - 1] ?? '';
-    const page = !path.extname(dernier) || String(req.headers.accept ?? '').includes('text/html');
-    if (page && (await servirFichier(req, res, racineDist, ['index.html'], { cache: 'no-cache', copies: true })) === 'servi') return;
-    if (page && !(await estFichier(path.join(racineDist, 'index.html')))) {
+    if (estPage(req, nom)) await servirPage(req, res);
+    else envoyerTexte(res, 404, 'Introuvable.');
+  }
+
+  /**
+   * A path no file is ever read for (an encoded slash, a NUL byte, a broken escape, dot segments)
+   * may still be one of the app's addresses, such as an article whose slug holds one: asked for as
+   * a page outside the server's own folders, it gets the app, which says what it cannot find.
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   */
+  async function servirCheminRefuse(req, res) {
+    const morceaux = (req.url ?? '').split(/[?#]/, 1)[0].split('/').filter(Boolean);
+    /** @type {string | null} */
+    let tete = null;
+    try {
+      tete = decodeURIComponent(morceaux[0] ?? '');
+    } catch {
+      // Not one of our folders either.
+    }
+    if ((tete === null || !DOSSIERS_SERVEUR.has(tete)) && estPage(req, morceaux[morceaux.length - 1] ?? '')) await servirPage(req, res);
+    else envoyerTexte(res, 404, 'Introuvable.');
+  }
+
+  /**
+   * The app's page, the same for all its addresses.
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   */
+  async function servirPage(req, res) {
+    if ((await servirFichier(req, res, racineDist, ['index.html'], { cache: 'no-cache', copies: true })) === 'servi') return;
+    if (!(await estFichier(path.join(racineDist, 'index.html')))) {
       envoyerTexte(res, 404, "Application web absente : lancez d'abord l'export web (npm run export:web).");
       return;
     }
@@ -358,8 +390,11 @@ export function demarrerServeur({
 
   return new Promise((resoudre, rejeter) => {
     serveur.once('error', rejeter);
-    serveur.listen(port, hote, () => {
+    serveur.listen(port, hote, FILE_ATTENTE, () => {
       serveur.off('error', rejeter);
+      // Once listening, an error is a connection that could not be accepted (out of file
+      // descriptors in a burst): that one is lost, the others are still served.
+      serveur.on('error', (e) => console.error(`Connexion non acceptée : ${e.message}`));
       const adresse = serveur.address();
       portReel = typeof adresse === 'object' && adresse ? adresse.port : port;
       resoudre({
@@ -373,6 +408,16 @@ export function demarrerServeur({
       });
     });
   });
+}
+
+/**
+ * Whether a request stands for one of the app's pages: a missing script or image stays a 404, so
+ * that a browser never parses the page as JavaScript.
+ * @param {http.IncomingMessage} req
+ * @param {string} dernier the path's last segment
+ */
+function estPage(req, dernier) {
+  return !path.extname(dernier) || String(req.headers.accept ?? '').includes('text/html');
 }
 
 /** The multi-variant playlist of the television; its entries are the live playlists beside it. */

@@ -46,6 +46,7 @@ let dist: string;
 let serveur: ServeurEnfant;
 
 const SCRIPT = 'const x = "Norvani";\n'.repeat(200);
+const PAGE = '<!doctype html><title>Norvani</title>';
 const DOCUMENT = '{"tv":{"flux":"{{ORIGINE}}/direct/tv.m3u8"},"image":"{{ORIGINE}}/img/a.jpg","nom":"Kessoa"}';
 
 beforeAll(async () => {
@@ -53,7 +54,7 @@ beforeAll(async () => {
   fichier = path.join(dossier, 'contenu.json');
   dist = path.join(dossier, 'dist');
   await fs.mkdir(path.join(dist, 'assets'), { recursive: true });
-  await fs.writeFile(path.join(dist, 'index.html'), '<!doctype html><title>Norvani</title>');
+  await fs.writeFile(path.join(dist, 'index.html'), PAGE);
   await fs.writeFile(path.join(dist, 'assets', 'app.js'), 'console.log(1)');
   await fs.mkdir(path.join(dist, '_expo'));
   await fs.writeFile(path.join(dist, '_expo', `index-${'0a'.repeat(16)}.js`), SCRIPT);
@@ -177,7 +178,7 @@ describe('content document', () => {
 });
 
 describe('files', () => {
-  it.each([
+  const ATTAQUES = [
     '/media/../serveur.mjs',
     '/media/%2e%2e/serveur.mjs',
     '/media/%2E%2E%2Fserveur.mjs',
@@ -192,13 +193,23 @@ describe('files', () => {
     '/fuite/secret.txt',
     '/secret.txt',
     '/direct/tv/..%2f..%2f..%2fserveur.mjs',
-  ])('refuses %s with 404', async (chemin) => {
+  ];
+
+  it.each(ATTAQUES)('refuses %s with 404', async (chemin) => {
     const r = await demander(serveur.port, chemin);
     expect(r.statut).toBe(404);
     const texte = r.corps.toString('utf8');
     expect(texte).not.toContain('SECRET');
     expect(texte).not.toContain('demarrerServeur');
     expect(texte).not.toContain('<title>Norvani');
+  });
+
+  it.each(ATTAQUES)('reads no file for %s, even when a browser asks for a page', async (chemin) => {
+    const r = await demander(serveur.port, chemin, { entetes: { Accept: 'text/html,*/*;q=0.8' } });
+    const texte = r.corps.toString('utf8');
+    expect(texte).not.toContain('SECRET');
+    expect(texte).not.toContain('demarrerServeur');
+    expect(r.statut === 404 || texte === PAGE).toBe(true);
   });
 
   it.each([
@@ -259,7 +270,26 @@ describe('files', () => {
     });
   });
 
-  it.each(['/', '/replay', '/direct', '/direct/', '/article/port-conakry', '/plus?x=1'])('serves the app page for %s', async (chemin) => {
+  it.each([
+    '/',
+    '/replay',
+    '/direct',
+    '/direct/',
+    '/article/port-conakry',
+    '/plus?x=1',
+    // Slugs that no file name may hold: the app says it cannot find them.
+    '/article/a%2Fb',
+    '/article/%2F',
+    '/emission/journal%2F20h',
+    '/article/a%00b',
+    '/emission/%00',
+    '/article/%E0%A4%A',
+    '/emission/%zz',
+    '/article/a%5Cb',
+    '/article/%2e%2e',
+    '/article/%E0%A4%A?x=%zz',
+    '/nulle-part/%E0%A4%A',
+  ])('serves the app page for %s', async (chemin) => {
     const r = await demander(serveur.port, chemin);
     expect(r.statut).toBe(200);
     expect(r.entetes['content-type']).toBe('text/html; charset=utf-8');
@@ -274,6 +304,11 @@ describe('files', () => {
     '/api/autre',
     '/direct/tv/x.ts',
     '/direct/autre/1.ts',
+    '/assets/%E0%A4%A.js',
+    '/media/%E0%A4%A',
+    '/img/a%2Fb',
+    '/api/%00',
+    '/direct/tv/%2F1.ts',
   ])('answers 404 for the missing file %s, never the page', async (chemin) => {
     const r = await demander(serveur.port, chemin);
     expect(r.statut).toBe(404);
