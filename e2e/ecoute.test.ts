@@ -4,7 +4,7 @@ import { capturer, expect, ouvrir, test, type ServeurDeTest } from './outils';
 
 const LONG = 'Le Grand Entretien';
 
-/** The first podcast becomes a 150 s episode: the sample ones all end within 30 s. */
+/** The first podcast becomes a 150 s episode of a known length, whatever the sample's are. */
 async function episodeLong(serveur: ServeurDeTest) {
   await serveur.publier((doc) => {
     const [premier] = doc.podcasts as Record<string, unknown>[];
