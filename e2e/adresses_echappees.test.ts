@@ -3,16 +3,14 @@ import type { Page } from '@playwright/test';
 import { expect, ouvrir, test } from './outils';
 
 // Slugs no file name may hold: the server reads no file for them, yet they are the app's addresses.
-// `casse`: a broken escape, which the app's address reader cannot decode; it then opens Home, at
-// "/", with no word of the page asked for. Marked as failing until the app reads such a slug as
-// an unknown one.
+// The last two are broken escapes, which no decoder reads.
 const CAS = [
-  { adresse: '/article/port%2Fconakry', montre: 'Article introuvable.', casse: false },
-  { adresse: '/emission/journal%2F20h', montre: 'Émission introuvable.', casse: false },
-  { adresse: '/article/port%00conakry', montre: 'Article introuvable.', casse: false },
-  { adresse: '/emission/%00', montre: 'Émission introuvable.', casse: false },
-  { adresse: '/article/%E0%A4%A', montre: 'Article introuvable.', casse: true },
-  { adresse: '/emission/journal-20h%E0%A4%A', montre: 'Émission introuvable.', casse: true },
+  { adresse: '/article/port%2Fconakry', montre: 'Article introuvable.' },
+  { adresse: '/emission/journal%2F20h', montre: 'Émission introuvable.' },
+  { adresse: '/article/port%00conakry', montre: 'Article introuvable.' },
+  { adresse: '/emission/%00', montre: 'Émission introuvable.' },
+  { adresse: '/article/%E0%A4%A', montre: 'Article introuvable.' },
+  { adresse: '/emission/journal-20h%E0%A4%A', montre: 'Émission introuvable.' },
 ];
 
 const chemin = (page: Page) => new URL(page.url()).pathname;
@@ -26,9 +24,8 @@ async function introuvableAvecRetour(page: Page, montre: string) {
 }
 
 test.describe('an escaped slug on a first visit gets the app, which cannot find it', () => {
-  for (const { adresse, montre, casse } of CAS) {
+  for (const { adresse, montre } of CAS) {
     test(adresse, async ({ page, serveur }) => {
-      test.fail(casse);
       const reponse = await page.goto(`${serveur.url}${adresse}`);
       expect(reponse?.status()).toBe(200);
       await introuvableAvecRetour(page, montre);
@@ -40,9 +37,8 @@ test.describe('an escaped slug with the service worker in control gets the app, 
   // The service worker is blocked in the other tests (playwright.config.ts): here it answers.
   test.use({ serviceWorkers: 'allow' });
 
-  for (const { adresse, montre, casse } of CAS) {
+  for (const { adresse, montre } of CAS) {
     test(adresse, async ({ page, serveur }) => {
-      test.fail(casse);
       await ouvrir(page, serveur.url);
       await page.evaluate(async () => {
         await navigator.serviceWorker.ready;

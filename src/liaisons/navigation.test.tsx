@@ -10,6 +10,7 @@ import { espionnerPages, fauxHote, monter } from '../test/outils';
 import { ouvrirLien } from './liens';
 import {
   antenneChoisie,
+  echappementsLisibles,
   navigation,
   onglet,
   ouvrirDirect,
@@ -163,5 +164,17 @@ describe('routeJusquauRetour', () => {
     expect(fini).not.toHaveBeenCalled();
     await act(async () => navigation.goBack());
     expect(fini).toHaveBeenCalled();
+  });
+});
+
+describe('echappementsLisibles', () => {
+  it.each([
+    ['/article/port-conakry', '/article/port-conakry'],
+    ['/article/%C3%A9t%C3%A9', '/article/%C3%A9t%C3%A9'],
+    ['/article/%E0%A4%A', '/article/%25E0%25A4%25A'],
+    ['/emission/journal-20h%E0%A4%A?x=%41#%', '/emission/journal-20h%25E0%25A4%25A?x=%41#%'],
+    ['/article/100%', '/article/100%25'],
+  ])('%s reads as %s', (chemin, attendu) => {
+    expect(echappementsLisibles(chemin)).toBe(attendu);
   });
 });

@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   getPathFromState,
+  getStateFromPath,
   StackActions,
   type LinkingOptions,
   type NavigatorScreenParams,
@@ -72,8 +73,30 @@ export const ADRESSES: LinkingOptions<Pages> = {
       abonnement: 'abonnement',
     },
   },
+  getStateFromPath: (chemin, options) => getStateFromPath(echappementsLisibles(chemin), options),
   getPathFromState: (etat, options) => getPathFromState(sansPagesSansAdresse(etat), options),
 };
+
+/**
+ * The reader finds no page for a segment it cannot decode (a broken escape) and opens Home: such a
+ * segment is taken as its literal text, so an unknown slug gets its page's "introuvable".
+ */
+export function echappementsLisibles(chemin: string): string {
+  const fin = chemin.search(/[?#]/);
+  const route = fin < 0 ? chemin : chemin.slice(0, fin);
+  const lisible = route
+    .split('/')
+    .map((segment) => {
+      try {
+        decodeURIComponent(segment);
+        return segment;
+      } catch {
+        return segment.replace(/%/g, '%25');
+      }
+    })
+    .join('/');
+  return fin < 0 ? lisible : lisible + chemin.slice(fin);
+}
 
 function sansPagesSansAdresse(etat: EtatPourAdresse): EtatPourAdresse {
   const routes = etat.routes.slice(0, (etat.index ?? etat.routes.length - 1) + 1);
