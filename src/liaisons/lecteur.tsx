@@ -49,7 +49,7 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
       media={lecteur.controleur}
       sonSeul={lecteur.sonSeul}
       pleinEcran={pleinEcran}
-      lancer={() => void lecteur.lancer(antenne.flux, 'tv', antenne.nom, titre)}
+      lancer={() => void lecteur.lancer(antenne.flux, 'tv', antenne.nom, titre, antenne.logo)}
       basculer={() => void lecteur.basculer()}
       basculerSonSeul={() => lecteur.basculerSonSeul()}
       basculerPleinEcran={() => void basculerPleinEcran()}
@@ -68,7 +68,7 @@ export function LecteurRadio({ antenne, titre }: { antenne: Antenne; titre: stri
       etat={lecteur.etat}
       source={lecteur.source}
       actif={lecteur.actif}
-      lancer={() => void lecteur.lancer(antenne.flux, 'radio', antenne.nom, titre)}
+      lancer={() => void lecteur.lancer(antenne.flux, 'radio', antenne.nom, titre, antenne.logo)}
       basculer={() => void lecteur.basculer()}
     />
   );

@@ -50,7 +50,7 @@ describe('ouvrirDirect', () => {
   it('starts the channel with "En direct" as its second label', () => {
     depot.contenu = contenu;
     ouvrirDirect('tv');
-    expect(lancer).toHaveBeenCalledWith('https://x.test/tv.m3u8', 'tv', 'Kessoa TV', 'En direct');
+    expect(lancer).toHaveBeenCalledWith('https://x.test/tv.m3u8', 'tv', 'Kessoa TV', 'En direct', '');
   });
 
   it.each([

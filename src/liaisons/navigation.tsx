@@ -145,7 +145,7 @@ export function ouvrirDirect(antenne: TypeAntenne, lancer = true): void {
   if (!contenu) return;
   const chaine = contenu[antenne];
   if (!chaine.flux) return;
-  void lecteur.lancer(chaine.flux, antenne, chaine.nom, 'En direct');
+  void lecteur.lancer(chaine.flux, antenne, chaine.nom, 'En direct', chaine.logo);
 }
 
 /**

@@ -21,7 +21,7 @@ class MediaExpo extends MediaBase {
     const p = createVideoPlayer({
       uri: url,
       contentType: options.hls ? 'hls' : 'auto',
-      metadata: infos ? { title: infos.titre, artist: infos.sousTitre } : undefined,
+      metadata: infos ? { title: infos.titre, artist: infos.sousTitre, artwork: infos.image || undefined } : undefined,
     });
     this.lecteur = p;
     p.staysActiveInBackground = options.arrierePlan;

@@ -32,6 +32,8 @@ export interface InfosMedia {
   readonly titre: string;
   /** Who brings it: the channel, or the show. */
   readonly sousTitre: string;
+  /** The picture the lock screen shows (the show's, the channel's logo), or empty for the app's icon. */
+  readonly image?: string;
 }
 
 /** The lock screen's buttons, carried out by the instance's owner so that its own state follows. */

@@ -254,6 +254,11 @@ describe('the web media player', () => {
       expect([session.playbackState, sauts(), session.position]).toEqual(['playing', ['retiré', 'retiré', 'retiré'], undefined]);
     });
 
+    it('shows the picture it is given in place of the icons', () => {
+      creerMedia('https://flux.example/radio.m3u8', { ...RADIO, infos: { ...RADIO.infos!, image: 'https://x.test/logo-fm.png' } });
+      expect(session.metadata?.artwork).toEqual([{ src: 'https://x.test/logo-fm.png' }]);
+    });
+
     it.each([
       ['play', 'jouer'],
       ['pause', 'pause'],

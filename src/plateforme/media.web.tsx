@@ -132,7 +132,8 @@ class MediaWeb extends MediaBase {
     if (!s) return;
     detenteur = this;
     if (typeof MediaMetadata !== 'undefined') {
-      s.metadata = new MediaMetadata({ title: infos.titre, artist: infos.sousTitre, album: 'Norvani', artwork: ICONES });
+      const artwork = infos.image ? [{ src: infos.image }] : ICONES;
+      s.metadata = new MediaMetadata({ title: infos.titre, artist: infos.sousTitre, album: 'Norvani', artwork });
     }
     gerer(s, 'play', commandes ? () => commandes.jouer() : null);
     gerer(s, 'pause', commandes ? () => commandes.pause() : null);

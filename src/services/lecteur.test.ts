@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { Podcast } from '../donnees/modeles';
+import { depot } from '../donnees/depot';
+import { Contenu, Podcast } from '../donnees/modeles';
 import { fabriqueFausse, type FauxMedia } from './__fakes__/media';
 import { ecouterPodcast, LecteurDirect, type EtatLecteur, type Source } from './lecteur';
 
@@ -100,7 +101,7 @@ describe('lancer', () => {
       hls: true,
       arrierePlan: true,
       exclusif: true,
-      infos: { titre: 'Journal', sousTitre: 'Kessoa TV' },
+      infos: { titre: 'Journal', sousTitre: 'Kessoa TV', image: '' },
       commandes: expect.any(Object),
     });
     m.reussir();
@@ -223,11 +224,19 @@ describe('basculer', () => {
 
 describe('the lock screen', () => {
   it.each([
-    ['tv', 'Kessoa TV', 'Journal', { titre: 'Journal', sousTitre: 'Kessoa TV' }],
-    ['podcast', 'Épisode 12', 'La Tribune', { titre: 'Épisode 12', sousTitre: 'La Tribune' }],
-  ] as const)('for a %s, names what plays, then who brings it', async (source, titre, sousTitre, infos) => {
+    [
+      'tv',
+      'Kessoa TV',
+      'Journal',
+      'https://x.test/logo-tv.png',
+      { titre: 'Journal', sousTitre: 'Kessoa TV', image: 'https://x.test/logo-tv.png' },
+    ],
+    ['podcast', 'Épisode 12', 'La Tribune', '', { titre: 'Épisode 12', sousTitre: 'La Tribune', image: '' }],
+    // The picture comes from the document too: only a web address reaches the lock screen.
+    ['radio', 'Kessoa FM', 'Matinale', 'file:///sdcard/logo.png', { titre: 'Matinale', sousTitre: 'Kessoa FM', image: '' }],
+  ] as const)('for a %s, names what plays, then who brings it, with its picture', async (source, titre, sousTitre, image, infos) => {
     const { l, derniere } = monter();
-    void l.lancer(EPISODE, source, titre, sousTitre);
+    void l.lancer(EPISODE, source, titre, sousTitre, image);
     await vider();
     expect(derniere().options.infos).toEqual(infos);
   });
@@ -497,6 +506,18 @@ describe('ecouterPodcast', () => {
     ecouterPodcast(hote().hote, podcast({ emissionTitre }), l);
     await vider();
     expect([l.etat, l.source, l.url, l.titre, l.sousTitre]).toEqual(['chargement', 'podcast', EPISODE, 'Épisode 1', sousTitre]);
+  });
+
+  it.each([
+    ['its show known, with its picture', { emissions: [{ slug: 'eco', image: 'https://x.test/eco.jpg' }] }, 'https://x.test/eco.jpg'],
+    ['its show unknown, with none', { emissions: [] }, ''],
+  ])('shows the episode on the lock screen, %s', async (_cas, document, image) => {
+    depot.contenu = Contenu.fromJson(document);
+    const { l, derniere } = monter();
+    ecouterPodcast(hote().hote, podcast({}), l);
+    await vider();
+    expect(derniere().options.infos?.image).toBe(image);
+    depot.contenu = null;
   });
 
   it('toggles the episode already in the player, even while it loads', async () => {

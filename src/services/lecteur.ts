@@ -1,4 +1,5 @@
 import { adresseMedia } from '../donnees/adresse_media';
+import { depot } from '../donnees/depot';
 import { journal, texteErreur } from '../donnees/journal';
 import type { Podcast } from '../donnees/modeles';
 import { Notifieur } from '../donnees/notifieur';
@@ -118,9 +119,9 @@ export class LecteurDirect extends Notifieur {
   /**
    * Starts `url`, or resumes it when it is the stream already loaded; an address the player must
    * not open is ignored like a missing one. Resolves true when this very request ended in `erreur`
-   * (not when a later one took its place).
+   * (not when a later one took its place). `image` is what the lock screen shows with it.
    */
-  async lancer(url: string, source: Source, titre: string, sousTitre: string): Promise<boolean> {
+  async lancer(url: string, source: Source, titre: string, sousTitre: string, image = ''): Promise<boolean> {
     const adresse = adresseMedia(url);
     if (!adresse) return false;
     this._titre = titre;
@@ -143,7 +144,10 @@ export class LecteurDirect extends Notifieur {
         arrierePlan: true,
         exclusif: true,
         // The lock screen names what plays, then the channel or the show.
-        infos: source === 'podcast' ? { titre, sousTitre } : { titre: sousTitre, sousTitre: titre },
+        infos: {
+          ...(source === 'podcast' ? { titre, sousTitre } : { titre: sousTitre, sousTitre: titre }),
+          image: adresseMedia(image),
+        },
         commandes: this._commandesDehors,
       });
     } catch (e) {
@@ -368,7 +372,8 @@ export function ecouterPodcast(hote: Hote, podcast: Podcast, cible: LecteurDirec
     void cible.basculer();
     return;
   }
-  void cible.lancer(podcast.audio, 'podcast', podcast.titre, podcast.emissionTitre || 'Podcast').then((echoue) => {
+  const image = depot.contenu?.emission(podcast.emission)?.image ?? '';
+  void cible.lancer(podcast.audio, 'podcast', podcast.titre, podcast.emissionTitre || 'Podcast', image).then((echoue) => {
     if (echoue && hote.monte()) hote.message('Lecture impossible : vérifiez votre connexion.');
   });
 }

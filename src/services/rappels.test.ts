@@ -108,6 +108,8 @@ describe('rearmer', () => {
   const rappels = new Map<string, Rappel>([
     ['avenir', { titre: 'Le Grand Journal', debut: new Date(T0 + 20 * MIN).toISOString(), antenne: 'tv' }],
     ['bientot', { titre: 'Flash', debut: new Date(T0 + 3 * MIN).toISOString(), antenne: 'radio' }],
+    // Its warning falls on this very instant: it is due now, not still to come.
+    ['a-l-instant', { titre: 'Météo', debut: new Date(T0 + 5 * MIN).toISOString(), antenne: 'tv' }],
     ['abime', { titre: 'X', debut: 'pas une date', antenne: 'tv' }],
   ]);
   const noms = { tv: 'Kessoa TV', radio: 'Kessoa FM' };

@@ -11,7 +11,7 @@ import { VueAccueil } from './vue';
 
 /** Starts the live radio where the user is, without changing tab; the player is not awaited. */
 export function ouvrirDirectRadioIci(antenne: Antenne, programme: Programme | undefined): void {
-  void lecteur.lancer(antenne.flux, 'radio', antenne.nom, titreRadio(programme));
+  void lecteur.lancer(antenne.flux, 'radio', antenne.nom, titreRadio(programme), antenne.logo);
 }
 
 const rafraichir = () => depot.rafraichir();
