@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { monter } from '../../test/outils';
-import { Couleurs } from '../../theme';
+import { Couleurs, THEME_CLAIR } from '../../theme';
 import { PageOnglet } from './page_onglet';
 
 /** A promise settled by hand, so the test decides when the refresh ends. */
@@ -52,5 +52,27 @@ describe('PageOnglet pull to refresh', () => {
     );
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
     expect(screen.getByRole('header', { name: 'Replay' })).toBeOnTheScreen();
+  });
+});
+
+describe('PageOnglet without its header, under a fixed zone', () => {
+  it.each([
+    ['above the scroll', false, 'column'],
+    ['beside it, in a short landscape window', true, 'row'],
+  ])('keeps the zone out of the scroll, %s, on its band; the scroll keeps the palette', (_, aCote, direction) => {
+    monter(
+      <PageOnglet enTete={false} fond={Couleurs.nuit} fixe={<Text testID="zone">Lecteur</Text>} aCote={aCote} testID="ecran-test">
+        <Text>Contenu</Text>
+      </PageOnglet>,
+      THEME_CLAIR,
+    );
+    const page = StyleSheet.flatten(screen.getByTestId('ecran-test').props.style);
+    expect([page.backgroundColor, page.flexDirection ?? 'column']).toEqual([Couleurs.nuit, direction]);
+    const defilement = screen.getByTestId('ecran-test-defilement');
+    expect(within(defilement).queryByTestId('zone')).toBeNull();
+    expect(screen.getByTestId('zone')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(defilement.props.style).backgroundColor).toBe(THEME_CLAIR.palette.fond);
+    expect(screen.queryByRole('button', { name: 'Rechercher' })).toBeNull();
+    expect(screen.queryByRole('header')).toBeNull();
   });
 });

@@ -11,6 +11,17 @@ import { useRafraichissement } from './rafraichissement';
 export interface ProprietesPageOnglet {
   /** Without a title the header shows the logo. */
   titre?: string;
+  /** false: no header; the body then holds the page's heading, and starts a margin lower. */
+  enTete?: boolean;
+  /**
+   * A zone that stays put above the scroll (a player), from one side of the window to the other:
+   * the page then keeps clear of the status bar only, the shell keeping its sides.
+   */
+  fixe?: ReactNode;
+  /** The fixed zone stands at the left of the scroll instead (a short landscape window), as wide as it makes itself. */
+  aCote?: boolean;
+  /** The colour of the band under the status bar, behind the fixed zone; the scroll keeps the palette's. */
+  fond?: string;
   children: ReactNode;
   /** The page's id; its scroll is `${testID}-defilement`. */
   testID?: string;
@@ -20,20 +31,40 @@ export interface ProprietesPageOnglet {
   defilement?: boolean;
 }
 
-/** The frame of a tab screen: its header, then its scrolling body. */
-export function PageOnglet({ titre, children, testID, rafraichir, defilement = true }: ProprietesPageOnglet) {
+/** The frame of a tab screen: its header (or a fixed zone), then its scrolling body. */
+export function PageOnglet({
+  titre,
+  enTete = true,
+  fixe,
+  aCote = false,
+  fond,
+  children,
+  testID,
+  rafraichir,
+  defilement = true,
+}: ProprietesPageOnglet) {
   const p = usePalette();
   const tirer = useRafraichissement(rafraichir);
   const atteignable = useDefilementAtteignable();
+  // Beside or under a fixed zone, the body takes the rest of the page in the page's own colour.
+  const reste = fixe === undefined ? undefined : [styles.page, { backgroundColor: p.fond }];
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['top', 'left', 'right']} testID={testID}>
-      <View style={styles.colonne}>
-        <VueEnTete titre={titre} />
-      </View>
+    <SafeAreaView
+      style={[styles.page, aCote ? styles.cote : null, { backgroundColor: fond ?? p.fond }]}
+      edges={fixe === undefined ? ['top', 'left', 'right'] : ['top']}
+      testID={testID}
+    >
+      {enTete ? (
+        <View style={styles.colonne}>
+          <VueEnTete titre={titre} />
+        </View>
+      ) : null}
+      {fixe}
       {defilement ? (
         <ScrollView
           ref={atteignable}
-          contentContainerStyle={styles.corps}
+          style={reste}
+          contentContainerStyle={[styles.corps, enTete ? null : styles.sansEnTete]}
           refreshControl={tirer}
           alwaysBounceVertical
           testID={testID ? `${testID}-defilement` : undefined}
@@ -41,7 +72,7 @@ export function PageOnglet({ titre, children, testID, rafraichir, defilement = t
           {children}
         </ScrollView>
       ) : (
-        <View style={styles.page}>{children}</View>
+        <View style={reste ?? styles.page}>{children}</View>
       )}
     </SafeAreaView>
   );
@@ -49,6 +80,7 @@ export function PageOnglet({ titre, children, testID, rafraichir, defilement = t
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  cote: { flexDirection: 'row' },
   // On a wide window the header and the content keep one centred column; the scroll stays full width.
   colonne: COLONNE,
   // flexGrow lets an empty-state text centre itself in the height left.
@@ -59,4 +91,5 @@ const styles = StyleSheet.create({
     paddingBottom: BAS_PAGE,
     gap: ECART_PAGE,
   },
+  sansEnTete: { paddingTop: MARGE_PAGE },
 });

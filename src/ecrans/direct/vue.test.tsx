@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Antenne, type Programme, type TypeAntenne } from '../../donnees/modeles';
 import { monter, unProgramme } from '../../test/outils';
-import { THEME_SOMBRE, Voiles } from '../../theme';
+import { Couleurs, THEME_CLAIR, THEME_SOMBRE, Voiles } from '../../theme';
 import type { EtatDirect } from './selecteurs';
 import { VueDirect, type ProprietesVueDirect } from './vue';
 
@@ -36,7 +36,7 @@ const EN_COURS: EtatDirect = {
   youtube: undefined,
 };
 
-function afficher(o: Partial<Omit<ProprietesVueDirect, 'direct'>> & { direct?: Partial<EtatDirect> } = {}) {
+function afficher(o: Partial<Omit<ProprietesVueDirect, 'direct'>> & { direct?: Partial<EtatDirect> } = {}, theme = THEME_SOMBRE) {
   const { direct, ...reste } = o;
   const props: ProprietesVueDirect = {
     antenne: 'tv',
@@ -51,7 +51,7 @@ function afficher(o: Partial<Omit<ProprietesVueDirect, 'direct'>> & { direct?: P
     onGrille: jest.fn(),
     ...reste,
   };
-  monter(<VueDirect {...props} />);
+  monter(<VueDirect {...props} />, theme);
   return props;
 }
 
@@ -129,5 +129,19 @@ describe('VueDirect list', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Kessoa FM' }));
     expect(props.onGrille).toHaveBeenCalledTimes(1);
     expect(props.onChoixAntenne).toHaveBeenCalledWith('radio');
+  });
+});
+
+describe('VueDirect player zone', () => {
+  it.each([
+    ['the TV', 'tv', Couleurs.noir],
+    ['the radio', 'radio', Couleurs.nuit],
+  ] as const)('keeps the player of %s out of the scroll, on its dark band, the list in the palette', (_, antenne, bande) => {
+    afficher({ antenne, direct: { chaine: CHAINES[antenne] } }, THEME_CLAIR);
+    expect(StyleSheet.flatten(screen.getByTestId('ecran-direct').props.style).backgroundColor).toBe(bande);
+    const defilement = screen.getByTestId('ecran-direct-defilement');
+    expect(within(defilement).queryByTestId('zone-lecteur')).toBeNull();
+    expect(StyleSheet.flatten(defilement.props.style).backgroundColor).toBe(THEME_CLAIR.palette.fond);
+    expect(screen.getAllByRole('header').map((h) => h.props['aria-level'])).toEqual([1, 2]);
   });
 });

@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BoutonAction, TitreSection, useLignes, useTexteAgrandi } from '../../composants/base';
-import { BAS_PAGE, ChoixAntenne, COLONNE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from '../../composants/page';
+import { ChoixAntenne, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE, PageOnglet } from '../../composants/page';
 import type { Programme, TypeAntenne } from '../../donnees/modeles';
 import { LecteurRadio, LecteurVue } from '../../liaisons/lecteur';
 import { BoutonRappel } from '../../liaisons/rappel';
@@ -74,58 +73,56 @@ export function VueDirect({
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: p.fond }]} testID="ecran-direct">
-      <SafeAreaView
-        edges={['top']}
-        style={[styles.page, cote ? styles.cote : null, { backgroundColor: radio ? Couleurs.nuit : Couleurs.noir }]}
-      >
+    <PageOnglet
+      enTete={false}
+      fond={radio ? Couleurs.nuit : Couleurs.noir}
+      fixe={
         <View style={cote ? { width: zone } : null} testID="zone-lecteur">
           {joueur}
         </View>
-        <ScrollView
-          style={[styles.page, { backgroundColor: p.fond }]}
-          contentContainerStyle={styles.corps}
-          testID="ecran-direct-defilement"
-        >
-          <ChoixAntenne noms={noms} antenne={antenne} onChoix={onChoixAntenne} />
-          <View style={styles.bloc}>
-            <Text style={St.surtitre(k)} testID="direct-surtitre">
-              {direct.surtitre}
-            </Text>
-            <Text style={St.titre('titreEcran', { c: p.texteFort })} accessibilityRole="header" aria-level={1}>
-              {titre}
-            </Text>
-            <Text style={St.texte('corpsCourt', { c: p.texteDoux, h: 1.5 })}>{direct.description}</Text>
-            <View style={agrandi ? styles.colonneActions : styles.actions}>
-              {action(<BoutonAction icone="share-variant-outline" label="Partager" empile={etroit} onPress={onPartager} />)}
-              {suivant
-                ? action(
-                    <BoutonAction
-                      icone="bell-outline"
-                      label={`Rappel ${suivant.creneau.heure}`}
-                      empile={etroit}
-                      actif={rappels.has(suivant.cle)}
-                      onPress={onRappelSuivant}
-                    />,
-                  )
-                : null}
-              {action(<BoutonAction icone="information-outline" label="Émission" empile={etroit} onPress={onEmission} />)}
+      }
+      aCote={cote}
+      testID="ecran-direct"
+    >
+      <View style={styles.blocs}>
+        <ChoixAntenne noms={noms} antenne={antenne} onChoix={onChoixAntenne} />
+        <View style={styles.bloc}>
+          <Text style={St.surtitre(k)} testID="direct-surtitre">
+            {direct.surtitre}
+          </Text>
+          <Text style={St.titre('titreEcran', { c: p.texteFort })} accessibilityRole="header" aria-level={1}>
+            {titre}
+          </Text>
+          <Text style={St.texte('corpsCourt', { c: p.texteDoux, h: 1.5 })}>{direct.description}</Text>
+          <View style={agrandi ? styles.colonneActions : styles.actions}>
+            {action(<BoutonAction icone="share-variant-outline" label="Partager" empile={etroit} onPress={onPartager} />)}
+            {suivant
+              ? action(
+                  <BoutonAction
+                    icone="bell-outline"
+                    label={`Rappel ${suivant.creneau.heure}`}
+                    empile={etroit}
+                    actif={rappels.has(suivant.cle)}
+                    onPress={onRappelSuivant}
+                  />,
+                )
+              : null}
+            {action(<BoutonAction icone="information-outline" label="Émission" empile={etroit} onPress={onEmission} />)}
+          </View>
+          {direct.youtube ? (
+            <View style={styles.actions}>
+              <BoutonAction icone="youtube" label="Regarder aussi sur YouTube" onPress={onYoutube} />
             </View>
-            {direct.youtube ? (
-              <View style={styles.actions}>
-                <BoutonAction icone="youtube" label="Regarder aussi sur YouTube" onPress={onYoutube} />
-              </View>
-            ) : null}
-          </View>
-          <TitreSection titre={`À suivre sur ${chaine.nom}`} action="Grille" onAction={onGrille} />
-          <View>
-            {liste.map((q) => (
-              <_Ligne key={q.cle} programme={q} enCours={q === enCours} couleur={k} rappel={rappels.has(q.cle)} />
-            ))}
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+          ) : null}
+        </View>
+        <TitreSection titre={`À suivre sur ${chaine.nom}`} action="Grille" onAction={onGrille} />
+        <View>
+          {liste.map((q) => (
+            <_Ligne key={q.cle} programme={q} enCours={q === enCours} couleur={k} rappel={rappels.has(q.cle)} />
+          ))}
+        </View>
+      </View>
+    </PageOnglet>
   );
 }
 
@@ -176,18 +173,12 @@ const _Ligne = function Ligne({
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  cote: { flexDirection: 'row' },
   remplir: { flex: 1, justifyContent: 'center' },
   zoneTv: { backgroundColor: Couleurs.noir, alignItems: 'center' },
   zoneRadio: { backgroundColor: Couleurs.nuit, padding: 14, alignItems: 'center' },
   carteRadio: { width: '100%', maxWidth: LARGEUR_COLONNE - 2 * MARGE_PAGE },
-  corps: {
-    ...COLONNE,
-    padding: MARGE_PAGE,
-    paddingBottom: BAS_PAGE,
-    gap: ECART_PAGE + 4,
-  },
+  // The live page's blocks stand further apart than a list's.
+  blocs: { gap: ECART_PAGE + 4 },
   bloc: { gap: 8 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 6 },
   colonneActions: { gap: 4 },

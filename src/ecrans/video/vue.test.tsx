@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ValeurMedia } from '../../plateforme/media.types';
 import { FauxMedia } from '../../services/__fakes__/media';
 import { monter } from '../../test/outils';
+import { Couleurs, THEME_CLAIR, THEME_SOMBRE } from '../../theme';
 import { VueVideo, type ProprietesVueVideo } from './vue';
 
 const MEDIA = new FauxMedia('https://x.test/replays/journal.mp4', { hls: false, arrierePlan: false, exclusif: false }, false);
@@ -18,7 +20,7 @@ const OUVERT: ValeurMedia = {
   suspendu: false,
 };
 
-function afficher(o: Partial<ProprietesVueVideo> = {}) {
+function afficher(o: Partial<ProprietesVueVideo> = {}, theme = THEME_SOMBRE) {
   const props: ProprietesVueVideo = {
     titre: 'Le Journal du 18',
     media: MEDIA,
@@ -29,7 +31,7 @@ function afficher(o: Partial<ProprietesVueVideo> = {}) {
     onRetour: jest.fn(),
     ...o,
   };
-  monter(<VueVideo {...props} />);
+  monter(<VueVideo {...props} />, theme);
   return props;
 }
 
@@ -41,6 +43,12 @@ describe('VueVideo', () => {
     expect(screen.getByRole('header', { name: 'Le Journal du 18' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(props.onRetour).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays black with its title white in the light theme', () => {
+    afficher({}, THEME_CLAIR);
+    expect(StyleSheet.flatten(screen.getByTestId('ecran-video').props.style).backgroundColor).toBe(Couleurs.noir);
+    expect(StyleSheet.flatten(screen.getByRole('header', { name: 'Le Journal du 18' }).props.style).color).toBe(Couleurs.blanc);
   });
 
   it('shows a spinner while the player opens, without controls', () => {

@@ -1,10 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BarreProgression, BoutonBarre, LARGEUR_SCENE, texteDuree } from '../../composants/page';
+import { BarreProgression, LARGEUR_SCENE, PagePoussee, texteDuree } from '../../composants/page';
 import { VueMedia, type LecteurMedia, type ValeurMedia } from '../../plateforme/media';
 import { Couleurs, St, Voiles } from '../../theme';
 import { ratioImage, scene } from './selecteurs';
@@ -30,14 +28,7 @@ export interface ProprietesVueVideo {
 export function VueVideo({ titre, media, valeur, erreur, onBasculer, onChercher, onRetour }: ProprietesVueVideo) {
   const montre = scene(valeur, erreur);
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']} testID="ecran-video">
-      <StatusBar style="light" />
-      <View style={[styles.colonne, styles.barre]}>
-        <BoutonBarre icone="arrow-left" label="Retour" couleur={Couleurs.blanc} onPress={onRetour} />
-        <Text style={[St.texte('lecture', { w: 700, c: Couleurs.blanc }), styles.souple]} numberOfLines={1} accessibilityRole="header">
-          {titre}
-        </Text>
-      </View>
+    <PagePoussee titre={titre} onRetour={onRetour} sombre largeur="scene" defilement={false} testID="ecran-video">
       <View style={[styles.colonne, styles.scene]}>
         {montre === 'erreur' ? (
           <Text style={styles.erreur}>Impossible de lire cette vidéo.</Text>
@@ -75,7 +66,7 @@ export function VueVideo({ titre, media, valeur, erreur, onBasculer, onChercher,
           </Text>
         </View>
       ) : null}
-    </SafeAreaView>
+    </PagePoussee>
   );
 }
 
@@ -103,10 +94,8 @@ const _Image = function Image({ media, ratio, onPress }: { media: LecteurMedia; 
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Couleurs.noir },
-  // A wide window centres the picture with its bar and controls, which stay the picture's width.
+  // A wide window centres the picture with its controls, which stay the picture's width, as the bar does.
   colonne: { width: '100%', maxWidth: LARGEUR_SCENE, alignSelf: 'center' },
-  barre: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 56, paddingLeft: 4, paddingRight: 18 },
   souple: { flex: 1 },
   scene: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cadre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
