@@ -1,5 +1,5 @@
 import { lanceur } from '../plateforme/lanceur';
-import { LIEN_IMPOSSIBLE, ouvrirLien, partager } from './liens';
+import { LIEN_COPIE, LIEN_IMPOSSIBLE, ouvrirLien, partager } from './liens';
 import type { Hote } from '../hote';
 
 jest.mock('../plateforme/lanceur', () => ({
@@ -15,7 +15,7 @@ function hote(monte = true): Hote & { message: jest.Mock } {
 
 beforeEach(() => {
   ouvrir.mockReset().mockResolvedValue(true);
-  feuille.mockReset().mockResolvedValue();
+  feuille.mockReset().mockResolvedValue('feuille');
 });
 
 describe('ouvrirLien', () => {
@@ -120,6 +120,19 @@ describe('partager', () => {
 
   it('swallows a failing share sheet', async () => {
     feuille.mockRejectedValue(new Error('Share is not supported in this browser'));
-    await expect(partager('Titre', 'https://kessoa.example')).resolves.toBeUndefined();
+    const h = hote();
+    await expect(partager('Titre', 'https://kessoa.example', h)).resolves.toBeUndefined();
+    expect(h.message).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['copied, to a view on screen', 'copie', true, [[LIEN_COPIE]]],
+    ['copied, to a view gone', 'copie', false, []],
+    ['shared on the sheet', 'feuille', true, []],
+  ] as const)('says "Lien copié." only when the text was %s', async (_cas, fait, monte, messages) => {
+    feuille.mockResolvedValue(fait);
+    const h = hote(monte);
+    await partager('Titre', 'https://kessoa.example', h);
+    expect(h.message.mock.calls).toEqual(messages);
   });
 });

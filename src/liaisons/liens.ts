@@ -44,10 +44,16 @@ export async function ouvrirLien(hote: Hote, lien: string): Promise<void> {
   if (!ouvert && hote.monte()) hote.message(LIEN_IMPOSSIBLE);
 }
 
-/** Opens the system share sheet; a failure is not the user's concern. */
-export async function partager(texte: string, lien: string): Promise<void> {
+export const LIEN_COPIE = 'Lien copié.';
+
+/**
+ * Opens the system share sheet; a failure is not the user's concern. Where there is no sheet and
+ * the text went to the clipboard instead, the asking view says so.
+ */
+export async function partager(texte: string, lien: string, hote?: Hote): Promise<void> {
   try {
-    await lanceur.partager(`${texte}\n${lien}`, texte);
+    const fait = await lanceur.partager(`${texte}\n${lien}`, texte);
+    if (fait === 'copie' && hote?.monte()) hote.message(LIEN_COPIE);
   } catch {
     // Dismissed or unsupported share sheet: nothing to tell.
   }

@@ -18,5 +18,6 @@ export const lanceur: Lanceur = {
   async partager(message, sujet) {
     // Android reads the subject from `title`, iOS from the `subject` option.
     await Share.share({ message, title: sujet }, { subject: sujet });
+    return 'feuille';
   },
 };

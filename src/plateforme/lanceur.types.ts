@@ -2,6 +2,9 @@
 export interface Lanceur {
   /** Hands `url` to an external application; false when nothing could open it. */
   ouvrir(url: string): Promise<boolean>;
-  /** Opens the share sheet; resolves once it has closed, rejects when it could not open. */
-  partager(message: string, sujet: string): Promise<void>;
+  /**
+   * Opens the share sheet and resolves once it has closed; without one (some browsers) the message
+   * goes to the clipboard instead, and it resolves `'copie'`. Rejects when neither could be done.
+   */
+  partager(message: string, sujet: string): Promise<'feuille' | 'copie'>;
 }

@@ -35,13 +35,16 @@ describe('web launcher', () => {
   it('uses the system share sheet when the browser has one, else the clipboard', async () => {
     const share = jest.fn().mockResolvedValue(undefined);
     Object.defineProperty(navigator, 'share', { value: share, configurable: true });
-    await lanceur.partager('Titre\nhttps://kessoa.example/a', 'Titre');
+    await expect(lanceur.partager('Titre\nhttps://kessoa.example/a', 'Titre')).resolves.toBe('feuille');
     expect(share).toHaveBeenCalledWith({ title: 'Titre', text: 'Titre\nhttps://kessoa.example/a' });
 
     Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
     const writeText = jest.fn().mockResolvedValue(undefined);
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
-    await lanceur.partager('Titre\nhttps://kessoa.example/a', 'Titre');
+    await expect(lanceur.partager('Titre\nhttps://kessoa.example/a', 'Titre')).resolves.toBe('copie');
     expect(writeText).toHaveBeenCalledWith('Titre\nhttps://kessoa.example/a');
+
+    Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });
+    await expect(lanceur.partager('Titre', 'Titre')).rejects.toThrow();
   });
 });

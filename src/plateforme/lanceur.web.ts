@@ -25,11 +25,12 @@ export const lanceur: Lanceur = {
     }
   },
   async partager(message, sujet) {
-    if (typeof navigator === 'undefined') return;
-    if (typeof navigator.share === 'function') {
+    if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
       await navigator.share({ title: sujet, text: message });
-    } else if (navigator.clipboard) {
-      await navigator.clipboard.writeText(message);
+      return 'feuille';
     }
+    if (typeof navigator === 'undefined' || !navigator.clipboard) throw new Error('ni partage ni presse-papiers');
+    await navigator.clipboard.writeText(message);
+    return 'copie';
   },
 };

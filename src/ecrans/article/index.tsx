@@ -39,7 +39,7 @@ export function EcranArticle({ article, onRetour }: { article: Article; onRetour
   // app's own address of the article goes instead.
   const lien = lienDePartage(article.lien, { nom: 'article', slug: article.slug });
   const adresses = adressesPartage({ titre: article.titre, lien });
-  const partagerAilleurs = () => void partager(article.titre, lien);
+  const partagerAilleurs = () => void partager(article.titre, lien, hote);
   return (
     <VueArticle
       article={article}

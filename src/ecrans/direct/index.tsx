@@ -24,7 +24,7 @@ export function EcranDirect() {
             direct={direct}
             rappels={new Set(direct.liste.filter((q) => reglages.aUnRappel(q)).map((q) => q.cle))}
             onChoixAntenne={choisirAntenne}
-            onPartager={() => void partager(partage.texte, partage.lien)}
+            onPartager={() => void partager(partage.texte, partage.lien, hote)}
             onRappelSuivant={() => {
               if (suivant) void basculerRappel(hote, suivant);
             }}

@@ -111,6 +111,10 @@ describe('EcranEmission', () => {
   it("shares the show's title and page", async () => {
     await ouvrir('journal');
     fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
-    expect(partager).toHaveBeenCalledWith('Le Journal', 'https://x.test/journal');
+    expect(partager).toHaveBeenCalledWith(
+      'Le Journal',
+      'https://x.test/journal',
+      expect.objectContaining({ message: expect.any(Function) }),
+    );
   });
 });

@@ -29,7 +29,7 @@ export function EcranEmission({ route, navigation }: NativeStackScreenProps<Page
               ouvrirDirect(antenne, false);
             }}
             onRappel={(programme) => void basculerRappel(hote, programme)}
-            onPartager={(e) => void partager(e.titre, lienDePartage(e.lien, { nom: 'emission', slug: e.slug }))}
+            onPartager={(e) => void partager(e.titre, lienDePartage(e.lien, { nom: 'emission', slug: e.slug }), hote)}
             onReplay={(replay) => void ouvrir(replay)}
           />
         );
