@@ -80,15 +80,19 @@ test.describe('addresses and history', () => {
     for (const { adresse, montre } of CAS) {
       test(`${adresse} shows "${montre}", and back comes to Home`, async ({ page, serveur }) => {
         await page.goto(`${serveur.url}${adresse}`);
+        // The shell below the page may hold the same text out of sight (a show on Home, say), and
+        // ahead of it in the document: only what the page shows counts.
         await expect(
           page
             .getByRole('heading', { level: 1, name: montre })
             .or(page.getByText(montre, { exact: true }))
+            .filter({ visible: true })
             .first(),
         ).toBeVisible();
         await page.getByRole('button', { name: 'Retour' }).first().click();
         await expect(page.getByTestId('ecran-accueil')).toBeVisible();
-        expect(chemin(page)).toBe('/');
+        // The address follows through the browser's history, which moves a moment after the stack.
+        await expect.poll(() => chemin(page)).toBe('/');
       });
     }
 
@@ -136,8 +140,11 @@ test.describe('addresses and history', () => {
           (window as unknown as { partages: string[] }).partages = partages;
           navigator.share = async (d?: ShareData) => void partages.push(d?.text ?? '');
         });
-        // The first visit stores the document: the page then opens on it, not on the shipped copy.
+        // The first visit stores the document: the page then opens on it, not on the shipped copy,
+        // which holds the show with the site's own link. The tag is written after the body, so once
+        // it is there the pair is stored; the response alone may still be on its way into the store.
         await ouvrir(page, serveur.url);
+        await expect.poll(() => page.evaluate(() => localStorage.getItem('contenu.etag'))).toBeTruthy();
         await page.goto(`${serveur.url}/${page_}/${slug}`);
         await page.getByRole('button', { name: 'Partager', exact: true }).click();
         await expect

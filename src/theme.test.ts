@@ -22,25 +22,25 @@ describe('Fm', () => {
   });
 
   it.each([
-    [7, 1],
-    [-1, 5],
-    [12, 0],
-  ])('aplat(%i) is the plate of index %i', (i, j) => {
-    expect(Fm.aplat(i)).toBe(Fm.aplat(j));
+    [7, 1, { couleurs: ['#24307A', '#0B103A'], lueur: '#E3262D8C' }],
+    [-1, 5, { couleurs: ['#455BE2', '#2A1F7A'], lueur: '#00000000' }],
+    [12, 0, { couleurs: ['#1A2470', '#0B103A'], lueur: '#7B6BFF99' }],
+  ])('aplat(%i) is the plate of index %i', (i, _j, plaque) => {
+    expect(Fm.aplat(i)).toEqual(plaque);
   });
 });
 
 describe('construireTheme', () => {
   it.each([
-    [PALETTE_CLAIRE, '#5A49E0', false],
-    [PALETTE_SOMBRE, '#7B6BFF', true],
-  ])('sets our colours over the generated scheme', (palette, primaire, sombre) => {
+    [PALETTE_CLAIRE, '#5A49E0', false, '#F4F6FC', '#10153D'],
+    [PALETTE_SOMBRE, '#7B6BFF', true, '#070C2E', '#F2F4FF'],
+  ])('sets our colours over the generated scheme', (palette, primaire, sombre, fond, texte) => {
     const t = construireTheme(palette);
     expect(t.dark).toBe(sombre);
     expect(t.colors.primary).toBe(primaire);
     expect(t.colors.onPrimary).toBe('#FFFFFF');
-    expect(t.colors.surface).toBe(palette.fond);
-    expect(t.colors.onSurface).toBe(palette.texteFort);
+    expect(t.colors.surface).toBe(fond);
+    expect(t.colors.onSurface).toBe(texte);
     expect(t.palette).toBe(palette);
     // The rest comes from the seed: a violet container, not the toolkit's default purple.
     expect(t.colors.primaryContainer).toMatch(/^#[0-9a-f]{6}$/i);
@@ -81,10 +81,9 @@ describe('a change of theme', () => {
     const quart = themeIntermediaire(THEME_SOMBRE, THEME_CLAIR, 0.25);
     const moitie = themeIntermediaire(THEME_SOMBRE, THEME_CLAIR, 0.5);
     expect([quart.palette, quart.dark, moitie.palette, moitie.dark]).toEqual([PALETTE_SOMBRE, true, PALETTE_CLAIRE, false]);
-    expect(quart.colors.primary).toBe(melangerCouleurs(THEME_SOMBRE.colors.primary, THEME_CLAIR.colors.primary, 0.25));
-    expect(quart.colors.elevation.level2).toBe(
-      melangerCouleurs(THEME_SOMBRE.colors.elevation.level2, THEME_CLAIR.colors.elevation.level2, 0.25),
-    );
+    // A quarter of the way from the dark theme's colours (#7B6BFF, rgb(44, 40, 49)) to the light one's (#5A49E0, rgb(243, 237, 246)).
+    expect(quart.colors.primary).toBe('rgba(115, 99, 247, 1)');
+    expect(quart.colors.elevation.level2).toBe('rgba(94, 89, 98, 1)');
     expect([themeIntermediaire(THEME_SOMBRE, THEME_CLAIR, 0), themeIntermediaire(THEME_SOMBRE, THEME_CLAIR, 1)]).toEqual([
       THEME_SOMBRE,
       THEME_CLAIR,

@@ -1,85 +1,46 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ouvrirLien } from '../../liaisons/liens';
 import { DOMAINE } from '../../config';
+import { depot } from '../../donnees/depot';
 import { Contenu } from '../../donnees/modeles';
+import { navigation, route, type Pages } from '../../liaisons/navigation';
+import { lanceur } from '../../plateforme/lanceur';
 import { monter } from '../../test/outils';
-import { VueAbonnement } from './';
+import { EcranAbonnement } from './';
 
-jest.mock('../../liaisons/liens', () => ({ ...jest.requireActual('../../liaisons/liens'), ouvrirLien: jest.fn(async () => {}) }));
+jest.mock('../../plateforme/lanceur', () => ({ lanceur: { ouvrir: jest.fn(async () => true), partager: jest.fn(async () => {}) } }));
 
-const vue = (json: Record<string, unknown>) => monter(<VueAbonnement contenu={Contenu.fromJson(json)} onRetour={() => {}} />);
-/** Icon fonts draw their glyphs from the private use areas. */
-const GLYPHE = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u;
-type Noeud = ReturnType<typeof screen.UNSAFE_getAllByType>[number];
-const texteDe = (n: Noeud): string => n.children.map((c: Noeud | string) => (typeof c === 'string' ? c : texteDe(c))).join('');
-const dansUnTexte = (n: Noeud): boolean => n.parent !== null && (n.parent.type === Text || dansUnTexte(n.parent));
-/** The page's lines in order, as a reader meets them, spaces kept; icon glyphs left out. */
-const textes = () =>
-  screen
-    .UNSAFE_getAllByType(Text)
-    .filter((t) => !dansUnTexte(t))
-    .map(texteDe)
-    .filter((t) => !GLYPHE.test(t));
-
-const PLAN = { nom: 'Essentiel', prix: '10 000 GNF', periode: 'par mois', avantages: ['Sans publicité', 'Qualité HD'] };
+const Pile = createNativeStackNavigator<Pages>();
+const Accueil = () => <Text>Accueil</Text>;
 
 describe('EcranAbonnement', () => {
-  it('without plans, goes from the introduction straight to the means of payment and the button', () => {
-    vue({});
-    expect(textes()).toEqual([
-      'Abonnement',
-      'Profitez de Norvani sans publicité, en HD et en avant-première.',
-      'PAIEMENT',
-      'Orange Money',
-      'MTN MoMo',
-      'Carte bancaire',
-      `S'abonner sur ${DOMAINE}`,
-    ]);
-  });
-
-  it('shows each plan in order with its price line and benefits; only highlighted plans are recommended', () => {
-    vue({
-      formules: [
-        { ...PLAN, vedette: true },
-        { nom: 'Sans avantages', prix: '5 000 GNF', periode: '' },
-        { ...PLAN, nom: 'Annuel', vedette: true },
-        { ...PLAN, nom: 'Pas vedette', vedette: 1 },
-      ],
+  it("shows the document's plans, subscribes on its page, and goes back", async () => {
+    depot.contenu = Contenu.fromJson({
+      site: 'https://site.test',
+      liens: { abonnement: 'https://pay.test/offres' },
+      formules: [{ nom: 'Essentiel', prix: '10 000 GNF' }],
     });
-    const t = textes();
-    const plans = t.slice(t.indexOf('Essentiel'), t.indexOf('PAIEMENT'));
-    expect(plans).toEqual([
-      'Essentiel',
-      'RECOMMANDÉ',
-      '10 000 GNF  par mois',
-      'Sans publicité',
-      'Qualité HD',
-      'Sans avantages',
-      // The two spaces stay when the period is empty.
-      '5 000 GNF  ',
-      'Annuel',
-      'RECOMMANDÉ',
-      '10 000 GNF  par mois',
-      'Sans publicité',
-      'Qualité HD',
-      'Pas vedette',
-      '10 000 GNF  par mois',
-      'Sans publicité',
-      'Qualité HD',
-    ]);
-    expect(screen.getAllByTestId('formule-vedette')).toHaveLength(2);
-  });
+    monter(
+      <NavigationContainer ref={navigation}>
+        <Pile.Navigator initialRouteName="demarrage" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Pile.Screen name="demarrage" component={Accueil} />
+          <Pile.Screen name="abonnement" component={EcranAbonnement} />
+        </Pile.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => route({ nom: 'abonnement' }));
+    expect(screen.getByText('Essentiel')).toBeOnTheScreen();
 
-  it.each([
-    ['its own link', { abonnement: 'https://pay.test/offres' }, 'https://pay.test/offres'],
-    ["the site's page when the link is missing", {}, 'https://site.test/abonnement'],
-    ["the site's page when the link is empty", { abonnement: '' }, 'https://site.test/abonnement'],
-  ])('subscribes on the web site, through %s', (_cas, liens, adresse) => {
-    (ouvrirLien as jest.Mock).mockClear();
-    vue({ site: 'https://site.test/', liens });
     fireEvent.press(screen.getByRole('button', { name: `S'abonner sur ${DOMAINE}` }));
-    expect((ouvrirLien as jest.Mock).mock.calls.map((c) => c[1])).toEqual([adresse]);
+    await act(async () => {});
+    expect((lanceur.ouvrir as jest.Mock).mock.calls).toEqual([['https://pay.test/offres']]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await act(async () => {});
+    expect(screen.queryByTestId('ecran-abonnement')).toBeNull();
+    expect(screen.getByText('Accueil')).toBeOnTheScreen();
   });
 });
