@@ -1,9 +1,9 @@
 import { EcranAbonnement } from './ecrans/abonnement';
 import { PageArticle } from './ecrans/article';
 import { EcranEmission } from './ecrans/emission';
-import { PageEquipe } from './ecrans/equipe';
+import { EcranEquipe } from './ecrans/equipe';
 import { EcranPleinEcran } from './ecrans/plein_ecran';
-import { PagePlus } from './ecrans/plus';
+import { EcranPlus } from './ecrans/plus';
 import { PageRecherche } from './ecrans/recherche';
 import { EcranVideo } from './ecrans/video';
 import type { PagesDuPile } from './pages.types';
@@ -14,8 +14,8 @@ export const PAGES_POUSSEES: Omit<PagesDuPile, 'demarrage'> = {
   emission: EcranEmission,
   video: EcranVideo,
   recherche: PageRecherche,
-  plus: PagePlus,
-  equipe: PageEquipe,
+  plus: EcranPlus,
+  equipe: EcranEquipe,
   abonnement: EcranAbonnement,
   pleinEcran: EcranPleinEcran,
 };

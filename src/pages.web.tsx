@@ -7,8 +7,8 @@ export const PAGES_POUSSEES: Omit<PagesDuPile, 'demarrage'> = paresseuses({
   emission: async () => (await import('./ecrans/emission')).EcranEmission,
   video: async () => (await import('./ecrans/video')).EcranVideo,
   recherche: async () => (await import('./ecrans/recherche')).PageRecherche,
-  plus: async () => (await import('./ecrans/plus')).PagePlus,
-  equipe: async () => (await import('./ecrans/equipe')).PageEquipe,
+  plus: async () => (await import('./ecrans/plus')).EcranPlus,
+  equipe: async () => (await import('./ecrans/equipe')).EcranEquipe,
   abonnement: async () => (await import('./ecrans/abonnement')).EcranAbonnement,
   pleinEcran: async () => (await import('./ecrans/plein_ecran')).EcranPleinEcran,
 });

@@ -14,6 +14,3 @@ export function EcranEquipe({ navigation }: NativeStackScreenProps<Pages, 'equip
   const cartes = useMemo(() => cartesEquipe(contenu), [contenu]);
   return <VueEquipe cartes={cartes} onRetour={() => navigation.goBack()} />;
 }
-
-/** The name the stack's page lists know it by. */
-export const PageEquipe = EcranEquipe;

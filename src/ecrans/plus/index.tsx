@@ -42,6 +42,3 @@ export function EcranPlus({ navigation }: NativeStackScreenProps<Pages, 'plus'>)
     />
   );
 }
-
-/** The name the stack's page lists know it by. */
-export const PagePlus = EcranPlus;
