@@ -27,7 +27,7 @@ describe('programmer', () => {
     await expect(Rappels.programmer(CLE, 'Le Grand Journal', debut, 'Kessoa TV')).resolves.toBe(true);
     expect([...couche.programmees.values()]).toEqual([
       {
-        id: Rappels._id(CLE),
+        id: Rappels.idNotification(CLE),
         titre: 'Kessoa TV · Le Grand Journal',
         corps: `Votre émission commence à ${debut.toISOString().slice(11, 16)}. Ouvrez Norvani pour la suivre en direct.`,
         a: new Date(T0 + delai),
@@ -82,7 +82,7 @@ describe('annuler', () => {
     await Rappels.programmer('autre', 't', new Date(T0 + 20 * MIN), 'n');
     await Rappels.annuler(CLE);
     await Rappels.annuler(CLE);
-    expect([...couche.programmees.keys()]).toEqual([Rappels._id('autre')]);
+    expect([...couche.programmees.keys()]).toEqual([Rappels.idNotification('autre')]);
   });
 });
 
@@ -93,12 +93,12 @@ describe('_id', () => {
     ['Kessoa FM|2024-03-11T07:05:00.000Z|Matinale · Réveil 🎙', 944050140],
     ['', 0],
   ])('of %j is %i', (cle, id) => {
-    expect(Rappels._id(cle)).toBe(id);
+    expect(Rappels.idNotification(cle)).toBe(id);
   });
 
   it('stays a non-negative integer of 31 bits', () => {
     for (let n = 0; n < 500; n++) {
-      const id = Rappels._id(`Kessoa TV|${new Date(T0 + n * 7 * MIN).toISOString()}|Émission n°${n} ${'x'.repeat(n % 40)}`);
+      const id = Rappels.idNotification(`Kessoa TV|${new Date(T0 + n * 7 * MIN).toISOString()}|Émission n°${n} ${'x'.repeat(n % 40)}`);
       expect(Number.isInteger(id) && id >= 0 && id <= 0x7fffffff).toBe(true);
     }
   });
@@ -120,7 +120,7 @@ describe('rearmer', () => {
     expect(couche.demandes).toBe(0);
     expect([...couche.programmees.values()]).toEqual([
       {
-        id: Rappels._id('avenir'),
+        id: Rappels.idNotification('avenir'),
         titre: 'Kessoa TV · Le Grand Journal',
         corps: 'Votre émission commence à 20:00. Ouvrez Norvani pour la suivre en direct.',
         a: new Date(T0 + 15 * MIN),

@@ -44,7 +44,7 @@ export class Rappels {
       const maintenant = Rappels._maintenant().getTime();
       let a = debut.getTime() - AVANCE_MS;
       if (!(a > maintenant)) a = maintenant + SURSIS_MS;
-      await Rappels._couche.programmer({ id: Rappels._id(cle), titre: `${nomAntenne} · ${titre}`, corps: corps(debut), a: new Date(a) });
+      await Rappels._couche.programmer({ id: Rappels.idNotification(cle), titre: `${nomAntenne} · ${titre}`, corps: corps(debut), a: new Date(a) });
       return true;
     } catch (e) {
       // Nothing was scheduled: the caller stores nothing, as for a refusal.
@@ -57,7 +57,7 @@ export class Rappels {
   static async annuler(cle: string): Promise<void> {
     try {
       await Rappels.init();
-      await Rappels._couche.annuler(Rappels._id(cle));
+      await Rappels._couche.annuler(Rappels.idNotification(cle));
     } catch (e) {
       journal('Rappel non annulé : ' + texteErreur(e));
     }
@@ -78,7 +78,7 @@ export class Rappels {
       if (Number.isNaN(a) || !(a > maintenant)) continue;
       try {
         await Rappels._couche.programmer({
-          id: Rappels._id(cle),
+          id: Rappels.idNotification(cle),
           titre: `${nomDe(r.antenne)} · ${r.titre}`,
           corps: corps(debut),
           a: new Date(a),
@@ -97,7 +97,7 @@ export class Rappels {
    * The notification id of a key: Java's String.hashCode over UTF-16 code units, low 31 bits.
    * Fixed forever: a reminder set in one version is cancelled in a later one from its key.
    */
-  static _id(cle: string): number {
+  static idNotification(cle: string): number {
     let h = 0;
     for (let i = 0; i < cle.length; i++) h = (Math.imul(h, 31) + cle.charCodeAt(i)) | 0;
     return h & 0x7fffffff;

@@ -1,7 +1,7 @@
 import type { NomIcone } from '../../composants/base';
 import { lienAppel, lienEcrire, lienWhatsApp } from '../../donnees/adresses';
 import type { Contenu } from '../../donnees/modeles';
-import { _quand } from '../../donnees/quand';
+import { quandRappel } from '../../donnees/quand';
 import type { ModeTheme, Rappel } from '../../donnees/reglages';
 import type { Marques } from '../../theme';
 
@@ -69,7 +69,7 @@ export function lignesRappels(rappels: ReadonlyMap<string, Rappel>, t: Date): re
   return [...rappels].map(([cle, r]) => ({
     cle,
     titre: r.titre,
-    quand: _quand(new Date(r.debut), t),
+    quand: quandRappel(new Date(r.debut), t),
     icone: r.antenne === 'radio' ? 'radio' : 'television-classic',
   }));
 }
