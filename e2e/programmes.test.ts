@@ -39,7 +39,7 @@ test.describe('the Programmes tab', () => {
     await expect(programmes(page).getByTestId('ligne-date')).toHaveText('Dimanche 20 décembre · heure de Conakry');
     // No programme of a later day is over or on air.
     await expect(programmes(page).getByTestId(/^programme-(fini|en-cours)$/)).toHaveCount(0);
-    await programmes(page).getByRole('button', { name: 'Le Grand Débat (rediffusion)', exact: true }).click();
+    await programmes(page).getByRole('button', { name: 'Le Grand Débat (rediffusion), 10:00', exact: true }).click();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(programmes(page).getByTestId('ligne-date')).toHaveText('Dimanche 20 décembre · heure de Conakry');
   });

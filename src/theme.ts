@@ -106,8 +106,11 @@ export const Voiles = Object.freeze({
 
 /** The colours of the services the app shares to and of the group's social networks. */
 export const Marques = Object.freeze({
-  whatsapp: '#1FA855',
+  // A shade darker than the service's own green: a white label reads on it (4.9:1).
+  whatsapp: '#188140',
   facebook: '#1877F2',
+  /** Facebook's deeper blue, under a white label: the lighter one gives it too little contrast. */
+  facebookFonce: '#0866FF',
   x: '#111111',
   tiktok: '#010101',
   instagram: '#D62976',

@@ -6,6 +6,19 @@ import { monter, unArticle } from '../../test/outils';
 import { PALETTE_SOMBRE } from '../../theme';
 import { VueArticle, VueArticleIntrouvable, type ProprietesVueArticle } from './vue';
 
+/** The contrast ratio of two opaque #RRGGBB colours, as WCAG computes it. */
+function contraste(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, v, bl] = [1, 3, 5].map((i) => {
+      const s = parseInt(c.slice(i, i + 2), 16) / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * v! + 0.0722 * bl!;
+  };
+  const [clair, sombre] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (clair! + 0.05) / (sombre! + 0.05);
+}
+
 /** What a text element shows, whether its children are one text or several. */
 const texte = (t: { props: { children?: unknown } }) => [t.props.children].flat().join('');
 
@@ -80,6 +93,17 @@ describe('VueArticle', () => {
     fireEvent.press(screen.getByRole('button', { name: nom }));
     expect(rappels[rappel].mock.calls).toEqual([arguments_]);
   });
+
+  it.each(['Partager sur WhatsApp', 'Partager sur Facebook', 'Partager sur X', "Plus d'options de partage"])(
+    '%s sets its label at a readable contrast on its colour (4.5:1, the label being small)',
+    (nom) => {
+      vue();
+      const bouton = screen.getByRole('button', { name: nom });
+      const fond = StyleSheet.flatten(bouton.props.style).backgroundColor as string;
+      const label = StyleSheet.flatten(within(bouton).getByText(/.+/).props.style).color as string;
+      expect(contraste(label, fond)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('proposes the related articles, in order, each opening its own', () => {
     const { onArticle } = vue();

@@ -71,7 +71,12 @@ export function VueArticle({
         <Text style={St.surtitre(p.texteMuet)}>PARTAGER</Text>
         <View style={styles.boutons}>
           <_Partage label="WhatsApp" nom="Partager sur WhatsApp" couleur={Marques.whatsapp} onPress={() => onPartagerSur('whatsapp')} />
-          <_Partage label="Facebook" nom="Partager sur Facebook" couleur={Marques.facebook} onPress={() => onPartagerSur('facebook')} />
+          <_Partage
+            label="Facebook"
+            nom="Partager sur Facebook"
+            couleur={Marques.facebookFonce}
+            onPress={() => onPartagerSur('facebook')}
+          />
           <_Partage label="X" nom="Partager sur X" couleur={Marques.x} onPress={() => onPartagerSur('x')} />
           <_Partage label="Plus" nom="Plus d'options de partage" couleur={Couleurs.violet} onPress={onPartager} />
         </View>

@@ -126,13 +126,14 @@ describe('the day list', () => {
     expect(programmesDuJour(c, 'tv', t, decalage)).toEqual(cartesDuJour(c, 'tv', t, decalage).map((q) => q.programme));
   });
 
-  it('gives a card its progress and the show the document holds', () => {
-    const cartes = cartesDuJour(contenu([[X, A, B]]), 'tv', le('08:00:00'), 0);
-    expect(cartes.map((q) => [q.programme.creneau.titre, q.avancement, q.emission])).toEqual([
-      ['Aube', 1, undefined],
-      // 06:00 to 23:00, two hours in.
-      ['Matinale', 2 / 17, 'matinale'],
-      ['Nuit', 0, undefined],
+  it('gives a card its progress, the show the document holds and a name that tells apart the same show at two times', () => {
+    const cartes = cartesDuJour(contenu([[X, A, B, { ...A, heure: '12:00' }]]), 'tv', le('08:00:00'), 0);
+    expect(cartes.map((q) => [q.programme.creneau.titre, q.avancement, q.emission, q.nom])).toEqual([
+      ['Aube', 1, undefined, 'Aube, 05:00'],
+      // 06:00 to 12:00, two hours in.
+      ['Matinale', 2 / 6, 'matinale', 'Matinale, 06:00'],
+      ['Matinale', 0, 'matinale', 'Matinale, 12:00'],
+      ['Nuit', 0, undefined, 'Nuit, 23:00'],
     ]);
   });
 });

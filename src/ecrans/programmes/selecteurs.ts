@@ -22,6 +22,8 @@ export interface CarteProgramme {
   readonly avancement: number;
   /** The slug of its show, when the document holds that show: the card then opens it. */
   readonly emission: string | undefined;
+  /** What the card is called aloud: its title and start time, as one show airs several times a day. */
+  readonly nom: string;
 }
 
 function _jour(t: Date, decalage: number): Date {
@@ -45,6 +47,7 @@ export function cartesDuJour(contenu: Contenu, antenne: TypeAntenne, t: Date, de
     phase: programme.phase(t),
     avancement: programme.avancement(t),
     emission: contenu.emission(programme.creneau.emission)?.slug,
+    nom: `${programme.creneau.titre}, ${programme.creneau.heure}`,
   }));
 }
 

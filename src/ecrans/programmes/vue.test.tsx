@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { PhaseProgramme, TypeAntenne } from '../../donnees/modeles';
 import { monter, unProgramme } from '../../test/outils';
-import { THEME_SOMBRE } from '../../theme';
+import { THEME_CLAIR, THEME_SOMBRE, type ThemeNorvani } from '../../theme';
 import type { CarteProgramme, JourBandeau } from './selecteurs';
 import { VueProgrammes, type ProprietesVueProgrammes } from './vue';
 
@@ -12,6 +12,7 @@ const carte = (heure: string, titre: string, genre: string, phase: PhaseProgramm
   phase,
   avancement: phase === 'passe' ? 1 : 0,
   emission: undefined,
+  nom: `${titre}, ${heure}`,
   ...o,
 });
 const AUBE = carte('05:00', 'Aube', 'Musique', 'passe');
@@ -24,7 +25,7 @@ const JOURS: JourBandeau[] = [
 ];
 const VIDE = 'La grille de ce jour sera publiée bientôt.';
 
-function afficher(o: Partial<ProprietesVueProgrammes> = {}) {
+function afficher(o: Partial<ProprietesVueProgrammes> = {}, theme: ThemeNorvani = THEME_SOMBRE) {
   const props: ProprietesVueProgrammes = {
     antenne: 'tv',
     noms: { tv: 'Kessoa TV', radio: 'Kessoa FM' },
@@ -39,7 +40,7 @@ function afficher(o: Partial<ProprietesVueProgrammes> = {}) {
     onDirect: jest.fn(),
     ...o,
   };
-  monter(<VueProgrammes {...props} />);
+  monter(<VueProgrammes {...props} />, theme);
   return props;
 }
 
@@ -63,6 +64,28 @@ describe('VueProgrammes day list', () => {
     expect(within(aVenir!).getByText('Musique')).toBeOnTheScreen();
     expect(within(aVenir!).getByRole('button', { name: /^Me rappeler/ })).toBeOnTheScreen();
     expect(screen.queryByText(VIDE)).toBeNull();
+  });
+
+  it.each([
+    ['light', THEME_CLAIR],
+    ['dark', THEME_SOMBRE],
+  ])('in the %s theme, sets what is over apart from what is to come by its surface too, not its text colour alone', (_, theme) => {
+    afficher({}, theme);
+    const [fini, , aVenir] = cartes().map((c) => StyleSheet.flatten(c.props.style));
+    const surface = (s: typeof fini) => [s!.backgroundColor, s!.borderColor, s!.borderStyle ?? 'solid'];
+    expect(surface(aVenir)).toEqual([theme.palette.carte, theme.palette.trait, 'solid']);
+    expect(surface(fini)).toEqual([theme.palette.fondAlt, theme.palette.traitFort, 'dashed']);
+  });
+
+  it('names each card that opens its show by its title and start time, as one show airs several times a day', () => {
+    afficher({
+      cartes: [
+        carte('07:00', 'Le Flash', 'Info', 'passe', { emission: 'flash' }),
+        carte('08:00', 'Le Flash', 'Info', 'aVenir', { emission: 'flash' }),
+      ],
+    });
+    expect(screen.getAllByTestId('ouvrir-emission').map((b) => b.props.accessibilityLabel)).toEqual(['Le Flash, 07:00', 'Le Flash, 08:00']);
+    expect(screen.getByRole('button', { name: 'Le Flash, 08:00' })).toBeOnTheScreen();
   });
 
   it('draws the card on air of the radio in its colours', () => {

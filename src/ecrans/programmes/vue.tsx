@@ -115,7 +115,8 @@ const _Jour = function Jour({
       {...clavier}
     >
       {choisi ? <DegradeMarque style={StyleSheet.absoluteFill} /> : null}
-      <Text style={St.texte('pastille', { w: 700, c: choisi ? Voiles.blanc75 : p.texteMuet })} numberOfLines={1}>
+      {/* Barely translucent: any fainter, the label loses its contrast on the gradient's blue end. */}
+      <Text style={St.texte('pastille', { w: 700, c: choisi ? Voiles.blanc95 : p.texteMuet })} numberOfLines={1}>
         {jour.libelle + FIN_LIGNE}
       </Text>
       <Text style={St.titre('titreUne', { w: 700, c: choisi ? Couleurs.blanc : p.texteFort })}>{jour.date}</Text>
@@ -123,7 +124,10 @@ const _Jour = function Jour({
   );
 };
 
-/** A programme of the day: over (in muted texts), on air (tinted, with its progress and play button) or to come (bell). */
+/**
+ * A programme of the day: over (sunk into the page, dashed, in muted texts), on air (tinted, with
+ * its progress and play button) or to come (a card, with its bell).
+ */
 const _CarteProgramme = function CarteProgramme({
   carte,
   rappel,
@@ -136,7 +140,7 @@ const _CarteProgramme = function CarteProgramme({
   onDirect: (antenne: TypeAntenne) => void;
 }) {
   const p = usePalette();
-  const { programme, phase, avancement, emission } = carte;
+  const { programme, phase, avancement, emission, nom } = carte;
   const radio = programme.antenne === 'radio';
   const k = radio ? Couleurs.bleuRadio : Couleurs.rougeDirect;
   // As text, the fixed red and blue fall short of a readable contrast: the palette's own stand in.
@@ -145,17 +149,19 @@ const _CarteProgramme = function CarteProgramme({
   const fini = phase === 'passe';
   const { heure, titre, genre } = programme.creneau;
   // What is over is dimmed by its texts taking the muted colour, not by fading the card: faded,
-  // its texts would fall below a readable contrast, and the card still opens its show.
+  // its texts would fall below a readable contrast, and the card still opens its show. Its surface
+  // says it too, for whoever does not tell the two text colours apart.
   const texte = fini ? p.texteMuet : p.texteFort;
   const lignes = useLignes();
   // Large text or a zoomed window: the start time takes a line above the title.
   const agrandi = useTexteAgrandi();
-  const Cadre = enCours ? View : Surface;
+  const Cadre = enCours || fini ? View : Surface;
   return (
     <Cadre
       style={[
         styles.carte,
         enCours ? { backgroundColor: radio ? Voiles.bleuRadio8 : Voiles.rougeDirect8, borderColor: k, borderWidth: 1.5 } : null,
+        fini ? [styles.fini, { backgroundColor: p.fondAlt, borderColor: p.traitFort }] : null,
       ]}
       testID={`programme-${ETATS[phase]}`}
     >
@@ -163,7 +169,7 @@ const _CarteProgramme = function CarteProgramme({
         <Pressable
           onPress={() => onEmission(emission)}
           accessibilityRole="button"
-          accessibilityLabel={titre}
+          accessibilityLabel={nom}
           accessibilityHint="Ouvre la page de l'émission"
           style={StyleSheet.absoluteFill}
           testID="ouvrir-emission"
@@ -234,6 +240,7 @@ const styles = StyleSheet.create({
   jourLarge: { flex: 0, flexBasis: 'auto', minWidth: 64, paddingHorizontal: 10 },
   liste: { gap: 10 },
   carte: { borderRadius: 16, borderWidth: 1, paddingLeft: 14, paddingVertical: 6, minHeight: 68, justifyContent: 'center' },
+  fini: { borderStyle: 'dashed' },
   rangee: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   heure: { width: 46 },
   enLignes: { flexWrap: 'wrap', rowGap: 0 },

@@ -66,6 +66,9 @@ describe('VueVideo', () => {
     fireEvent.press(screen.getByRole('button', { name: nom }));
     fireEvent.press(screen.getByTestId('video-image'));
     expect(props.onBasculer).toHaveBeenCalledTimes(2);
+    // One control for one action: the picture is no second stop, under another name, for the same toggle.
+    expect(screen.getAllByRole('button', { name: /lecture|pause/i }).map((b) => b.props.accessibilityLabel)).toEqual([nom]);
+    expect(screen.getByTestId('video-image').props).toMatchObject({ accessible: false, focusable: false, tabIndex: -1 });
   });
 
   it.each([

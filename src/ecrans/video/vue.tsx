@@ -70,7 +70,10 @@ export function VueVideo({ titre, media, valeur, erreur, onBasculer, onChercher,
   );
 }
 
-/** The picture at its own shape, as large as the scene allows; a tap plays or pauses. */
+/**
+ * The picture at its own shape, as large as the scene allows; a tap plays or pauses. The button
+ * below does the same for the keyboard and screen readers: the picture is no second stop for it.
+ */
 const _Image = function Image({ media, ratio, onPress }: { media: LecteurMedia; ratio: number; onPress: () => void }) {
   const [place, setPlace] = useState<{ l: number; h: number } | null>(null);
   const mesurer = (e: LayoutChangeEvent) => {
@@ -83,8 +86,9 @@ const _Image = function Image({ media, ratio, onPress }: { media: LecteurMedia; 
       <Pressable
         onPress={onPress}
         style={{ width: largeur, height: largeur / ratio }}
-        accessibilityRole="button"
-        accessibilityLabel="Lecture ou pause"
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
         testID="video-image"
       >
         <VueMedia media={media} contentFit="contain" style={StyleSheet.absoluteFill} />
