@@ -112,10 +112,11 @@ describe('LecteurVue', () => {
 describe('LecteurRadio', () => {
   it("starts the radio with the card's title on air; a tap while loading toggles, it does not start again", async () => {
     monter(<LecteurRadio antenne={RADIO} titre="Sons du Mandé" />);
-    await act(async () => fireEvent.press(screen.getByLabelText('Écouter la radio')));
+    const bouton = () => screen.getByRole('button', { name: 'Écouter la radio' });
+    await act(async () => fireEvent.press(bouton()));
     expect([lecteur.source, lecteur.titre, lecteur.sousTitre]).toEqual(['radio', 'Kessoa FM', 'Sons du Mandé']);
-    expect(screen.getByLabelText('Chargement')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('Chargement')));
+    expect(bouton().props.accessibilityState).toMatchObject({ busy: true, checked: false });
+    await act(async () => fireEvent.press(bouton()));
     expect(actifs()).toHaveLength(1);
   });
 

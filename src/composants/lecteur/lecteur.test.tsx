@@ -124,6 +124,20 @@ describe('VueLecteurTv', () => {
     expect(screen.getByRole('button', { name: 'Plein écran' }).props.accessibilityState).toMatchObject({ checked: true });
   });
 
+  it.each([
+    ['once the stream has started', () => {}],
+    // The keyboard reaching a control is no tap.
+    ['once a control has had the focus', () => fireEvent(screen.getByRole('button', { name: 'Plein écran' }), 'focus')],
+  ])('keeps its controls until the first tap, %s', (_cas, agir) => {
+    const media = unMedia(true);
+    const vue = monter(tv({ etat: 'chargement', media: unMedia(false) }));
+    vue.rerender(<PaperProvider theme={THEME_SOMBRE}>{tv({ media })}</PaperProvider>);
+    agir();
+    act(() => jest.advanceTimersByTime(DELAI_COMMANDES_MS * 3));
+    expect(commandes()!.props.pointerEvents).toBe('box-none');
+    expect(screen.queryByRole('button', { name: 'Afficher les commandes' })).toBeNull();
+  });
+
   it('hides its controls 3 s after a tap only while playing', () => {
     const basculer = jest.fn();
     const media = unMedia(true);
@@ -185,20 +199,26 @@ describe('VueLecteurRadio', () => {
     expect(screen.getByText(ligne)).toBeTruthy();
   });
 
-  it.each<[string, string, 'lancer' | 'basculer', EtatLecteur, Source, boolean]>([
-    ['nothing plays', 'Écouter la radio', 'lancer', 'arret', 'radio', false],
-    ['the television plays', 'Écouter la radio', 'lancer', 'lecture', 'tv', true],
+  // One toggle, as on Home's radio card: the name stays, the pressed state says it plays.
+  it.each<[string, boolean, boolean, 'lancer' | 'basculer', EtatLecteur, Source, boolean]>([
+    ['nothing plays', false, false, 'lancer', 'arret', 'radio', false],
+    ['the television plays', false, false, 'lancer', 'lecture', 'tv', true],
     // A tap while loading toggles; it does not start again.
-    ['the radio loads', 'Chargement', 'basculer', 'chargement', 'radio', true],
-    ['the radio plays', 'Pause', 'basculer', 'lecture', 'radio', true],
-    ['the radio is paused', 'Écouter la radio', 'basculer', 'pause', 'radio', true],
-    ['the radio failed', 'Écouter la radio', 'lancer', 'erreur', 'radio', false],
-  ])('while %s its button reads %s and calls %s', (_cas, libelle, rappel, etat, source, actif) => {
-    const f = { lancer: jest.fn(), basculer: jest.fn() };
-    monter(radio({ etat, source, actif, ...f }));
-    fireEvent.press(screen.getByRole('button', { name: libelle }));
-    expect([f.lancer.mock.calls.length, f.basculer.mock.calls.length]).toEqual(rappel === 'lancer' ? [1, 0] : [0, 1]);
-  });
+    ['the radio loads', false, true, 'basculer', 'chargement', 'radio', true],
+    ['the radio plays', true, false, 'basculer', 'lecture', 'radio', true],
+    ['the radio is paused', false, false, 'basculer', 'pause', 'radio', true],
+    ['the radio failed', false, false, 'lancer', 'erreur', 'radio', false],
+  ])(
+    'while %s its button "Écouter la radio" is pressed: %s, busy: %s, and calls %s',
+    (_cas, presse, occupe, rappel, etat, source, actif) => {
+      const f = { lancer: jest.fn(), basculer: jest.fn() };
+      monter(radio({ etat, source, actif, ...f }));
+      const bouton = screen.getByRole('button', { name: 'Écouter la radio' });
+      expect(bouton.props.accessibilityState).toMatchObject({ checked: presse, busy: occupe });
+      fireEvent.press(bouton);
+      expect([f.lancer.mock.calls.length, f.basculer.mock.calls.length]).toEqual(rappel === 'lancer' ? [1, 0] : [0, 1]);
+    },
+  );
 
   it('after a failure says so', () => {
     monter(radio({ etat: 'erreur' }));

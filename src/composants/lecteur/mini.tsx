@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { VueMedia } from '../../plateforme/media';
@@ -19,6 +19,9 @@ export function lignesMiniLecteur(source: string, titre: string, sousTitre: stri
 export function nomMiniLecteur(source: string, titre: string, sousTitre: string): string {
   return source === 'podcast' ? `Ouvrir : Podcast · ${sousTitre}, ${titre}` : `Ouvrir : ${titre} · En direct, ${sousTitre}`;
 }
+
+/** Less room than this for the two lines, and they go above the buttons, whole. */
+const PLACE_TEXTES = 150;
 
 export interface ProprietesVueMiniLecteur {
   /** The shared player's state, source, labels and media. */
@@ -59,6 +62,11 @@ export function VueMiniLecteur({
   // On a wide window the bar's content keeps to the pages' column.
   const marge = Math.max(0, (width - LARGEUR_COLONNE) / 2);
   const tv = source === 'tv';
+  const largeurImage = etroit ? 0 : tv ? 110 : 62;
+  // The buttons keep their width whatever the layout: the lines take what they leave, or a row of their own.
+  const [largeurBoutons, setLargeurBoutons] = useState(0);
+  const empile = width - 2 * marge - largeurImage - largeurBoutons < PLACE_TEXTES;
+  const uneLigne = empile ? undefined : lignes(1);
   const video = tv && media?.valeur.initialise === true && !sonSeul;
   const { surtitre, principal } = lignesMiniLecteur(source, titre, sousTitre);
   // The live red at 10 on the dark card reads at 3.7:1; the dark palette's own red passes.
@@ -67,7 +75,12 @@ export function VueMiniLecteur({
     // The bar is a landmark holding three controls side by side, not one button around two others;
     // a tap beside the buttons still opens.
     <Pressable
-      style={[styles.mini, agrandi ? styles.grand : null, { backgroundColor: p.carte, borderTopColor: p.trait, paddingHorizontal: marge }]}
+      style={[
+        styles.mini,
+        agrandi || empile ? styles.grand : null,
+        empile ? styles.empile : null,
+        { backgroundColor: p.carte, borderTopColor: p.trait, paddingHorizontal: marge },
+      ]}
       onPress={ouvrir}
       accessible={false}
       tabIndex={-1}
@@ -76,13 +89,13 @@ export function VueMiniLecteur({
       testID="mini-lecteur"
     >
       <Pressable
-        style={styles.ouvrir}
+        style={[styles.ouvrir, empile ? styles.ligneEntiere : null]}
         onPress={ouvrir}
         accessibilityRole="button"
         accessibilityLabel={nomMiniLecteur(source, titre, sousTitre)}
       >
         {etroit ? null : (
-          <View style={[styles.image, { width: tv ? 110 : 62 }]}>
+          <View style={[styles.image, { width: largeurImage }]}>
             {video ? (
               <VueMedia media={media} contentFit="cover" style={StyleSheet.absoluteFill} />
             ) : (
@@ -93,17 +106,19 @@ export function VueMiniLecteur({
           </View>
         )}
         <View style={styles.textes}>
-          <Text style={[St.surtitre(couleurSurtitre), styles.surtitre]} numberOfLines={lignes(1)}>
+          <Text style={[St.surtitre(couleurSurtitre), styles.surtitre]} numberOfLines={uneLigne}>
             {surtitre + FIN_LIGNE}
           </Text>
-          <Text style={St.texte('libelle', { w: 700, c: p.texteFort })} numberOfLines={lignes(1)}>
+          <Text style={St.texte('libelle', { w: 700, c: p.texteFort })} numberOfLines={uneLigne}>
             {principal}
           </Text>
         </View>
       </Pressable>
-      {reglagesEcoute}
-      <BoutonIcone icone={etat === 'lecture' ? 'pause' : 'play'} label="Lecture ou pause" couleur={p.texteFort} onPress={basculer} />
-      <BoutonIcone icone="close" label="Fermer le lecteur" couleur={p.texteMuet} onPress={fermer} />
+      <View style={[styles.boutons, empile ? styles.boutonsDessous : null]} onLayout={(e) => setLargeurBoutons(e.nativeEvent.layout.width)}>
+        {reglagesEcoute}
+        <BoutonIcone icone={etat === 'lecture' ? 'pause' : 'play'} label="Lecture ou pause" couleur={p.texteFort} onPress={basculer} />
+        <BoutonIcone icone="close" label="Fermer le lecteur" couleur={p.texteMuet} onPress={fermer} />
+      </View>
     </Pressable>
   );
 }
@@ -113,7 +128,12 @@ const styles = StyleSheet.create({
   mini: { height: 62, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth },
   // Large text makes the bar as tall as its lines, the picture with it.
   grand: { height: 'auto', minHeight: 62 },
+  empile: { flexWrap: 'wrap' },
   ouvrir: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  ligneEntiere: { flexBasis: '100%' },
+  boutons: { flexDirection: 'row', alignItems: 'center' },
+  // Measured at their own width, right-aligned under the lines.
+  boutonsDessous: { marginLeft: 'auto', flexWrap: 'wrap', justifyContent: 'flex-end' },
   image: { alignSelf: 'stretch', minHeight: 62, overflow: 'hidden' },
   textes: { flex: 1, paddingHorizontal: 12, paddingVertical: 6, gap: 2 },
   surtitre: { fontSize: Taille.mention },

@@ -14,6 +14,7 @@ import {
   contientFocus,
   Degrade,
   focaliser,
+  focusClavier,
   Icone,
   LogoMedia,
   Ondes,
@@ -24,6 +25,8 @@ import {
 import { LARGEUR_SANS_IMAGE } from './mesures';
 
 export const DELAI_COMMANDES_MS = 3000;
+/** How far the focus ring reaches outside a control. */
+const ANNEAU = 8;
 
 export interface ProprietesVueLecteurTv {
   antenne: Antenne;
@@ -132,12 +135,15 @@ export function VueLecteurTv({
   const chargee = source === 'tv';
   const prete = chargee && media?.valeur.initialise === true && etat !== 'erreur';
 
+  // Only a tap arms the hide timer, never the start of the stream nor the focus reaching a control.
   const montrer = useCallback(() => {
     setVisibles(true);
     if (minuteur.current) clearTimeout(minuteur.current);
     minuteur.current = setTimeout(() => {
       minuteur.current = null;
       if (!monte.current || etatCourant.current !== 'lecture') return;
+      // A control the keyboard is on stays where it is, and the others with it.
+      if (focusClavier(commandes.current)) return;
       rendreFocus.current = contientFocus(commandes.current);
       setVisibles(false);
     }, DELAI_COMMANDES_MS);
@@ -246,7 +252,6 @@ export function VueLecteurTv({
               couleur={Couleurs.blanc}
               taille={46}
               horsTabulation={!visibles}
-              onFocus={montrer}
               onPress={() => {
                 basculer();
                 montrer();
@@ -254,6 +259,7 @@ export function VueLecteurTv({
             />
           </View>
           <View style={styles.basTv}>
+            {/* On its own backing: the picture under it may be as light as the word. */}
             <Text style={styles.motDirect}>DIRECT</Text>
             <View style={styles.barreDirect} />
             {entrerImageDansImage && !sonSeul ? (
@@ -263,7 +269,6 @@ export function VueLecteurTv({
                 couleur={Couleurs.blanc}
                 taille={22}
                 horsTabulation={!visibles}
-                onFocus={montrer}
                 onPress={() => {
                   entrerImageDansImage();
                   montrer();
@@ -277,7 +282,6 @@ export function VueLecteurTv({
               couleur={Couleurs.blanc}
               taille={22}
               horsTabulation={!visibles}
-              onFocus={montrer}
               onPress={() => {
                 basculerSonSeul();
                 montrer();
@@ -290,7 +294,6 @@ export function VueLecteurTv({
               couleur={Couleurs.blanc}
               taille={22}
               horsTabulation={!visibles}
-              onFocus={montrer}
               onPress={basculerPleinEcran}
             />
           </View>
@@ -301,7 +304,7 @@ export function VueLecteurTv({
         // nor enters full screen through them.
         <Pressable
           ref={capteur}
-          style={StyleSheet.absoluteFill}
+          style={styles.capteur}
           onPress={montrer}
           accessibilityRole="button"
           accessibilityLabel="Afficher les commandes"
@@ -321,9 +324,20 @@ const styles = StyleSheet.create({
   boutonRondEtroit: { ...BOUTON_BLANC, width: 48, height: 48, borderRadius: 24 },
   voile: { backgroundColor: Voiles.noir30 },
   basTv: { position: 'absolute', left: 12, right: 2, bottom: 0, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  motDirect: { ...St.texte('pastille', { w: 800, c: Couleurs.blanc }), letterSpacing: 0.6 },
+  motDirect: {
+    ...St.texte('pastille', { w: 800, c: Couleurs.blanc }),
+    letterSpacing: 0.6,
+    backgroundColor: Voiles.noir50,
+    borderRadius: 4,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    overflow: 'hidden',
+  },
   barreDirect: { flex: 1, height: 3, borderRadius: 2, backgroundColor: Couleurs.rougeDirect },
   ondesTv: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+  // Inside the frame by the width of the focus ring, which the frame would clip; a tap on the edge
+  // reaches the frame, which does the same.
+  capteur: { position: 'absolute', top: ANNEAU, left: ANNEAU, right: ANNEAU, bottom: ANNEAU, borderRadius: 6 },
   message: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 10, paddingHorizontal: 28 },
   messageTexte: { ...St.texte('corpsCourt', { w: 600, c: Couleurs.blanc, h: 1.35 }), textAlign: 'center' },
 });

@@ -151,6 +151,12 @@ describe('VueAccueil television', () => {
     expect(ensuite.getByRole('button', { name: /^Me rappeler/ }).props.accessibilityState).toMatchObject({ checked: rappel });
   });
 
+  it('is one control for the keyboard and the pointer alike', () => {
+    vue({ vedette: DOCUMENTAIRE });
+    const boutons = within(screen.getByTestId('vedette-tv')).getAllByRole('button');
+    expect(boutons.map((b) => [b.props.accessibilityLabel, b.props.testID])).toEqual([['Regarder le direct', 'vedette-tv-direct']]);
+  });
+
   it('before the featured programme has begun, still says Maintenant, with no progress', () => {
     vue({ vedette: MIDI });
     const vedette = within(screen.getByTestId('vedette-tv'));

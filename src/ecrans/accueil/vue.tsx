@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   BadgeDirect,
@@ -20,6 +20,19 @@ import { LignePodcast } from '../../liaisons/ligne_podcast';
 import { BoutonRappel } from '../../liaisons/rappel';
 import { Couleurs, Fm, St, usePalette, Voiles } from '../../theme';
 import { titreRadio, type SectionsAccueil } from './selecteurs';
+
+/** How far the focus ring reaches outside a control. */
+const ANNEAU = 5;
+/** Narrower than this, a one-line title beside a button would be cut to a word or two. */
+const LARGEUR_SERREE = 360;
+
+/** Large text, a zoomed window or a narrow phone: the cards' titles and times take lines of their own. */
+function useSerre(): { serre: boolean; lignes: (n: number) => number | undefined } {
+  const agrandi = useTexteAgrandi();
+  const { width } = useWindowDimensions();
+  const serre = agrandi || width < LARGEUR_SERREE;
+  return { serre, lignes: (n) => (serre ? undefined : n) };
+}
 
 export interface ProprietesVueAccueil extends SectionsAccueil {
   contenu: Contenu;
@@ -165,11 +178,12 @@ const _HorsLigne = function HorsLigne() {
  * The feature's height follows the column's width, within what a phone and a desktop both read
  * well, and leaves a short window (a phone held sideways) room for what follows.
  */
-function useHauteurVedette(): number {
+function useMesuresVedette(): { hauteur: number; etroite: boolean } {
   const { width, height } = useWindowDimensions();
   const largeur = Math.min(width, LARGEUR_COLONNE) - 2 * MARGE_PAGE;
   const plafond = Math.max(180, Math.min(300, height / 2));
-  return Math.round(Math.min(Math.max(largeur * 0.62, 180), plafond));
+  // Too narrow (a phone at 200 % zoom) for the title's size to keep its longest words whole.
+  return { hauteur: Math.round(Math.min(Math.max(largeur * 0.62, 180), plafond)), etroite: largeur < 240 };
 }
 
 /** The TV programme on air (or the day's first), over its show's picture. */
@@ -184,39 +198,44 @@ const _VedetteTv = function VedetteTv({
   t: Date;
   onRegarder: () => void;
 }) {
-  const hauteur = useHauteurVedette();
+  const { hauteur, etroite } = useMesuresVedette();
   const lignes = useLignes();
+  // Large text or a zoomed window: the texts take the card's width, the round button a line below.
+  const agrandi = useTexteAgrandi();
   const { creneau } = programme;
   const image = contenu.emission(creneau.emission)?.image ?? '';
   return (
-    <View style={[styles.vedette, { height: hauteur }]} testID="vedette-tv">
-      <Vignette image={image} teinte={1} rayon={18} prioritaire />
-      <Degrade
-        colors={[Voiles.noir5, Voiles.nuit92]}
-        locations={[0.25, 1]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      {/* The whole card is for the pointer; the round button says the same to the keyboard. */}
+    // At least its height: what it says grows the card rather than slipping under the logo.
+    <View style={[styles.vedette, { minHeight: hauteur }]} testID="vedette-tv">
+      {/* The picture clips to the corners, not the card: the focus ring goes around it. */}
+      <View style={styles.fondVedette}>
+        <Vignette image={image} teinte={1} rayon={18} prioritaire />
+        <Degrade
+          colors={[Voiles.noir5, Voiles.nuit92]}
+          locations={[0.25, 1]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 0, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+      {/* One control, the whole card; the round button only shows where to tap. */}
       <Pressable
         onPress={onRegarder}
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel="Regarder le direct"
+        style={styles.toucheVedette}
         testID="vedette-tv-direct"
       />
-      <View style={styles.hautVedette} pointerEvents="none">
+      <View style={styles.hautVedette} pointerEvents="none" testID="vedette-tv-haut">
         <BadgeDirect texte="EN DIRECT" />
         <LogoMedia nom={contenu.tv.nom} logo={contenu.tv.logo} couleurTag={Couleurs.rougeDirect} taille={14} />
       </View>
-      <View style={styles.basVedette} pointerEvents="box-none">
-        <View style={styles.textesVedette} pointerEvents="none">
-          <Text style={St.texte('detail', { w: 700, c: Couleurs.rougeClair })} numberOfLines={1}>
+      <View style={[styles.basVedette, agrandi ? styles.enLignes : null]} pointerEvents="none">
+        <View style={[styles.textesVedette, agrandi ? styles.ligneEntiere : null]}>
+          <Text style={St.texte('detail', { w: 700, c: Couleurs.rougeClair })}>
             {`Maintenant · ${creneau.heure} – ${programme.heureFin}`}
           </Text>
-          <Text style={St.titre('titreVedette', { c: Couleurs.blanc })} numberOfLines={lignes(2)}>
+          <Text style={St.titre(etroite ? 'titreCarte' : 'titreVedette', { c: Couleurs.blanc })} numberOfLines={lignes(2)}>
             {creneau.titre}
           </Text>
           <Jauge
@@ -226,9 +245,9 @@ const _VedetteTv = function VedetteTv({
             accessibilityLabel="Avancement de l'émission"
           />
         </View>
-        <Pressable onPress={onRegarder} accessibilityRole="button" accessibilityLabel="Regarder le direct" style={styles.rondVedette}>
+        <View style={[styles.rondVedette, agrandi ? styles.aDroite : null]} testID="vedette-tv-rond">
           <Icone nom="play" taille={30} couleur={Couleurs.violet} />
-        </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -237,7 +256,7 @@ const _VedetteTv = function VedetteTv({
 /** The TV programme after the one featured, with its bell. */
 const _Ensuite = function Ensuite({ programme, rappel }: { programme: Programme; rappel: boolean }) {
   const p = usePalette();
-  const lignes = useLignes();
+  const { lignes } = useSerre();
   return (
     <Surface style={styles.ensuite} testID="ensuite">
       <View style={styles.souple}>
@@ -265,9 +284,8 @@ const _CarteRadio = function CarteRadio({
   onEcouter: () => void;
   onOuvrir: () => void;
 }) {
-  const lignes = useLignes();
-  // Large text or a zoomed window: the texts take a line of their own, under the button and waves.
-  const agrandi = useTexteAgrandi();
+  // Large text, a zoomed window or a narrow phone: the texts take a line of their own, under the button and waves.
+  const { serre, lignes } = useSerre();
   const ondes = (
     <View pointerEvents="none" testID="ondes-radio">
       <Ondes actif={joue} couleur={Couleurs.blanc} barres={9} hauteur={30} />
@@ -278,14 +296,14 @@ const _CarteRadio = function CarteRadio({
       colors={Couleurs.degradeRadio}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
-      style={[styles.radio, agrandi ? styles.enLignes : null]}
+      style={[styles.radio, serre ? styles.enLignes : null]}
       testID="carte-radio"
     >
       <Pressable
         onPress={onOuvrir}
         accessibilityRole="button"
         accessibilityLabel={`${antenne.nom} en direct`}
-        style={StyleSheet.absoluteFill}
+        style={styles.toucheCarte}
         testID="carte-radio-direct"
       />
       <Pressable
@@ -297,11 +315,11 @@ const _CarteRadio = function CarteRadio({
       >
         <Icone nom={joue ? 'pause' : 'play'} taille={30} couleur={Couleurs.bleuRadio} />
       </Pressable>
-      {agrandi ? ondes : null}
-      <View style={[styles.textesRadio, agrandi ? styles.ligneEntiere : null]} pointerEvents="none">
-        <View style={styles.ligneRadio}>
+      {serre ? ondes : null}
+      <View style={[styles.textesRadio, serre ? styles.ligneEntiere : null]} pointerEvents="none">
+        <View style={[styles.ligneRadio, serre ? styles.enLignes : null]}>
           <BadgeDirect texte="RADIO" radio />
-          <Text style={[St.texte('bouton', { w: 700, c: Voiles.blanc75 }), styles.retrecit]} numberOfLines={1}>
+          <Text style={[St.texte('bouton', { w: 700, c: Voiles.blanc75 }), styles.retrecit]} numberOfLines={lignes(1)}>
             {antenne.nom}
           </Text>
         </View>
@@ -312,7 +330,7 @@ const _CarteRadio = function CarteRadio({
           <Text style={St.texte('detail', { w: 600, c: Voiles.blanc70 })}>{`${programme.creneau.heure} – ${programme.heureFin}`}</Text>
         ) : null}
       </View>
-      {agrandi ? null : ondes}
+      {serre ? null : ondes}
     </Degrade>
   );
 };
@@ -381,23 +399,27 @@ const styles = StyleSheet.create({
   souple: { flex: 1 },
   retrecit: { flexShrink: 1 },
   horsLigne: { flexDirection: 'row', gap: 8, alignItems: 'center', paddingTop: 4 },
-  vedette: { borderRadius: 18, overflow: 'hidden' },
-  hautVedette: {
-    flexWrap: 'wrap',
-    gap: 8,
-    position: 'absolute',
-    top: 14,
-    left: 14,
-    right: 14,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  basVedette: { position: 'absolute', left: 16, right: 16, bottom: 16, flexDirection: 'row', alignItems: 'flex-end', gap: 14 },
+  // The corners and margins of the former absolute layout, now in the flow: 14 at the top, 16 below.
+  vedette: { borderRadius: 18, padding: 14, paddingBottom: 16, gap: 14, justifyContent: 'space-between' },
+  fondVedette: { ...StyleSheet.absoluteFill, borderRadius: 18, overflow: 'hidden' },
+  toucheCarte: { ...StyleSheet.absoluteFill, borderRadius: 18 },
+  // First in the page, the feature's ring would meet the scroll's top edge: it keeps inside the card.
+  toucheVedette: { position: 'absolute', top: ANNEAU, left: ANNEAU, right: ANNEAU, bottom: ANNEAU, borderRadius: 18 - ANNEAU },
+  hautVedette: { flexWrap: 'wrap', gap: 8, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  basVedette: { marginHorizontal: 2, flexDirection: 'row', alignItems: 'flex-end', gap: 14 },
   textesVedette: { flex: 1, gap: 6 },
+  aDroite: { marginLeft: 'auto' },
   rondVedette: { ...BOUTON_BLANC, width: 54, height: 54, borderRadius: 27 },
   ensuite: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 16, paddingLeft: 16, paddingVertical: 8 },
-  radio: { flexDirection: 'row', alignItems: 'center', gap: 14, borderRadius: 18, padding: 16, overflow: 'hidden' },
+  // The browser rounds the gradient by itself; clipping the card would clip its focus ring too.
+  radio: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    borderRadius: 18,
+    padding: 16,
+    ...Platform.select({ web: null, default: { overflow: 'hidden' as const } }),
+  },
   enLignes: { flexWrap: 'wrap' },
   ligneEntiere: { flexBasis: '100%' },
   rondRadio: { ...BOUTON_BLANC, width: 56, height: 56, borderRadius: 28 },

@@ -1,5 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Antenne, type Programme, type TypeAntenne } from '../../donnees/modeles';
 import { monter, unProgramme } from '../../test/outils';
@@ -143,5 +143,23 @@ describe('VueDirect player zone', () => {
     expect(within(defilement).queryByTestId('zone-lecteur')).toBeNull();
     expect(StyleSheet.flatten(defilement.props.style).backgroundColor).toBe(THEME_CLAIR.palette.fond);
     expect(screen.getAllByRole('header').map((h) => h.props['aria-level'])).toEqual([1, 2]);
+  });
+
+  describe('on a small window', () => {
+    const FENETRE = Dimensions.get('window');
+    afterEach(() => act(() => Dimensions.set({ window: FENETRE, screen: FENETRE })));
+
+    it.each([
+      ['a phone', 390, 844, true],
+      ['a phone at 200 % zoom', 195, 422, false],
+      ['a short window', 390, 500, false],
+    ])('pins the radio card above the list on %s: %s', (_, width, height, epingle) => {
+      const w = { ...FENETRE, width, height, fontScale: 1 };
+      act(() => Dimensions.set({ window: w, screen: w }));
+      afficher({ antenne: 'radio', direct: { chaine: CHAINES.radio } });
+      const defilement = screen.getByTestId('ecran-direct-defilement');
+      expect(within(defilement).queryByTestId('zone-lecteur') === null).toBe(epingle);
+      expect(within(screen.getByTestId('zone-lecteur')).getByTestId('lecteur-radio')).toBeOnTheScreen();
+    });
   });
 });

@@ -24,16 +24,31 @@ export interface ProprietesVueDirect {
   onGrille: () => void;
 }
 
+/** The radio card's least height on its band. */
+const HAUTEUR_RADIO = 238 + 2 * 14;
+
 /**
  * The player never takes more than half the window's height: wide windows get it centred on its
- * dark band, and short ones (a phone held sideways) put it beside the list.
+ * dark band, and short ones (a phone held sideways) put it beside the list. The radio card, taller
+ * than that on a short or zoomed window, scrolls with the page instead.
  */
-function useDisposition() {
+function useDisposition(radio: boolean) {
   const { width, height } = useWindowDimensions();
   const cote = width > height && height < 600;
   const zone = cote ? Math.round(width * 0.55) : width;
   const colonne = Math.min(cote ? width - zone : width, LARGEUR_COLONNE);
-  return { cote, zone, largeurTv: Math.min(zone, Math.floor((height / 2) * (16 / 9))), etroit: colonne < 520 };
+  // Too narrow (a phone at 200 % zoom) for the screen's title size to keep its longest words on one line.
+  const minuscule = colonne < 320;
+  return {
+    cote,
+    zone,
+    largeurTv: Math.min(zone, Math.floor((height / 2) * (16 / 9))),
+    epingle: !radio || cote || (!minuscule && height >= 2 * HAUTEUR_RADIO),
+    etroit: colonne < 520,
+    // Too narrow for three actions side by side with their labels whole.
+    serre: colonne < 360,
+    minuscule,
+  };
 }
 
 /** The second tab: the chosen channel's player, what is on air, and what follows. */
@@ -50,15 +65,18 @@ export function VueDirect({
   onGrille,
 }: ProprietesVueDirect) {
   const p = usePalette();
-  const { cote, zone, largeurTv, etroit } = useDisposition();
-  // Large text or a zoomed window: each action takes a row of its own, its label whole.
-  const agrandi = useTexteAgrandi();
-  const action = (bouton: ReactElement) => (agrandi ? <View style={styles.actions}>{bouton}</View> : bouton);
   const radio = antenne === 'radio';
+  // Large text, a zoomed window or a narrow column: each action takes a row of its own, its label whole.
+  const agrandi = useTexteAgrandi();
+  const { cote, zone, largeurTv, epingle, etroit, serre, minuscule } = useDisposition(radio);
+  const enColonne = agrandi || serre;
+  const action = (bouton: ReactElement) => (enColonne ? <View style={styles.actions}>{bouton}</View> : bouton);
   const { chaine, liste, enCours, suivant, titre } = direct;
   const k = radio ? p.bleu : p.rouge;
 
-  const joueur = radio ? (
+  const joueur = !epingle ? (
+    <LecteurRadio antenne={chaine} titre={titre} />
+  ) : radio ? (
     <View style={[styles.zoneRadio, cote ? styles.remplir : null]}>
       <View style={styles.carteRadio}>
         <LecteurRadio antenne={chaine} titre={titre} />
@@ -75,39 +93,42 @@ export function VueDirect({
   return (
     <PageOnglet
       enTete={false}
-      fond={radio ? Couleurs.nuit : Couleurs.noir}
+      fond={epingle ? (radio ? Couleurs.nuit : Couleurs.noir) : undefined}
       fixe={
-        <View style={cote ? { width: zone } : null} testID="zone-lecteur">
-          {joueur}
-        </View>
+        epingle ? (
+          <View style={cote ? { width: zone } : null} testID="zone-lecteur">
+            {joueur}
+          </View>
+        ) : undefined
       }
       aCote={cote}
       testID="ecran-direct"
     >
       <View style={styles.blocs}>
+        {epingle ? null : <View testID="zone-lecteur">{joueur}</View>}
         <ChoixAntenne noms={noms} antenne={antenne} onChoix={onChoixAntenne} />
         <View style={styles.bloc}>
           <Text style={St.surtitre(k)} testID="direct-surtitre">
             {direct.surtitre}
           </Text>
-          <Text style={St.titre('titreEcran', { c: p.texteFort })} accessibilityRole="header" aria-level={1}>
+          <Text style={St.titre(minuscule ? 'titreBloc' : 'titreEcran', { c: p.texteFort })} accessibilityRole="header" aria-level={1}>
             {titre}
           </Text>
           <Text style={St.texte('corpsCourt', { c: p.texteDoux, h: 1.5 })}>{direct.description}</Text>
-          <View style={agrandi ? styles.colonneActions : styles.actions}>
-            {action(<BoutonAction icone="share-variant-outline" label="Partager" empile={etroit} onPress={onPartager} />)}
+          <View style={enColonne ? styles.colonneActions : styles.actions}>
+            {action(<BoutonAction icone="share-variant-outline" label="Partager" empile={etroit && !enColonne} onPress={onPartager} />)}
             {suivant
               ? action(
                   <BoutonAction
                     icone="bell-outline"
                     label={`Rappel ${suivant.creneau.heure}`}
-                    empile={etroit}
+                    empile={etroit && !enColonne}
                     actif={rappels.has(suivant.cle)}
                     onPress={onRappelSuivant}
                   />,
                 )
               : null}
-            {action(<BoutonAction icone="information-outline" label="Émission" empile={etroit} onPress={onEmission} />)}
+            {action(<BoutonAction icone="information-outline" label="Émission" empile={etroit && !enColonne} onPress={onEmission} />)}
           </View>
           {direct.youtube ? (
             <View style={styles.actions}>
