@@ -127,7 +127,8 @@ for (const theme of THEMES) {
       await ouvrir(page, serveur.url);
       await lancerTv(page);
       await verifier(page, 'direct, TV en lecture');
-      // Faded out, the controls leave one button that brings them back.
+      // Faded out after a tap, the controls leave one button that brings them back.
+      await page.getByTestId('lecteur-tv').click({ position: { x: 40, y: 40 } });
       await expect(page.getByRole('button', { name: 'Afficher les commandes' })).toBeVisible({ timeout: 5_000 });
       await verifier(page, 'direct, commandes cachées');
 
@@ -294,10 +295,6 @@ test.describe('the keyboard', () => {
     await page.getByRole('button', { name: 'Lancer le direct' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('lecteur-tv').getByRole('button', { name: 'Pause' })).toBeFocused({ timeout: 15_000 });
-    // Faded out, the controls hand the focus to what brings them back, and Enter does.
-    await expect(page.getByRole('button', { name: 'Afficher les commandes' })).toBeFocused({ timeout: 5_000 });
-    await page.keyboard.press('Enter');
-    await expect(page.getByTestId('lecteur-tv').getByRole('button', { name: 'Pause' })).toBeFocused();
   });
 });
 

@@ -41,13 +41,15 @@ test.describe('the shell', () => {
     await onglet(page, 'direct').click();
     await page.getByTestId('ecran-direct').getByText('Kessoa FM', { exact: true }).click();
     await page.getByRole('button', { name: 'Écouter la radio' }).click();
-    await expect(page.getByTestId('lecteur-radio').getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('lecteur-radio').getByRole('button', { name: 'Écouter la radio', pressed: true })).toBeVisible({
+      timeout: 15_000,
+    });
     await expect(page.getByTestId('mini-lecteur')).toHaveCount(0);
     await page.getByTestId('ecran-direct').getByText('Kessoa TV', { exact: true }).click();
     await expect(page.getByTestId('mini-lecteur')).toContainText('KESSOA FM · EN DIRECT');
     await page.getByTestId('ecran-direct').getByText('Kessoa FM', { exact: true }).click();
     await expect(page.getByTestId('mini-lecteur')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Pause' }).click();
+    await page.getByTestId('lecteur-radio').getByRole('button', { name: 'Écouter la radio', pressed: true }).click();
     await onglet(page, 'accueil').click();
     await expect(page.getByTestId('mini-lecteur')).toBeVisible();
     await page.getByRole('button', { name: 'Fermer le lecteur' }).click();

@@ -88,7 +88,9 @@ test.describe('the sleep timer', () => {
     await page.getByTestId('barre-direct').click();
     await page.getByTestId('ecran-direct').getByText('Kessoa FM', { exact: true }).click();
     await page.getByRole('button', { name: 'Écouter la radio' }).click();
-    await expect(page.getByTestId('lecteur-radio').getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('lecteur-radio').getByRole('button', { name: 'Écouter la radio', pressed: true })).toBeVisible({
+      timeout: 15_000,
+    });
     // The mini-player shows once the radio card is out of sight.
     await page.getByTestId('barre-replay').click();
     await page.getByRole('button', { name: 'Minuterie de sommeil, Désactivée' }).click();

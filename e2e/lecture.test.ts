@@ -25,7 +25,9 @@ test.describe('the shared player', () => {
 
     await page.getByTestId('ecran-direct').getByText('Kessoa FM', { exact: true }).click();
     await page.getByRole('button', { name: 'Écouter la radio' }).click();
-    await expect(page.getByTestId('lecteur-radio').getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('lecteur-radio').getByRole('button', { name: 'Écouter la radio', pressed: true })).toBeVisible({
+      timeout: 15_000,
+    });
     await avance(page);
     const restants = await page.evaluate(() =>
       [...document.querySelectorAll('video')].map((v) => (v as unknown as { marque?: string }).marque ?? 'radio'),

@@ -54,7 +54,7 @@ test.describe('the media session', () => {
     await page.getByTestId('ecran-direct').getByText('Kessoa FM', { exact: true }).click();
     const carte = page.getByTestId('lecteur-radio');
     await carte.getByRole('button', { name: 'Écouter la radio' }).click();
-    await expect(carte.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+    await expect(carte.getByRole('button', { name: 'Écouter la radio', pressed: true })).toBeVisible({ timeout: 15_000 });
 
     await expect.poll(async () => (await session(page)).etat).toBe('playing');
     const { infos } = await session(page);
@@ -81,7 +81,7 @@ test.describe('the media session', () => {
     expect(await page.evaluate(() => document.querySelector('video')!.paused)).toBe(true);
 
     await presser(page, 'play');
-    await expect(carte.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect(carte.getByRole('button', { name: 'Écouter la radio', pressed: true })).toBeVisible();
     await expect.poll(async () => (await session(page)).etat).toBe('playing');
 
     await presser(page, 'stop');

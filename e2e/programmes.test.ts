@@ -18,8 +18,8 @@ async function ouvrirProgrammes(page: Page, url: string, theme: 'dark' | 'light'
 
 test.describe('the Programmes tab', () => {
   for (const [antenne, nom, lecteur, bouton] of [
-    ['TV', 'Kessoa TV', 'lecteur-tv', 'Pause'],
-    ['radio', 'Kessoa FM', 'lecteur-radio', 'Pause'],
+    ['TV', 'Kessoa TV', 'lecteur-tv', { name: 'Pause' }],
+    ['radio', 'Kessoa FM', 'lecteur-radio', { name: 'Écouter la radio', pressed: true }],
   ] as const) {
     test(`the ${antenne} programme on air opens the Live tab on its channel and plays it`, async ({ page, serveur }) => {
       await ouvrirProgrammes(page, serveur.url);
@@ -28,7 +28,7 @@ test.describe('the Programmes tab', () => {
       await expect(enCours).toHaveCount(1);
       await enCours.getByRole('button', { name: antenne === 'TV' ? 'Regarder' : 'Écouter' }).click();
       await expect(page.getByTestId('ecran-direct')).toBeVisible();
-      await expect(page.getByTestId(lecteur).getByRole('button', { name: bouton })).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId(lecteur).getByRole('button', bouton)).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('direct-surtitre')).toContainText(`${nom.toUpperCase()} · EN COURS · `);
     });
   }

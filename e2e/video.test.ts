@@ -58,7 +58,9 @@ test.describe('the video page', () => {
     await page.getByTestId('barre-direct').click();
     await page.getByTestId('ecran-direct').getByText('Kessoa FM', { exact: true }).click();
     await page.getByRole('button', { name: 'Écouter la radio' }).click();
-    await expect(page.getByTestId('lecteur-radio').getByRole('button', { name: 'Pause', exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('lecteur-radio').getByRole('button', { name: 'Écouter la radio', pressed: true })).toBeVisible({
+      timeout: 15_000,
+    });
     await page.getByTestId('barre-replay').click();
     await expect(page.getByTestId('mini-lecteur')).toBeVisible();
 
