@@ -23,6 +23,8 @@ export const focusClavier: ModuleAccessibilite['focusClavier'] = () => false;
 
 export const contientFocus: ModuleAccessibilite['contientFocus'] = () => false;
 
+export const focusPerdu: ModuleAccessibilite['focusPerdu'] = () => true;
+
 /** A screen reader's focus moves on by itself when its element leaves. */
 export const useFocusGarde: ModuleAccessibilite['useFocusGarde'] = () => {};
 
@@ -31,6 +33,9 @@ export const useRetourFocus: ModuleAccessibilite['useRetourFocus'] = () => () =>
 
 /** The device scrolls by gestures, a screen reader's among them. */
 export const useDefilementAtteignable: ModuleAccessibilite['useDefilementAtteignable'] = () => _rien;
+
+/** The device's screen reader scrolls to what it reads. */
+export const useFocusDecouvert: ModuleAccessibilite['useFocusDecouvert'] = () => _rien;
 
 function _rien(): void {}
 

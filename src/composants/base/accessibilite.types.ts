@@ -43,6 +43,11 @@ export interface ModuleAccessibilite {
   focusClavier(vue: View | null): boolean;
   /** Whether the keyboard focus is on or inside `vue` (web); false on the device. */
   contientFocus(vue: View | null): boolean;
+  /**
+   * Whether the focus rests nowhere, what held it having gone (web); always on the device, where
+   * a screen reader's focus is lost with its element.
+   */
+  focusPerdu(): boolean;
   /** Names the dialog around `vue` (a sheet) after the first heading inside it (web). */
   nommerDialogue(vue: View | null): void;
   /** Gives the focus to the first-level heading inside `vue` (a page that opens), else to its first control. */
@@ -63,6 +68,12 @@ export interface ModuleAccessibilite {
    * grid of photos), the scroll view itself is a tab stop, so the keyboard can scroll it.
    */
   useDefilementAtteignable(): (defilement: unknown) => void;
+  /**
+   * A ref for a scroll view that scrolls sideways (web): a control inside that takes the focus is
+   * scrolled wholly into view, `marge` from its edges. The browser leaves a control that shows a
+   * sliver where it is.
+   */
+  useFocusDecouvert(marge: number): (defilement: unknown) => void;
   /** While `actif`, Escape runs `f` (web), unless something nearer (a sheet, a tooltip) took the key. */
   useEchap(actif: boolean, f: () => void): void;
 }

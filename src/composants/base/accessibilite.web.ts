@@ -95,6 +95,11 @@ export const contientFocus: ModuleAccessibilite['contientFocus'] = (vue) => {
   return e !== null && actif !== null && e.contains(actif);
 };
 
+export const focusPerdu: ModuleAccessibilite['focusPerdu'] = () => {
+  const actif = document.activeElement;
+  return actif === null || actif === document.body;
+};
+
 export const useFocusGarde: ModuleAccessibilite['useFocusGarde'] = (conteneur, rendre) => {
   const dedans = useRef(false);
   const enAttente = useRef(false);
@@ -196,6 +201,35 @@ export const useDefilementAtteignable: ModuleAccessibilite['useDefilementAtteign
       observateur.disconnect();
     };
   }, []);
+};
+
+export const useFocusDecouvert: ModuleAccessibilite['useFocusDecouvert'] = (marge) => {
+  const arreter = useRef<(() => void) | null>(null);
+  useEffect(() => () => arreter.current?.(), []);
+  return useCallback(
+    (instance: unknown) => {
+      arreter.current?.();
+      arreter.current = null;
+      const noeud = noeudDefilant(instance);
+      if (!noeud) return;
+      const entre = (e: FocusEvent) => {
+        const cible = e.target;
+        if (!(cible instanceof HTMLElement) || cible === noeud) return;
+        const boite = noeud.getBoundingClientRect();
+        const r = cible.getBoundingClientRect();
+        // Too wide for its margins, it is centred: its ring still shows whole on either side.
+        const m = Math.max(Math.min(marge, (boite.width - r.width) / 2), 0);
+        // Cut on the left, or on the right; wider than the view, its start wins.
+        const gauche = r.left - m - boite.left;
+        const droite = r.right + m - boite.right;
+        const dx = gauche < 0 ? gauche : droite > 0 ? Math.min(droite, gauche) : 0;
+        if (dx !== 0) noeud.scrollBy({ left: dx });
+      };
+      noeud.addEventListener('focusin', entre);
+      arreter.current = () => noeud.removeEventListener('focusin', entre);
+    },
+    [marge],
+  );
 };
 
 export const useEchap: ModuleAccessibilite['useEchap'] = (actif, f) => {

@@ -1,8 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { monter } from '../../test/outils';
+import { focaliser } from './accessibilite';
 import { Bascule } from './bascule';
+
+jest.mock('./accessibilite', () => ({ ...jest.requireActual('./accessibilite'), focaliser: jest.fn() }));
 
 describe('Bascule', () => {
   const options = [
@@ -62,5 +66,39 @@ describe('Bascule', () => {
     fireEvent.press(screen.getByLabelText('Kessoa FM'));
     fireEvent.press(screen.getByLabelText('Podcasts'));
     expect(onChoix.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it.each([
+    ['by its caller', 'Chaîne', 'Chaîne'],
+    ['by its options when the caller says nothing', undefined, 'Kessoa TV / Kessoa FM / Podcasts'],
+  ])('is a tab list named %s', (_cas, libelle, nom) => {
+    monter(<Bascule options={options} choisie={0} onChoix={() => {}} libelle={libelle} />);
+    expect(screen.UNSAFE_getByProps({ role: 'tablist' }).props['aria-label']).toBe(nom);
+  });
+
+  /** A page that rebuilds its switch with each choice, as the Replay tab swaps its list. */
+  function Page({ reconstruit }: { reconstruit: boolean }) {
+    const [choisie, setChoisie] = useState(0);
+    return <Bascule key={reconstruit ? choisie : 0} options={options} choisie={choisie} onChoix={setChoisie} />;
+  }
+
+  it.each([
+    ['rebuilt', true],
+    ['kept', false],
+  ])('the switch %s with the choice gives the focus to the segment chosen, tapped or by key', (_cas, reconstruit) => {
+    const focus = jest.mocked(focaliser);
+    focus.mockClear();
+    monter(<Page reconstruit={reconstruit} />);
+    expect(focus).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('tab', { name: 'Kessoa FM' }));
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Kessoa FM');
+    fireEvent(screen.getByRole('tab', { name: 'Kessoa FM' }), 'keyDown', {
+      key: 'End',
+      preventDefault: () => {},
+      stopPropagation: () => {},
+    });
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Podcasts');
+    // Once after the tap; by key, as the key moves it, then once the choice shows.
+    expect(focus.mock.calls.length).toBe(3);
   });
 });

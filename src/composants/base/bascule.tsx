@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Couleurs, St, usePalette } from '../../theme';
+import { contientFocus, focaliser, focusPerdu } from './accessibilite';
 import { DegradeMarque } from './degrade_marque';
 import { useLignes } from './echelle';
 import { Icone, type NomIcone } from './icone';
@@ -15,23 +16,67 @@ export interface OptionBascule {
   readonly label: string;
 }
 
+/**
+ * The segment just chosen, by the labels of its switch: a choice may rebuild the page around the
+ * switch (the Replay tab swaps its whole list), and the focus left with the old one. The switch
+ * that shows that segment next gives it the focus back, if nothing else took it meanwhile.
+ */
+let _aRendre: { cle: string; indice: number; avant: number } | null = null;
+/** Past this, a choice nobody showed is forgotten. */
+const DELAI_RENDU_MS = 1000;
+
 /** A segmented switch of equal segments; the selected one, tapped again, still calls back. */
 export function Bascule({
   options,
   choisie,
   onChoix,
+  libelle,
 }: {
   options: readonly OptionBascule[];
   choisie: number;
   onChoix: (i: number) => void;
+  /** What the switch chooses, for assistive technology; by default its options' labels. */
+  libelle?: string;
 }) {
   const p = usePalette();
-  const clavier = useOngletsClavier(options.length, choisie, onChoix);
+  const cle = options.map((o) => o.label).join('\n');
+  const rangee = useRef<View>(null);
+  const segments = useRef<(View | null)[]>([]);
+  const choisir = (i: number) => {
+    _aRendre = { cle, indice: i, avant: Date.now() + DELAI_RENDU_MS };
+    onChoix(i);
+  };
+  const clavier = useOngletsClavier(options.length, choisie, choisir);
+  useEffect(() => {
+    const r = _aRendre;
+    if (r === null || r.cle !== cle || r.indice !== choisie) return;
+    _aRendre = null;
+    if (Date.now() > r.avant || !(focusPerdu() || contientFocus(rangee.current))) return;
+    focaliser(segments.current[choisie] ?? null);
+  });
   return (
-    <View style={[styles.bascule, { backgroundColor: p.fondAlt, borderColor: p.trait }]} role="tablist">
-      {options.map((o, i) => (
-        <_Segment key={i} option={o} choisi={i === choisie} onPress={() => onChoix(i)} {...clavier(i)} />
-      ))}
+    <View
+      ref={rangee}
+      style={[styles.bascule, { backgroundColor: p.fondAlt, borderColor: p.trait }]}
+      role="tablist"
+      aria-label={libelle ?? options.map((o) => o.label).join(' / ')}
+    >
+      {options.map((o, i) => {
+        const touches = clavier(i);
+        return (
+          <_Segment
+            key={i}
+            option={o}
+            choisi={i === choisie}
+            onPress={() => choisir(i)}
+            {...touches}
+            ref={(v: View | null) => {
+              segments.current[i] = v;
+              touches.ref(v);
+            }}
+          />
+        );
+      })}
     </View>
   );
 }

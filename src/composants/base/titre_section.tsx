@@ -25,6 +25,8 @@ export function TitreSection({ titre, action, onAction }: { titre: string; actio
           textColor={p.accent}
           labelStyle={St.texte('puce', { w: 700 })}
           onPress={onAction}
+          // Several sections end in the same action: its name says which one it opens.
+          accessibilityLabel={`${action} : ${titre}`}
           style={agrandi ? styles.actionAgrandie : null}
         >
           {action}

@@ -156,9 +156,20 @@ describe('VueLignePodcast', () => {
     />
   );
 
-  it('without audio says it is coming soon', () => {
-    monter(ligne({ audio: '' }));
-    expect(screen.getByText('Bientôt')).toBeTruthy();
+  it.each([
+    ['without audio says it is coming soon and is told unavailable', '', true],
+    ['with audio is an active button', 'https://kessoa.example/p.mp3', false],
+  ])('%s, its tap handed over either way', (_cas, audio, indisponible) => {
+    const onPress = jest.fn();
+    monter(<VueLignePodcast podcast={unPodcast({ audio })} joue={false} charge={false} progres={null} onPress={onPress} />);
+    const bouton = screen.getByRole('button');
+    expect([screen.queryByText('Bientôt') !== null, bouton.props.accessibilityState?.disabled ?? false]).toEqual([
+      indisponible,
+      indisponible,
+    ]);
+    expect(bouton.props.accessibilityLabel.endsWith(', bientôt disponible')).toBe(indisponible);
+    fireEvent.press(bouton);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -257,7 +268,7 @@ describe('card names', () => {
     ],
     ['a radio show without schedule', <CarteEmission key="m" emission={matinale} onPress={rien} />, 'La Matinale, Radio'],
     ['a podcast', ligne('https://kessoa.example/p.mp3'), 'Écouter, La Matinale, Les voix du matin, 42 min, Hier'],
-    ['a podcast still to come', ligne(''), 'Écouter, La Matinale, Les voix du matin, 42 min, Hier, Bientôt'],
+    ['a podcast still to come', ligne(''), 'La Matinale, Les voix du matin, 42 min, Hier, bientôt disponible'],
   ])('name %s by what it shows, in order, every word of it drawn inside included', (_cas, carte, nom) => {
     // The flat version draws the most text: the show's title over the picture.
     monterEconomie(carte, true);
@@ -274,6 +285,20 @@ describe('card names', () => {
 describe('large text', () => {
   const FENETRE = Dimensions.get('window');
   afterEach(() => act(() => Dimensions.set({ window: FENETRE, screen: FENETRE })));
+
+  it.each([
+    ['a phone', 390, 1, 'beside'],
+    ['a 320 wide window', 320, 1, 'beside'],
+    ['200 % zoom in the browser', 195, 1, 'under'],
+    ['the largest font scale', 390, 2, 'under'],
+  ])("on %s, an episode row's text goes %s its picture", (_cas, width, fontScale, place) => {
+    const w = { ...FENETRE, width, fontScale };
+    act(() => Dimensions.set({ window: w, screen: w }));
+    monter(<LigneReplay replay={replay()} emission={JOURNAL} onPress={rien} episode />);
+    const style = StyleSheet.flatten(screen.getByRole('button').props.style);
+    // Beside, the text starts past the picture; under, it starts below it and spans the row.
+    expect(style.paddingLeft ? 'beside' : style.paddingTop ? 'under' : 'overlapping').toBe(place);
+  });
 
   it.each([
     ['a phone', 390, 1, [3, 3, 2]],

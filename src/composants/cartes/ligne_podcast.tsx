@@ -26,18 +26,23 @@ export function VueLignePodcast({ podcast, joue, charge, progres, onPress }: Pro
   const p = usePalette();
   const jour = jourCourt(podcast.date);
   const lignes = useLignes();
+  // Still to come, it is told unavailable by its name, and by its state on the device; a tap
+  // still says when, so it is not disabled (the browser would then neither click nor focus it).
+  const aVenir = podcast.audio === '';
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={nomPodcast(podcast, charge ? 'Chargement' : joue ? 'Pause' : 'Écouter')}
+      aria-disabled={aVenir}
       style={[stylesLigne.ligne, styles.podcast, { borderBottomColor: p.trait }]}
     >
       <DegradeMarque style={styles.face}>
         {charge ? (
           <ActivityIndicator size={20} color={Couleurs.blanc} accessibilityLabel="Chargement" />
         ) : (
-          <View accessible accessibilityLabel={joue ? 'Pause' : 'Écouter'}>
+          // The face of a button: an icon that says what a tap does, unless it does nothing yet.
+          <View accessible={!aVenir} role={aVenir ? undefined : 'img'} accessibilityLabel={aVenir ? undefined : joue ? 'Pause' : 'Écouter'}>
             <Icone nom={joue ? 'pause' : 'play'} taille={26} couleur={Couleurs.blanc} />
           </View>
         )}
@@ -58,7 +63,7 @@ export function VueLignePodcast({ podcast, joue, charge, progres, onPress }: Pro
           </View>
         ) : null}
       </View>
-      {podcast.audio === '' ? <Text style={St.texte('meta', { c: p.texteMuet })}>Bientôt</Text> : null}
+      {aVenir ? <Text style={St.texte('meta', { c: p.texteMuet })}>Bientôt</Text> : null}
     </Pressable>
   );
 }

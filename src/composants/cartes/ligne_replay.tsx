@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dateLongue, jourCourt } from '../../donnees/dates';
 import type { Emission, Replay } from '../../donnees/modeles';
 import { St, usePalette } from '../../theme';
-import { FIN_LIGNE, useLignes } from '../base';
+import { FIN_LIGNE, useLignes, useTexteAgrandi } from '../base';
 import { nomEpisode, nomReplay } from './noms';
 import { stylesLigne } from './styles';
 import { Vignette } from './vignette';
@@ -59,6 +59,10 @@ const _DansListe = function DansListe({ replay, emission, onPress }: Ligne) {
 
 const _Episode = function Episode({ replay, emission, onPress }: Ligne) {
   const p = usePalette();
+  const lignes = useLignes();
+  // Large text or a narrow window leaves the text beside the picture a few letters wide: it goes
+  // under the picture and takes the row's width.
+  const dessous = useTexteAgrandi();
   return (
     <View style={[styles.rangee, { borderBottomColor: p.trait }]}>
       {/* Under the button rather than in it: the name says the duration and the mark once, and the
@@ -73,9 +77,14 @@ const _Episode = function Episode({ replay, emission, onPress }: Ligne) {
           rayon={10}
         />
       </View>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={nomEpisode(replay)} style={styles.boutonEpisode}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={nomEpisode(replay)}
+        style={[styles.boutonEpisode, dessous ? styles.texteDessous : styles.texteACote]}
+      >
         <View style={styles.souple}>
-          <Text style={St.texte('corpsCourt', { w: 700, h: 1.3, c: p.texteFort })} numberOfLines={2}>
+          <Text style={St.texte('corpsCourt', { w: 700, h: 1.3, c: p.texteFort })} numberOfLines={lignes(2)}>
             {replay.titre + FIN_LIGNE}
           </Text>
           <Text style={[St.texte('meta', { c: p.texteMuet }), styles.date]}>{dateLongue(replay.date, { heure: false })}</Text>
@@ -86,24 +95,17 @@ const _Episode = function Episode({ replay, emission, onPress }: Ligne) {
 };
 
 const LARGEUR_MINIATURE = 132;
+const HAUTEUR_MINIATURE = 80;
+const ECART = 12;
 
 const styles = StyleSheet.create({
   image: { width: 80, height: 48 },
-  rangee: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  miniature: { width: LARGEUR_MINIATURE, height: 80 },
-  // The button spans the whole row, the picture's place included.
-  boutonEpisode: {
-    ...StyleSheet.absoluteFill,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: LARGEUR_MINIATURE + 12,
-  },
+  rangee: { paddingVertical: ECART, borderBottomWidth: StyleSheet.hairlineWidth },
+  // The picture lies under the button, which spans the row and grows with its text.
+  miniature: { position: 'absolute', top: ECART, left: 0, width: LARGEUR_MINIATURE, height: HAUTEUR_MINIATURE },
+  boutonEpisode: { flexDirection: 'row', alignItems: 'center' },
+  texteACote: { minHeight: HAUTEUR_MINIATURE, paddingLeft: LARGEUR_MINIATURE + ECART },
+  texteDessous: { paddingTop: HAUTEUR_MINIATURE + ECART },
   souple: { flex: 1 },
   date: { marginTop: 4 },
 });

@@ -32,7 +32,18 @@ export function nomLigneEmission(emission: Emission): string {
   return _nom([emission.titre, emission.horaire]);
 }
 
-/** A podcast row: what a tap does, then the show, the episode, its length and day. */
+/**
+ * A podcast row: what a tap does, then the show, the episode, its length and day. One still to
+ * come does nothing yet: it says so instead of an action.
+ */
 export function nomPodcast(podcast: Podcast, action: string): string {
-  return _nom([action, podcast.emissionTitre, podcast.titre, podcast.duree, jourCourt(podcast.date), podcast.audio === '' && 'Bientôt']);
+  const aVenir = podcast.audio === '';
+  return _nom([
+    !aVenir && action,
+    podcast.emissionTitre,
+    podcast.titre,
+    podcast.duree,
+    jourCourt(podcast.date),
+    aVenir && 'bientôt disponible',
+  ]);
 }

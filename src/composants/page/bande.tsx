@@ -1,13 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Couleurs, usePalette } from '../../theme';
+import { useFocusDecouvert } from '../base/accessibilite';
 import { Icone } from '../base/icone';
 import { useMouvementReduit } from '../base/mouvement';
 import { MARGE_PAGE } from '../base/mesures';
 
 /** Room for the focus ring around the cards. */
 const ANNEAU = 8;
+/** What an arrow covers from its end of the strip, the gap to a card included. */
+const PLACE_FLECHE = 6 + 40 + 6;
 const REQUETE_SOURIS = '(hover: hover) and (pointer: fine)';
 
 /** Whether the pointer is a mouse or a trackpad (web only): a wheel does not scroll sideways. */
@@ -42,6 +45,15 @@ export function Bande({ children, ecart = 12, accessibilityLabel, testID }: Prop
   const souris = useSouris();
   const reduit = useMouvementReduit();
   const defile = useRef<ScrollView>(null);
+  // A card the keyboard reaches comes wholly into view, clear of the arrows when they show.
+  const decouvrir = useFocusDecouvert(souris ? PLACE_FLECHE : MARGE_PAGE);
+  const refDefile = useCallback(
+    (v: ScrollView | null) => {
+      defile.current = v;
+      decouvrir(v);
+    },
+    [decouvrir],
+  );
   const [mesure, setMesure] = useState({ x: 0, vue: 0, contenu: 0 });
   const debut = mesure.x > 1;
   const fin = mesure.x + mesure.vue < mesure.contenu - 1;
@@ -59,7 +71,7 @@ export function Bande({ children, ecart = 12, accessibilityLabel, testID }: Prop
   return (
     <View style={styles.bande}>
       <ScrollView
-        ref={defile}
+        ref={refDefile}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={[styles.contenu, { gap: ecart }]}
@@ -70,6 +82,8 @@ export function Bande({ children, ecart = 12, accessibilityLabel, testID }: Prop
           setMesure((m) => (m.vue === vue ? m : { ...m, vue }));
         }}
         onContentSizeChange={(contenu) => setMesure((m) => (m.contenu === contenu ? m : { ...m, contenu }))}
+        // A name needs a role that takes one: the browser drops it from a plain block.
+        role={accessibilityLabel ? 'group' : undefined}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       >

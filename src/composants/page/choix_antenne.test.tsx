@@ -13,6 +13,7 @@ describe('ChoixAntenne', () => {
     const onChoix = jest.fn();
     monter(<ChoixAntenne noms={{ tv: 'Kessoa TV', radio: 'Kessoa FM' }} antenne={antenne} onChoix={onChoix} />);
     expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName(antenne === 'tv' ? 'Kessoa TV' : 'Kessoa FM');
+    expect(screen.UNSAFE_getByProps({ role: 'tablist' }).props['aria-label']).toBe('Chaîne');
     fireEvent.press(screen.getByRole('tab', { name: segment }));
     expect(onChoix.mock.calls).toEqual([[choisie]]);
   });

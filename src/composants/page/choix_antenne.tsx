@@ -11,11 +11,20 @@ export interface ProprietesChoixAntenne {
   noms: Readonly<Record<TypeAntenne, string>>;
   antenne: TypeAntenne;
   onChoix: (antenne: TypeAntenne) => void;
+  /** What the switch chooses, for assistive technology. */
+  libelle?: string;
 }
 
 /** The television / radio switch of the Live and Programmes tabs. */
-export function ChoixAntenne({ noms, antenne, onChoix }: ProprietesChoixAntenne) {
+export function ChoixAntenne({ noms, antenne, onChoix, libelle = 'Chaîne' }: ProprietesChoixAntenne) {
   const { tv, radio } = noms;
   const options = useMemo(() => typesAntenne.map((a) => ({ icone: ICONES[a], label: a === 'tv' ? tv : radio })), [tv, radio]);
-  return <Bascule options={options} choisie={typesAntenne.indexOf(antenne)} onChoix={(i) => onChoix(typesAntenne[i] ?? antenne)} />;
+  return (
+    <Bascule
+      options={options}
+      choisie={typesAntenne.indexOf(antenne)}
+      onChoix={(i) => onChoix(typesAntenne[i] ?? antenne)}
+      libelle={libelle}
+    />
+  );
 }

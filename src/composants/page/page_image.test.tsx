@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { monter } from '../../test/outils';
@@ -87,14 +87,15 @@ describe('PageImage', () => {
     expect([style.maxWidth, style.borderBottomLeftRadius, style.borderBottomRightRadius]).toEqual([LARGEUR_COLONNE, arrondi, arrondi]);
   });
 
-  it('goes back and shares through its callbacks', () => {
+  it('goes back and shares through its callbacks, both met before the content as they are drawn above it', () => {
     const onRetour = jest.fn();
     const onPartager = jest.fn();
     monter(
       <PageImage hauteur={HAUTEUR} image={null} onRetour={onRetour} onPartager={onPartager}>
-        <Text>Corps</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Lire la suite" onPress={() => {}} />
       </PageImage>,
     );
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Retour', 'Partager', 'Lire la suite']);
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
     expect([onRetour.mock.calls.length, onPartager.mock.calls.length]).toEqual([1, 1]);

@@ -127,17 +127,8 @@ export function PageImage({
           {image}
         </Animated.View>
       </View>
-      <Animated.ScrollView
-        ref={atteignable}
-        onScroll={surDefilement}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        contentContainerStyle={styles.defile}
-        testID={testID ? `${testID}-defilement` : undefined}
-      >
-        <View style={{ height: hauteur }} />
-        <View style={[styles.colonne, styles.corps, { backgroundColor: p.fond, paddingBottom: BAS_PAGE + bas }]}>{children}</View>
-      </Animated.ScrollView>
+      {/* First in the page, as it is drawn: the keyboard and a screen reader meet the way back
+          and the share before the content. Drawn over the scroll all the same. */}
       <View style={[styles.barre, { height: haut + HAUTEUR_BARRE, paddingTop: haut }]}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: p.fond, opacity: opacite }]} />
         <View style={[styles.colonne, styles.rangee]}>
@@ -155,6 +146,17 @@ export function PageImage({
           ) : null}
         </View>
       </View>
+      <Animated.ScrollView
+        ref={atteignable}
+        onScroll={surDefilement}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={styles.defile}
+        testID={testID ? `${testID}-defilement` : undefined}
+      >
+        <View style={{ height: hauteur }} />
+        <View style={[styles.colonne, styles.corps, { backgroundColor: p.fond, paddingBottom: BAS_PAGE + bas }]}>{children}</View>
+      </Animated.ScrollView>
     </View>
   );
 }
@@ -169,6 +171,7 @@ const styles = StyleSheet.create({
   corps: { flexGrow: 1, paddingHorizontal: MARGE_PAGE, paddingTop: ECART_PAGE, gap: ECART_PAGE },
   barre: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

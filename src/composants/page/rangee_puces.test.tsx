@@ -13,4 +13,13 @@ describe('RangeePuces', () => {
     fireEvent.press(screen.getByText('Société'));
     expect(onChoix.mock.calls).toEqual([[2], [1]]);
   });
+
+  it.each([
+    ['named', 'Rubriques', [['group', 'Rubriques']]],
+    ['unnamed', undefined, []],
+  ])('%s, is a group that carries its name, or a plain row', (_cas, nom, roles) => {
+    monter(<RangeePuces libelles={['Tout', 'Sport']} choisie={0} onChoix={() => {}} accessibilityLabel={nom} />);
+    const groupes = screen.UNSAFE_queryAllByProps({ role: 'group' }).filter((n) => typeof n.type === 'string');
+    expect(groupes.map((n) => [n.props.role, n.props.accessibilityLabel])).toEqual(roles);
+  });
 });

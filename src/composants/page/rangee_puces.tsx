@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useFocusDecouvert } from '../base/accessibilite';
 import { Puce } from '../base/puce';
 import { MARGE_PAGE } from '../base/mesures';
 
@@ -17,12 +18,17 @@ export interface ProprietesRangeePuces {
  * page's content.
  */
 export function RangeePuces({ libelles, choisie, onChoix, accessibilityLabel }: ProprietesRangeePuces) {
+  // A chip the keyboard reaches comes wholly into view.
+  const decouvrir = useFocusDecouvert(MARGE_PAGE);
   return (
     <ScrollView
+      ref={decouvrir}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.rangee}
       contentContainerStyle={styles.contenu}
+      // A name needs a role that takes one: the browser drops it from a plain block.
+      role={accessibilityLabel ? 'group' : undefined}
       accessibilityLabel={accessibilityLabel}
     >
       {libelles.map((l, i) => (
