@@ -315,7 +315,7 @@ test.describe('texts that matter wrap rather than being cut', () => {
         await ouvrirA(page, serveur.url);
         const ecran = await direct(page, 'Kessoa TV');
         await capturer(page, `direct-tv-${taille.replace(/\W+/g, '-')}`);
-        for (const nom of ['Partager', 'Rappel 17:00', 'Émission']) {
+        for (const nom of ['Partager', 'Rappel 17:00', /^Émission/]) {
           expect({ nom, coupe: await textesCoupes(ecran.getByRole('button', { name: nom, exact: true })) }).toEqual({ nom, coupe: [] });
         }
       });

@@ -9,12 +9,15 @@ import { Icone, type NomIcone } from './icone';
 export function BoutonAction({
   icone,
   label,
+  nom,
   onPress,
   actif = false,
   empile = false,
 }: {
   icone: NomIcone;
   label: string;
+  /** The name, where the label alone does not say what the button is for; it begins with the label. */
+  nom?: string;
   onPress: () => void;
   actif?: boolean;
   /** The icon above the label: a row of three on a phone keeps its labels whole. */
@@ -26,7 +29,7 @@ export function BoutonAction({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={nom ?? label}
       {...etatPresse(actif)}
       style={[
         styles.action,

@@ -68,7 +68,7 @@ describe('EcranDirect', () => {
   ])('"Émission" with %s', (_, t, pages, ongletFinal) => {
     const espion = espionnerPages();
     afficher({ t });
-    fireEvent.press(action('Émission'));
+    fireEvent.press(screen.getByRole('button', { name: /^Émission/ }));
     expect([espion.pages(), onglet.valeur]).toEqual([pages, ongletFinal]);
     espion.arreter();
   });

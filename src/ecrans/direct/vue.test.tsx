@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Antenne, type Programme, type TypeAntenne } from '../../donnees/modeles';
+import { Antenne, Emission, type Programme, type TypeAntenne } from '../../donnees/modeles';
 import { monter, unProgramme } from '../../test/outils';
 import { Couleurs, THEME_CLAIR, THEME_SOMBRE, Voiles } from '../../theme';
 import type { EtatDirect } from './selecteurs';
@@ -79,8 +79,16 @@ describe('VueDirect programme block', () => {
     const props = afficher();
     fireEvent.press(action('Partager')!);
     fireEvent.press(action('Rappel 14:00')!);
-    fireEvent.press(action('Émission')!);
+    fireEvent.press(action(/^Émission/)!);
     expect([props.onPartager, props.onRappelSuivant, props.onEmission].map((f) => (f as jest.Mock).mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it('names the show button after its show, and plainly without one', () => {
+    afficher({ direct: { emission: Emission.fromJson({ slug: 'journal', titre: 'Le Journal' }) } });
+    expect(action('Émission : Le Journal')).toBeOnTheScreen();
+    screen.unmount();
+    afficher({ direct: { emission: undefined } });
+    expect(action('Émission')).toBeOnTheScreen();
   });
 
   it.each([

@@ -128,7 +128,15 @@ export function VueDirect({
                   />,
                 )
               : null}
-            {action(<BoutonAction icone="information-outline" label="Émission" empile={etroit && !enColonne} onPress={onEmission} />)}
+            {action(
+              <BoutonAction
+                icone="information-outline"
+                label="Émission"
+                nom={direct.emission ? `Émission : ${direct.emission.titre}` : undefined}
+                empile={etroit && !enColonne}
+                onPress={onEmission}
+              />,
+            )}
           </View>
           {direct.youtube ? (
             <View style={styles.actions}>
