@@ -15,10 +15,16 @@ function lireSite(): string {
 /** The group's web site: the content endpoint, the fallback `site` of the document. */
 export const SITE: string = lireSite();
 
-/** The site's domain as the labels show it ("norvani.com"). */
-export const DOMAINE: string = SITE.replace(/^[a-z]+:\/\//i, '')
-  .replace(/^www\./i, '')
-  .replace(/[/:].*$/, '');
+/** The domain of a web address as the labels show it ("norvani.com"). */
+export function domaineDe(adresse: string): string {
+  return adresse
+    .replace(/^[a-z]+:\/\//i, '')
+    .replace(/^www\./i, '')
+    .replace(/[/:?#].*$/, '');
+}
+
+/** The site's domain as the labels show it. */
+export const DOMAINE: string = domaineDe(SITE);
 
 export const ENDPOINT_CONTENU = `${SITE}/api/contenu`;
 

@@ -37,6 +37,14 @@ describe('lignesGroupe', () => {
   });
 
   it.each([
+    ['its own site', { site: 'https://kessoa.example/accueil' }, 'Site web kessoa.example', 'https://kessoa.example/accueil'],
+    ["no site, the build's", {}, 'Site web norvani.com', 'https://www.norvani.com'],
+  ])('names the web-site row after the address it opens: a document with %s', (_cas, document, libelle, lien) => {
+    const site = groupe({ groupe: GROUPE, ...document }).find((l) => l.libelle.startsWith('Site web'))!;
+    expect([site.libelle, ...issue(site)]).toEqual([libelle, 'link', lien]);
+  });
+
+  it.each([
     ['email', 'Nous écrire'],
     ['telephone', 'Nous appeler'],
     ['whatsapp', 'WhatsApp'],

@@ -1,4 +1,5 @@
 import type { NomIcone } from '../../composants/base';
+import { domaineDe } from '../../config';
 import { lienAppel, lienEcrire, lienWhatsApp } from '../../donnees/adresses';
 import type { Contenu } from '../../donnees/modeles';
 import { quandRappel } from '../../donnees/quand';
@@ -119,7 +120,8 @@ export function lignesGroupe(contenu: Contenu, domaine: string): readonly LigneG
         ? { genre: 'lien', lien: brochure }
         : { genre: 'message', texte: 'La brochure publicitaire sera disponible très bientôt.' },
     },
-    _lien('site', 'web', `Site web ${domaine}`, contenu.site),
+    // The label names the address the row opens.
+    _lien('site', 'web', `Site web ${domaineDe(contenu.site) || domaine}`, contenu.site),
     ...(contenu.email ? [_lien('email', 'email-outline', 'Nous écrire', lienEcrire(contenu.email))] : []),
     ...(contenu.telephone ? [_lien('telephone', 'phone-outline', 'Nous appeler', lienAppel(contenu.telephone))] : []),
     ...(contenu.whatsapp ? [_lien('whatsapp', 'chat-outline', 'WhatsApp', lienWhatsApp(contenu.whatsapp))] : []),
