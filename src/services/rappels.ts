@@ -44,7 +44,12 @@ export class Rappels {
       const maintenant = Rappels._maintenant().getTime();
       let a = debut.getTime() - AVANCE_MS;
       if (!(a > maintenant)) a = maintenant + SURSIS_MS;
-      await Rappels._couche.programmer({ id: Rappels.idNotification(cle), titre: `${nomAntenne} · ${titre}`, corps: corps(debut), a: new Date(a) });
+      await Rappels._couche.programmer({
+        id: Rappels.idNotification(cle),
+        titre: `${nomAntenne} · ${titre}`,
+        corps: corps(debut),
+        a: new Date(a),
+      });
       return true;
     } catch (e) {
       // Nothing was scheduled: the caller stores nothing, as for a refusal.
