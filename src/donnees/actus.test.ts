@@ -1,5 +1,5 @@
 import { Contenu } from './modeles';
-import { aLireAussi, articlesDe, auteurArticle, blocsDuCorps, corpsAffiche, puces, TOUT } from './actus';
+import { aLireAussi, articlesDe, auteurArticle, blocsDuCorps, corpsAffiche, indexActus, puces, TOUT } from './actus';
 
 type A = { slug: string; rubrique: string; date?: string };
 
@@ -46,6 +46,38 @@ describe('articlesDe', () => {
     ['Culture', []],
   ])('%s shows %j', (rubrique, slugs) => {
     expect(articlesDe(c.articles, rubrique).map((a) => a.slug)).toEqual(slugs);
+  });
+});
+
+describe('indexActus', () => {
+  const c = contenu(
+    ['Culture', 'Sport'],
+    [
+      { slug: 'un', rubrique: 'Sport' },
+      { slug: 'deux', rubrique: 'sport' },
+      { slug: 'trois', rubrique: 'Sport' },
+      { slug: 'quatre', rubrique: 'Tout' },
+    ],
+  );
+  const slugs = (rubrique: string) => {
+    const { une, suite } = indexActus(c).rubrique(rubrique);
+    return [une?.slug, suite.map((a) => a.slug)];
+  };
+
+  it.each([
+    // A category named "Tout" is shown with every article, as its chip stands for them all.
+    [TOUT, ['un', ['deux', 'trois', 'quatre']]],
+    ['Sport', ['un', ['trois']]],
+    ['sport', ['deux', []]],
+    ['Culture', [undefined, []]],
+  ])('%s: the large card and the rows of the category, as the News list shows them', (rubrique, attendu) => {
+    expect(slugs(rubrique)).toEqual(attendu);
+  });
+
+  it('offers the chips of the document, and answers from what it built the first time', () => {
+    expect(indexActus(c).puces).toEqual(puces(c));
+    expect(indexActus(c)).toBe(indexActus(c));
+    expect(indexActus(c).rubrique('Sport')).toBe(indexActus(c).rubrique('Sport'));
   });
 });
 

@@ -29,6 +29,52 @@ export function articlesDe(articles: readonly Article[], rubrique: string): read
   return rubrique === TOUT ? articles : articles.filter((a) => a.rubrique === rubrique);
 }
 
+/** A category's articles as the News list shows them: the first one as the large card, then the rows. */
+export interface ArticlesRubrique {
+  readonly une: Article | undefined;
+  readonly suite: readonly Article[];
+}
+
+/** The News list of one document, worked out once: its chips and every category's articles. */
+export interface IndexActus {
+  readonly puces: readonly string[];
+  /** The articles of a category ("Tout": all of them); none for a category no article uses. */
+  rubrique(nom: string): ArticlesRubrique;
+}
+
+const AUCUN: ArticlesRubrique = { une: undefined, suite: [] };
+
+function separer(articles: readonly Article[]): ArticlesRubrique {
+  const [une, ...suite] = articles;
+  return { une, suite };
+}
+
+// A document's records never change: its index is built once, at its first use, and goes with it.
+const index = new WeakMap<Pick<Contenu, 'categories' | 'articles'>, IndexActus>();
+
+/**
+ * The chips and each category's articles of `contenu`, from one pass over its articles: choosing
+ * a chip afterwards costs nothing however long the list.
+ */
+export function indexActus(contenu: Pick<Contenu, 'categories' | 'articles'>): IndexActus {
+  const connu = index.get(contenu);
+  if (connu) return connu;
+  const groupes = new Map<string, Article[]>();
+  for (const a of contenu.articles) {
+    const groupe = groupes.get(a.rubrique);
+    if (groupe) groupe.push(a);
+    else groupes.set(a.rubrique, [a]);
+  }
+  const rubriques = new Map<string, ArticlesRubrique>([...groupes].map(([nom, articles]) => [nom, separer(articles)]));
+  const tout = separer(contenu.articles);
+  const nouveau: IndexActus = {
+    puces: puces(contenu),
+    rubrique: (nom) => (nom === TOUT ? tout : (rubriques.get(nom) ?? AUCUN)),
+  };
+  index.set(contenu, nouveau);
+  return nouveau;
+}
+
 /** Up to three other articles: those of the same category first, then the rest, newest first. */
 export function aLireAussi(articles: readonly Article[], article: Article): Article[] {
   const autres = articles.filter((a) => a.slug !== article.slug);

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { FlatList, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { monter } from '../../test/outils';
 import { Grille, mesurerGrille } from './grille';
@@ -61,16 +61,18 @@ describe('Grille', () => {
   );
   const mesurer = (largeur: number) =>
     fireEvent(screen.getByTestId('grille'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: largeur, height: 800 } } });
+  /** The cells of the first row. */
+  const colonnes = () => within(screen.getAllByTestId('grille-rangee')[0]!).getAllByText(/./).length;
 
   it('sizes its cells and columns from the width it is given, and keeps them while hidden', () => {
     monter(grille(elements));
     // 390 wide less the page's sides: two columns.
     mesurer(390);
     expect(screen.getByText('a 172×172')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(2);
+    expect(colonnes()).toBe(2);
     mesurer(800);
     expect(screen.getByText('e 183.5×184')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(4);
+    expect(colonnes()).toBe(4);
     mesurer(0);
     expect(screen.getByText('e 183.5×184')).toBeOnTheScreen();
   });
@@ -91,16 +93,51 @@ describe('Grille', () => {
     // 720 wide at most, less the page's sides: four columns, whatever the window.
     for (const largeur of [800, 1440]) {
       mesurer(largeur);
-      expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(4);
+      expect(colonnes()).toBe(4);
       expect(screen.getByText('a 163.5')).toBeOnTheScreen();
     }
     mesurer(390);
-    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(2);
+    expect(colonnes()).toBe(2);
   });
 
   it('shows its header above the cells, and the empty text without cells', () => {
     monter(grille([]));
     expect(screen.getByText('En-tête')).toBeOnTheScreen();
     expect(screen.getByText('Aucun replay pour le moment.')).toBeOnTheScreen();
+  });
+
+  it('builds its first rows, more once the end nears the screen, and starts again for another selection', () => {
+    const cellules = Array.from({ length: 100 }, (_, i) => `c${i}`);
+    const grande = (selection: string, contenu = cellules) => (
+      <Grille
+        elements={contenu}
+        cle={(e) => e}
+        cellule={(e) => <Text>{e}</Text>}
+        largeurMax={220}
+        ratio={1}
+        selection={selection}
+        pas={5}
+        testID="grille"
+      />
+    );
+    const vue = monter(grande('Tout'));
+    // 390 wide: two columns, five rows.
+    mesurer(390);
+    const bornes = () => {
+      const c = screen.queryAllByText(/^c\d/).map((t) => String(t.props.children));
+      return [screen.getAllByTestId('grille-rangee').length, c[0], c.at(-1)];
+    };
+    expect(bornes()).toEqual([5, 'c0', 'c9']);
+    fireEvent(screen.getByTestId('grille'), 'contentSizeChange', 390, 1000);
+    fireEvent.scroll(screen.getByTestId('grille'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 300 },
+        layoutMeasurement: { width: 390, height: 800 },
+        contentSize: { width: 390, height: 1000 },
+      },
+    });
+    expect(bornes()).toEqual([10, 'c0', 'c19']);
+    vue.rerender(grande('Sport', cellules.slice(50)));
+    expect(bornes()).toEqual([5, 'c50', 'c59']);
   });
 });

@@ -1,9 +1,9 @@
-import { useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useDefilementAtteignable } from '../base/accessibilite';
-import { BAS_PAGE, COLONNE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from '../base/mesures';
-import { useRafraichissement } from './rafraichissement';
+import { LARGEUR_COLONNE, MARGE_PAGE } from '../base/mesures';
+import { FinProche } from './fin_proche';
+import { CorpsDefilant, tranches, useTranches } from './tranches';
 
 /** How a grid fills its width: the column count and the size of one cell. */
 export interface MesureGrille {
@@ -51,12 +51,20 @@ export interface ProprietesGrille<T> {
   rafraichir?: () => Promise<void>;
   /** Keeps the cells to the centred column of a tab page on a wide window; the scroll stays full width. */
   colonne?: boolean;
+  /** What the grid shows (the chosen genre): another one starts again from the first rows. */
+  selection?: string;
+  /** Rows built at first and added each time the end of what is built nears the screen. */
+  pas?: number;
   testID?: string;
 }
 
+/** Rows a grid builds at first and adds each time the end of what it built nears the screen. */
+export const PAS_GRILLE = 10;
+
 /**
- * A page's scroll made of a grid: as many columns as the width allows, rows built as they come into
- * view, an optional header above them. It takes the page's side padding itself.
+ * A page's scroll made of a grid: as many columns as the width allows, rows built as the end of
+ * what is built nears the screen (and kept), an optional header above them. It takes the page's
+ * side padding itself.
  */
 export function Grille<T>({
   elements,
@@ -70,47 +78,112 @@ export function Grille<T>({
   vide,
   rafraichir,
   colonne = false,
+  selection,
+  pas = PAS_GRILLE,
   testID,
 }: ProprietesGrille<T>) {
-  // The window is a first guess until the list has measured itself.
+  // The window is a first guess until the scroll has measured itself.
   const fenetre = useWindowDimensions().width;
   const [largeur, setLargeur] = useState(fenetre);
   const place = colonne ? Math.min(largeur, LARGEUR_COLONNE) : largeur;
-  const mesure = mesurerGrille({ largeur: place - 2 * MARGE_PAGE, largeurMax, ratio, ecart: ecartColonnes });
-  const tirer = useRafraichissement(rafraichir);
-  const atteignable = useDefilementAtteignable();
+  // Kept while the width stands: the built slices then stay as they are when the grid grows.
+  const mesure = useMemo(
+    () => mesurerGrille({ largeur: place - 2 * MARGE_PAGE, largeurMax, ratio, ecart: ecartColonnes }),
+    [place, largeurMax, ratio, ecartColonnes],
+  );
+  const rangees = Math.ceil(elements.length / mesure.colonnes);
+  const { bati, plus, focus } = useTranches(rangees, pas, selection);
   return (
-    <FlatList
-      ref={atteignable}
-      // A list cannot change its column count in place.
-      key={mesure.colonnes}
-      numColumns={mesure.colonnes}
-      data={elements}
-      extraData={mesure.largeur}
-      keyExtractor={cle}
-      renderItem={({ item, index }) => (
-        <View style={{ width: mesure.largeur, height: mesure.hauteur }}>{cellule(item, index, mesure)}</View>
-      )}
-      columnWrapperStyle={mesure.colonnes > 1 ? { gap: ecartColonnes } : undefined}
-      ItemSeparatorComponent={ecartRangees > 0 ? <View style={{ height: ecartRangees }} /> : undefined}
-      ListHeaderComponent={entete}
-      ListHeaderComponentStyle={styles.entete}
-      ListEmptyComponent={vide}
-      contentContainerStyle={[styles.contenu, colonne && styles.colonne]}
+    <CorpsDefilant
+      entete={entete}
+      rafraichir={rafraichir}
+      colonne={colonne}
       onLayout={(e) => {
         const l = e.nativeEvent.layout.width;
         // A hidden tab measures 0: keep the last real width.
         if (l > 0 && l !== largeur) setLargeur(l);
       }}
-      refreshControl={tirer}
-      alwaysBounceVertical
       testID={testID}
-    />
+    >
+      {elements.length === 0 ? (
+        (vide ?? null)
+      ) : (
+        <View style={{ gap: ecartRangees }}>
+          {tranches(bati, pas).map(({ debut, fin }, k) => (
+            <_Rangees
+              key={k}
+              elements={elements}
+              debut={debut}
+              fin={fin}
+              cle={cle}
+              cellule={cellule}
+              mesure={mesure}
+              ecartColonnes={ecartColonnes}
+              ecartRangees={ecartRangees}
+              surFocus={focus}
+              testID={testID}
+            />
+          ))}
+          <FinProche actif={bati < rangees} bati={bati} onProche={plus} />
+        </View>
+      )}
+    </CorpsDefilant>
   );
 }
 
+interface ProprietesRangees<T> {
+  elements: readonly T[];
+  /** The rows of this slice, from `debut` to before `fin`. */
+  debut: number;
+  fin: number;
+  cle: (element: T, index: number) => string;
+  cellule: (element: T, index: number, taille: MesureGrille) => ReactElement;
+  mesure: MesureGrille;
+  ecartColonnes: number;
+  ecartRangees: number;
+  /** The keyboard entered this slice: the grid builds the next if this is the last. */
+  surFocus: (fin: number) => void;
+  testID: string | undefined;
+}
+
+// A slice renders again only when its own cells change: a growth draws the new slice alone.
+const _Rangees = memo(function Rangees<T>({
+  elements,
+  debut,
+  fin,
+  cle,
+  cellule,
+  mesure,
+  ecartColonnes,
+  ecartRangees,
+  surFocus,
+  testID,
+}: ProprietesRangees<T>) {
+  const { colonnes, largeur, hauteur } = mesure;
+  const rangees: ReactElement[] = [];
+  for (let r = debut; r < fin; r++) {
+    const cellules: ReactElement[] = [];
+    for (let i = r * colonnes; i < Math.min((r + 1) * colonnes, elements.length); i++) {
+      const e = elements[i]!;
+      cellules.push(
+        <View key={cle(e, i)} style={{ width: largeur, height: hauteur }}>
+          {cellule(e, i, mesure)}
+        </View>,
+      );
+    }
+    rangees.push(
+      <View key={r} style={[styles.rangee, { gap: ecartColonnes }]} testID={testID ? `${testID}-rangee` : undefined}>
+        {cellules}
+      </View>,
+    );
+  }
+  return (
+    <View style={{ gap: ecartRangees }} onFocus={() => surFocus(fin)}>
+      {rangees}
+    </View>
+  );
+}) as <T>(p: ProprietesRangees<T>) => ReactElement;
+
 const styles = StyleSheet.create({
-  contenu: { flexGrow: 1, paddingHorizontal: MARGE_PAGE, paddingBottom: BAS_PAGE },
-  colonne: COLONNE,
-  entete: { gap: ECART_PAGE, marginBottom: ECART_PAGE },
+  rangee: { flexDirection: 'row' },
 });

@@ -8,6 +8,7 @@ export { etatPresse, type EtatPresse } from '../base/etat_presse';
 export { HoteFeuilles, useFeuille, type ContenuFeuille, type FermerFeuille, type OuvrirFeuille } from './feuilles';
 export { Grille, mesurerGrille, type MesureGrille, type ProprietesGrille } from './grille';
 export { Jauge, type ProprietesJauge } from './jauge';
+export { Liste, PAS_LISTE, type ProprietesListe } from './liste';
 export { BAS_PAGE, COLONNE, ECART_PAGE, LARGEUR_COLONNE, LARGEUR_SCENE, MARGE_PAGE } from '../base/mesures';
 export { HAUTEUR_BARRE, hauteurImage, PageImage, type ProprietesPageImage } from './page_image';
 export { PageOnglet, type ProprietesPageOnglet } from './page_onglet';

@@ -1,7 +1,8 @@
 // What the News list shows for the chosen category: the chips, which one is chosen, the headline
-// and the rows under it. The category rules themselves are the news rules of the data layer.
+// and the rows under it. The category rules themselves are the news rules of the data layer,
+// worked out once per document.
 
-import { articlesDe, puces } from '../../donnees/actus';
+import { indexActus } from '../../donnees/actus';
 import type { Article, Contenu } from '../../donnees/modeles';
 
 export interface ListeActus {
@@ -15,7 +16,7 @@ export interface ListeActus {
 }
 
 export function listeActus(contenu: Pick<Contenu, 'categories' | 'articles'>, rubrique: string): ListeActus {
-  const libelles = puces(contenu);
-  const [une, ...suite] = articlesDe(contenu.articles, rubrique);
-  return { puces: libelles, choisie: libelles.indexOf(rubrique), une, suite };
+  const index = indexActus(contenu);
+  const { une, suite } = index.rubrique(rubrique);
+  return { puces: index.puces, choisie: index.puces.indexOf(rubrique), une, suite };
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CarteUne, LigneArticle } from '../../composants/cartes';
+import { PAS_LISTE } from '../../composants/page';
 import type { Article } from '../../donnees/modeles';
 import { monter, unArticle } from '../../test/outils';
 import { VueActus, type ProprietesVueActus } from './vue';
@@ -76,5 +77,38 @@ describe('VueActus', () => {
     fireEvent.press(screen.getByText('Titre b2'));
     expect(onRubrique.mock.calls).toEqual([['D']]);
     expect(onArticle.mock.calls).toEqual([[B1], [B2]]);
+  });
+
+  it('builds the first rows of a long category, more as its end nears, and starts again from the first for another chip', () => {
+    const beaucoup = (rubrique: string) =>
+      Array.from({ length: 3 * PAS_LISTE }, (_, i) => unArticle({ slug: `${rubrique}${i}`, titre: `Titre ${rubrique} ${i}`, rubrique }));
+    const props = (choisie: number, rubrique: string) => {
+      const [une, ...suite] = beaucoup(rubrique);
+      return {
+        titre: 'Le Quotidien',
+        puces: ['Tout', 'B', 'D'],
+        choisie,
+        une,
+        suite,
+        onRafraichir: async () => {},
+        onRubrique: jest.fn(),
+        onArticle: jest.fn(),
+      };
+    };
+    const vue = monter(<VueActus {...props(0, 'B')} />);
+    expect(screen.UNSAFE_getAllByType(LigneArticle)).toHaveLength(PAS_LISTE);
+    const defilement = screen.getByTestId('ecran-actus-defilement');
+    fireEvent(defilement, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent.scroll(defilement, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1500 },
+        layoutMeasurement: { width: 390, height: 800 },
+        contentSize: { width: 390, height: 2400 },
+      },
+    });
+    expect(screen.UNSAFE_getAllByType(LigneArticle)).toHaveLength(2 * PAS_LISTE);
+    vue.rerender(<VueActus {...props(2, 'D')} />);
+    expect(titres().slice(0, 2)).toEqual(['Titre D 0', 'Titre D 1']);
+    expect(screen.UNSAFE_getAllByType(LigneArticle)).toHaveLength(PAS_LISTE);
   });
 });

@@ -1,7 +1,5 @@
-import { View } from 'react-native';
-
 import { CarteUne, LigneArticle } from '../../composants/cartes';
-import { PageOnglet, RangeePuces, Vide } from '../../composants/page';
+import { Liste, PageOnglet, RangeePuces, Vide } from '../../composants/page';
 import { TOUT } from '../../donnees/actus';
 import type { Article } from '../../donnees/modeles';
 import type { ListeActus } from './selecteurs';
@@ -18,21 +16,24 @@ export interface ProprietesVueActus extends ListeActus {
 /** The News tab: the category chips, then the headline and the other articles of the category. */
 export function VueActus({ titre, puces, choisie, une, suite, onRafraichir, onRubrique, onArticle }: ProprietesVueActus) {
   return (
-    <PageOnglet titre={titre} testID="ecran-actus" rafraichir={onRafraichir}>
-      <RangeePuces libelles={puces} choisie={choisie} onChoix={(i) => onRubrique(puces[i] ?? TOUT)} accessibilityLabel="Rubriques" />
-      {une ? (
-        <>
-          <CarteUne article={une} onPress={() => onArticle(une)} />
-          {/* Rows carry their own spacing and divider lines. */}
-          <View>
-            {suite.map((a, i) => (
-              <LigneArticle key={`${i}-${a.slug}`} article={a} onPress={() => onArticle(a)} />
-            ))}
-          </View>
-        </>
-      ) : (
-        <Vide texte="Aucun article dans cette rubrique." testID="actus-vide" />
-      )}
+    // The list scrolls by itself, and builds its rows as they near the screen.
+    <PageOnglet titre={titre} testID="ecran-actus" defilement={false}>
+      <Liste
+        elements={suite}
+        cle={(a, i) => `${i}-${a.slug}`}
+        rendu={(a) => <LigneArticle article={a} onPress={() => onArticle(a)} />}
+        selection={puces[choisie] ?? ''}
+        entete={
+          <>
+            <RangeePuces libelles={puces} choisie={choisie} onChoix={(i) => onRubrique(puces[i] ?? TOUT)} accessibilityLabel="Rubriques" />
+            {une ? <CarteUne article={une} onPress={() => onArticle(une)} /> : null}
+          </>
+        }
+        vide={une ? undefined : <Vide texte="Aucun article dans cette rubrique." testID="actus-vide" />}
+        rafraichir={onRafraichir}
+        colonne
+        testID="ecran-actus-defilement"
+      />
     </PageOnglet>
   );
 }

@@ -81,5 +81,7 @@ describe('the page of a show', () => {
   ])('with %s, newest first, under their count', (_cas, slug, replays, podcasts, titre) => {
     const f = ficheEmission(c, slug, LUNDI_1030)!;
     expect([f.replays.map((r) => r.titre), f.podcasts.map((q) => q.titre), f.titreEpisodes]).toEqual([replays, podcasts, titre]);
+    // The rows: the replays, then the podcasts.
+    expect(f.episodes.map((e) => (e.type === 'replay' ? e.replay.titre : e.podcast.titre))).toEqual([...replays, ...podcasts]);
   });
 });

@@ -1,6 +1,9 @@
 import { indiceJour, JOUR_MS, JOURS } from '../../donnees/dates';
 import type { Contenu, Emission, Podcast, Programme, Replay, TypeAntenne } from '../../donnees/modeles';
 
+/** One row of a show's episodes: a replay or a podcast. */
+export type Episode = { readonly type: 'replay'; readonly replay: Replay } | { readonly type: 'podcast'; readonly podcast: Podcast };
+
 /** What the page of a known show draws, for one instant. */
 export interface FicheEmission {
   readonly emission: Emission;
@@ -11,6 +14,8 @@ export interface FicheEmission {
   /** Its replays, then its podcasts, in the content's order. */
   readonly replays: readonly Replay[];
   readonly podcasts: readonly Podcast[];
+  /** The rows under the section title: the replays, then the podcasts. */
+  readonly episodes: readonly Episode[];
   readonly titreEpisodes: string;
   /** Its next airing and the reminder button's label, when it airs again today or tomorrow. */
   readonly suivante: { readonly programme: Programme; readonly libelle: string } | undefined;
@@ -48,6 +53,10 @@ export function ficheEmission(contenu: Contenu, slug: string, t: Date): FicheEmi
     chaine: contenu[antenne].nom,
     replays,
     podcasts,
+    episodes: [
+      ...replays.map((replay) => ({ type: 'replay' as const, replay })),
+      ...podcasts.map((podcast) => ({ type: 'podcast' as const, podcast })),
+    ],
     titreEpisodes: titreEpisodes(replays.length + podcasts.length),
     suivante: programme ? { programme, libelle: libelleRappel(programme, t) } : undefined,
   };

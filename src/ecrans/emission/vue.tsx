@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BoutonAction, Degrade, Pastille, TitreSection } from '../../composants/base';
 import { LigneReplay, Vignette } from '../../composants/cartes';
-import { PageImage, PagePoussee, Vide } from '../../composants/page';
+import { Liste, PageImage, PagePoussee, Vide } from '../../composants/page';
 import type { Emission, Programme, Replay, TypeAntenne } from '../../donnees/modeles';
 import { LignePodcast } from '../../liaisons/ligne_podcast';
 import { Couleurs, St, usePalette, Voiles } from '../../theme';
@@ -34,7 +34,7 @@ export function VueEmission({ fiche, rappelActif, onRetour, onDirect, onRappel, 
       </PagePoussee>
     );
   }
-  const { emission: s, replays, podcasts, suivante } = fiche;
+  const { emission: s, suivante } = fiche;
   const radio = fiche.antenne === 'radio';
 
   return (
@@ -83,17 +83,19 @@ export function VueEmission({ fiche, rappelActif, onRetour, onDirect, onRappel, 
         </View>
       </View>
       <TitreSection titre={fiche.titreEpisodes} />
-      {replays.length + podcasts.length > 0 ? (
-        // No gap: the rows' own borders separate them.
-        <View>
-          {replays.map((r, i) => (
-            <LigneReplay key={`r${i}:${r.video}`} replay={r} emission={s} onPress={() => onReplay(r)} episode />
-          ))}
-          {podcasts.map((q, i) => (
-            <LignePodcast key={`q${i}:${q.audio}`} podcast={q} />
-          ))}
-        </View>
-      ) : null}
+      {/* In the page's scroll, built as the rows near the screen; no gap: the rows' own borders separate them. */}
+      <Liste
+        elements={fiche.episodes}
+        cle={(e, i) => (e.type === 'replay' ? `r${i}:${e.replay.video}` : `q${i}:${e.podcast.audio}`)}
+        rendu={(e) =>
+          e.type === 'replay' ? (
+            <LigneReplay replay={e.replay} emission={s} onPress={() => onReplay(e.replay)} episode />
+          ) : (
+            <LignePodcast podcast={e.podcast} />
+          )
+        }
+        defilement={false}
+      />
     </PageImage>
   );
 }

@@ -1,8 +1,8 @@
-import { FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TitreSection } from '../../composants/base';
 import { LigneArticle, LigneEmission, LigneReplay } from '../../composants/cartes';
-import { BAS_PAGE, COLONNE, MARGE_PAGE, PagePoussee } from '../../composants/page';
+import { Liste, PagePoussee } from '../../composants/page';
 import type { Article, Emission, Replay } from '../../donnees/modeles';
 import { LignePodcast } from '../../liaisons/ligne_podcast';
 import { Couleurs, St, usePalette } from '../../theme';
@@ -52,20 +52,21 @@ export function VueRecherche({ requete, onRequete, resultats, onRetour, ...ouver
         />
       }
     >
-      <FlatList
-        data={lignes}
-        keyExtractor={(l, i) => `${i}-${l.type}`}
-        renderItem={({ item }) => <_Ligne ligne={item} {...ouvertures} />}
-        ListHeaderComponent={
+      <Liste
+        elements={lignes}
+        cle={(l, i) => `${i}-${l.type}`}
+        rendu={(l) => <_Ligne ligne={l} {...ouvertures} />}
+        // Every keystroke is a new list: it starts again from its first rows.
+        selection={requete}
+        entete={
           message !== null ? (
             <Text style={[St.texte('corps', { w: 500, c: p.texteMuet, h: 1.45 }), styles.message]} accessibilityLiveRegion="polite">
               {message}
             </Text>
-          ) : null
+          ) : undefined
         }
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        contentContainerStyle={styles.liste}
+        sousChamp
+        colonne
         testID="ecran-recherche-defilement"
       />
     </PagePoussee>
@@ -94,8 +95,6 @@ function _Ligne({ ligne, onEmission, onReplay, onArticle }: { ligne: LigneRecher
 const styles = StyleSheet.create({
   // Borderless, the browser's focus ring included: the violet cursor shows where the focus is.
   champ: { flex: 1, minHeight: 48, paddingHorizontal: 4, paddingVertical: 8, borderWidth: 0, outlineWidth: 0 },
-  // The results keep the page's centred column; the list, and its scroll bar, span the window.
-  liste: { ...COLONNE, paddingHorizontal: MARGE_PAGE, paddingBottom: BAS_PAGE },
   titre: { marginTop: 14, marginBottom: 2 },
   message: { paddingTop: 24, textAlign: 'center' },
 });

@@ -137,3 +137,23 @@ describe('the videos segment', () => {
     expect(resume(filtre)).toEqual(attendu);
   });
 });
+
+describe('the videos segment, from its index', () => {
+  const c = avec([
+    ['a', 'journal'],
+    ['b', 'sans'],
+    ['c', 'inconnue'],
+    ['d', 'mag'],
+    ['e', 'sport'],
+    ['f', 'debat'],
+  ]);
+  it.each(['Tout', 'Info', 'info', 'Sport', '', 'Cuisine'])('under %j shows the filtered list, featured first', (filtre) => {
+    const v = videos(c, filtre);
+    const montres = [...(v.vedette ? [v.vedette.replay] : []), ...v.autres.map((m) => m.replay)];
+    expect(montres).toEqual(replaysFiltres(c, filtre));
+  });
+
+  it('answers a chip from what it built for the document the first time', () => {
+    expect(videos(c, 'Info').autres).toBe(videos(c, 'Info').autres);
+  });
+});

@@ -57,13 +57,52 @@ export function vedette(contenu: Contenu, replay: Replay): Vedette {
   };
 }
 
-export function videos(contenu: Contenu, filtre: string): Videos {
-  const libelles = libellesPuces(contenu);
-  const [premier, ...autres] = replaysFiltres(contenu, filtre);
-  return {
-    libelles,
-    choisie: libelles.indexOf(filtre),
-    vedette: premier ? vedette(contenu, premier) : undefined,
-    autres: autres.map((replay) => ({ replay, emission: contenu.emission(replay.emission) })),
+/** The featured replay and the grid of one chip. */
+type Filtrees = Pick<Videos, 'vedette' | 'autres'>;
+
+interface IndexVideos {
+  readonly libelles: readonly string[];
+  readonly tout: Filtrees;
+  readonly genres: ReadonlyMap<string, Filtrees>;
+}
+
+const AUCUNE: Filtrees = { vedette: undefined, autres: [] };
+
+function filtrees(contenu: Contenu, montres: readonly ReplayMontre[]): Filtrees {
+  const [premier, ...autres] = montres;
+  return premier ? { vedette: vedette(contenu, premier.replay), autres } : AUCUNE;
+}
+
+// A document's records never change: its index is built once, at its first use, and goes with it.
+const index = new WeakMap<Contenu, IndexVideos>();
+
+/** Every chip's replays of `contenu`, from one pass: choosing a chip afterwards costs nothing. */
+function indexVideos(contenu: Contenu): IndexVideos {
+  const connu = index.get(contenu);
+  if (connu) return connu;
+  const tout: ReplayMontre[] = [];
+  const genres = new Map<string, ReplayMontre[]>();
+  for (const replay of contenu.replays) {
+    const emission = contenu.emission(replay.emission);
+    const montre = { replay, emission };
+    tout.push(montre);
+    // Same rule as `replaysFiltres`: a known show of exactly that genre.
+    if (!emission) continue;
+    const groupe = genres.get(emission.genre);
+    if (groupe) groupe.push(montre);
+    else genres.set(emission.genre, [montre]);
+  }
+  const nouveau: IndexVideos = {
+    libelles: libellesPuces(contenu),
+    tout: filtrees(contenu, tout),
+    genres: new Map([...genres].map(([genre, montres]) => [genre, filtrees(contenu, montres)])),
   };
+  index.set(contenu, nouveau);
+  return nouveau;
+}
+
+export function videos(contenu: Contenu, filtre: string): Videos {
+  const { libelles, tout, genres } = indexVideos(contenu);
+  const { vedette: premier, autres } = filtre === TOUT ? tout : (genres.get(filtre) ?? AUCUNE);
+  return { libelles, choisie: libelles.indexOf(filtre), vedette: premier, autres };
 }

@@ -1,5 +1,4 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { Contenu } from '../../donnees/modeles';
 import { monter, unPodcast } from '../../test/outils';
@@ -72,7 +71,9 @@ describe('VueReplay, videos', () => {
     fireEvent(screen.getByTestId('ecran-replay-defilement'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: largeur, height: 800 } },
     });
-    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(colonnes);
+    // Four cards after the featured one: the first row holds as many as there are columns.
+    const rangee = screen.getAllByTestId('ecran-replay-defilement-rangee')[0]!;
+    expect(within(rangee).getAllByRole('button')).toHaveLength(colonnes);
   });
 
   it.each([

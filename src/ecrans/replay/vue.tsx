@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Bascule, Degrade, Icone, Pastille, type OptionBascule } from '../../composants/base';
 import { CarteReplay, Vignette } from '../../composants/cartes';
-import { Grille, PageOnglet, RangeePuces, Vide } from '../../composants/page';
+import { Grille, Liste, PageOnglet, RangeePuces, Vide } from '../../composants/page';
 import type { Podcast, Replay } from '../../donnees/modeles';
 import { LignePodcast } from '../../liaisons/ligne_podcast';
 import { Couleurs, St, usePalette, Voiles } from '../../theme';
@@ -40,7 +40,8 @@ export function VueReplay(props: ProprietesVueReplay) {
   const podcasts = props.segment === 'podcasts';
   const bascule = <Bascule options={SEGMENTS} choisie={podcasts ? 1 : 0} onChoix={props.onSegment} />;
   return (
-    <PageOnglet titre="Replay" testID="ecran-replay" defilement={podcasts}>
+    // Both segments scroll by themselves, and build their rows as they near the screen.
+    <PageOnglet titre="Replay" testID="ecran-replay" defilement={false}>
       {props.segment === 'podcasts' ? (
         <_Podcasts radio={props.radio} podcasts={props.podcasts} bascule={bascule} />
       ) : (
@@ -50,24 +51,25 @@ export function VueReplay(props: ProprietesVueReplay) {
   );
 }
 
-// Named expressions where hooks are used: the hook rules only take a capital first letter for a component.
+// A named expression where hooks are used: the hook rules only take a capital first letter for a component.
 const _Podcasts = function Podcasts({ radio, podcasts, bascule }: { radio: string; podcasts: readonly Podcast[]; bascule: ReactElement }) {
   const p = usePalette();
+  const texte = `Réécoutez les émissions de ${radio}, même téléphone verrouillé.`;
   return (
-    <>
-      {bascule}
-      <Text style={St.texte('puce', { c: p.texteMuet, h: 1.4 })}>{`Réécoutez les émissions de ${radio}, même téléphone verrouillé.`}</Text>
-      {podcasts.length === 0 ? (
-        <Vide texte="Aucun podcast pour le moment." />
-      ) : (
-        // No gap: the rows' own borders separate them.
-        <View>
-          {podcasts.map((podcast, i) => (
-            <LignePodcast key={`${i}:${podcast.audio}`} podcast={podcast} />
-          ))}
-        </View>
-      )}
-    </>
+    <Liste
+      elements={podcasts}
+      cle={(podcast, i) => `${i}:${podcast.audio}`}
+      rendu={(podcast) => <LignePodcast podcast={podcast} />}
+      entete={
+        <>
+          {bascule}
+          <Text style={St.texte('puce', { c: p.texteMuet, h: 1.4 })}>{texte}</Text>
+        </>
+      }
+      vide={<Vide texte="Aucun podcast pour le moment." />}
+      colonne
+      testID="ecran-replay-defilement"
+    />
   );
 };
 
@@ -99,6 +101,7 @@ function _Videos({
         </View>
       }
       vide={vedette ? undefined : <Vide texte="Aucun replay pour le moment." />}
+      selection={libelles[choisie] ?? ''}
       colonne
       testID="ecran-replay-defilement"
     />
