@@ -23,8 +23,13 @@ function creerSuivi(): { suivi: SuiviDefilement; evenements: EvenementsDefilemen
     },
     evenements: {
       onScroll: (e) => {
+        // Some platforms' events (and synthetic ones) carry the offset alone.
         const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-        changer({ y: contentOffset.y, vue: layoutMeasurement.height, contenu: contentSize.height });
+        changer({
+          y: contentOffset.y,
+          ...(layoutMeasurement ? { vue: layoutMeasurement.height } : null),
+          ...(contentSize ? { contenu: contentSize.height } : null),
+        });
       },
       onLayout: (e) => changer({ vue: e.nativeEvent.layout.height }),
       onContentSizeChange: (_largeur, contenu) => changer({ contenu }),

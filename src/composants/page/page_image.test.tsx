@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { monter } from '../../test/outils';
 import { LARGEUR_COLONNE } from '../base/mesures';
+import { ContexteDefilement } from './contexte_defilement';
+import type { SuiviDefilement } from './fin_proche.types';
 import { HAUTEUR_BARRE, hauteurImage, PageImage } from './page_image';
 
 const FENETRE = Dimensions.get('window');
@@ -85,6 +88,25 @@ describe('PageImage', () => {
     );
     const style = StyleSheet.flatten(screen.getByTestId('page-article-image').props.style);
     expect([style.maxWidth, style.borderBottomLeftRadius, style.borderBottomRightRadius]).toEqual([LARGEUR_COLONNE, arrondi, arrondi]);
+  });
+
+  it('tells the lists inside where its scroll stands', () => {
+    fenetre(390, 900);
+    let suivi: SuiviDefilement | null = null;
+    function Lecteur() {
+      suivi = useContext(ContexteDefilement);
+      return null;
+    }
+    monter(
+      <PageImage hauteur={HAUTEUR} image={null} onRetour={() => {}} testID="page-emission">
+        <Lecteur />
+      </PageImage>,
+    );
+    const defilement = screen.getByTestId('page-emission-defilement');
+    fireEvent(defilement, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(defilement, 'contentSizeChange', 390, 3000);
+    fireEvent.scroll(defilement, { nativeEvent: { contentOffset: { x: 0, y: 1200 } } });
+    expect(suivi!.mesure()).toEqual({ y: 1200, vue: 800, contenu: 3000 });
   });
 
   it('goes back and shares through its callbacks, both met before the content as they are drawn above it', () => {

@@ -14,6 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Couleurs, St, usePalette } from '../../theme';
 import { useDefilementAtteignable } from '../base/accessibilite';
 import { BoutonBarre } from './bouton_barre';
+import { ContexteDefilement } from './contexte_defilement';
+import { useSuiviDefilement } from './fin_proche';
 import { BAS_PAGE, COLONNE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from '../base/mesures';
 
 /** Height of the bar that stays pinned once the picture has scrolled away. */
@@ -80,15 +82,21 @@ export function PageImage({
   // Only the crossing of the threshold reaches React, for assistive technology; the rest is driven
   // by the scroll offset, off the JavaScript thread where the platform can.
   const [epinglee, setEpinglee] = useState(false);
+  // The long lists inside (a show's episodes) build more as the scroll nears their end.
+  const { suivi, evenements } = useSuiviDefilement();
+  const { onScroll: suivreListes, onLayout, onContentSizeChange } = evenements;
 
   const surDefilement = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y } } }], {
         useNativeDriver: NATIF,
         // The same value again renders nothing.
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => setEpinglee(e.nativeEvent.contentOffset.y >= seuil),
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          setEpinglee(e.nativeEvent.contentOffset.y >= seuil);
+          suivreListes?.(e);
+        },
       }),
-    [y, seuil],
+    [y, seuil, suivreListes],
   );
 
   const { translation, echelle, opacite } = useMemo(
@@ -149,13 +157,17 @@ export function PageImage({
       <Animated.ScrollView
         ref={atteignable}
         onScroll={surDefilement}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
         alwaysBounceVertical
         contentContainerStyle={styles.defile}
         testID={testID ? `${testID}-defilement` : undefined}
       >
         <View style={{ height: hauteur }} />
-        <View style={[styles.colonne, styles.corps, { backgroundColor: p.fond, paddingBottom: BAS_PAGE + bas }]}>{children}</View>
+        <View style={[styles.colonne, styles.corps, { backgroundColor: p.fond, paddingBottom: BAS_PAGE + bas }]}>
+          <ContexteDefilement.Provider value={suivi}>{children}</ContexteDefilement.Provider>
+        </View>
       </Animated.ScrollView>
     </View>
   );
