@@ -129,7 +129,7 @@ const _Echec = function Echec({ reessayer }: { reessayer: () => void }) {
       <Text style={[St.texte('corps', { c: p.texteFort, w: 600, h: 1.45 }), styles.centre]}>
         {"Cette page n'a pas pu être chargée. Vérifiez votre connexion, puis réessayez."}
       </Text>
-      <BoutonMarque label="Réessayer" icone="refresh" onPress={reessayer} />
+      <BoutonMarque libelle="Réessayer" icone="refresh" onPress={reessayer} />
     </View>
   );
 };

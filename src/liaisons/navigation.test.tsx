@@ -47,7 +47,7 @@ describe('ouvrirDirect', () => {
     expect(lancer).not.toHaveBeenCalled();
   });
 
-  it('starts the channel with "En direct" as its second label', () => {
+  it('starts the channel with "En direct" as its second libelle', () => {
     depot.contenu = contenu;
     ouvrirDirect('tv');
     expect(lancer).toHaveBeenCalledWith('https://x.test/tv.m3u8', 'tv', 'Kessoa TV', 'En direct', '');

@@ -216,7 +216,7 @@ const _FeuillePremium = function FeuillePremium({ onVoir }: { onVoir: () => void
       <Text style={St.texte('corps', { c: p.texteDoux, h: 1.45 })}>
         Avec Premium, regardez tous les replays sans publicité, en HD et en avant-première.
       </Text>
-      <BoutonMarque label="Voir les formules" onPress={onVoir} style={styles.large} />
+      <BoutonMarque libelle="Voir les formules" onPress={onVoir} style={styles.large} />
     </View>
   );
 };

@@ -34,7 +34,7 @@ export function BoutonRappel({ programme, actif }: { programme: Programme; actif
   return (
     <BoutonIcone
       icone={actif ? 'bell-ring' : 'bell-outline'}
-      label={nomRappel(programme)}
+      libelle={nomRappel(programme)}
       infobulle={actif ? 'Retirer le rappel' : 'Me rappeler'}
       presse={actif}
       couleur={actif ? p.accent : p.texteMuet}

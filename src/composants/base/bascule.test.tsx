@@ -10,9 +10,9 @@ jest.mock('./accessibilite', () => ({ ...jest.requireActual('./accessibilite'), 
 
 describe('Bascule', () => {
   const options = [
-    { icone: 'television' as const, label: 'Kessoa TV' },
-    { icone: 'radio' as const, label: 'Kessoa FM' },
-    { icone: 'podcast' as const, label: 'Podcasts' },
+    { icone: 'television' as const, libelle: 'Kessoa TV' },
+    { icone: 'radio' as const, libelle: 'Kessoa FM' },
+    { icone: 'podcast' as const, libelle: 'Podcasts' },
   ];
 
   it('draws one equal segment per option', () => {

@@ -13,7 +13,7 @@ const NATIF = Platform.OS !== 'web';
 
 export interface OptionBascule {
   readonly icone: NomIcone;
-  readonly label: string;
+  readonly libelle: string;
 }
 
 /**
@@ -39,7 +39,7 @@ export function Bascule({
   libelle?: string;
 }) {
   const p = usePalette();
-  const cle = options.map((o) => o.label).join('\n');
+  const cle = options.map((o) => o.libelle).join('\n');
   const rangee = useRef<View>(null);
   const segments = useRef<(View | null)[]>([]);
   const choisir = (i: number) => {
@@ -59,7 +59,7 @@ export function Bascule({
       ref={rangee}
       style={[styles.bascule, { backgroundColor: p.fondAlt, borderColor: p.trait }]}
       role="tablist"
-      aria-label={libelle ?? options.map((o) => o.label).join(' / ')}
+      aria-label={libelle ?? options.map((o) => o.libelle).join(' / ')}
     >
       {options.map((o, i) => {
         const touches = clavier(i);
@@ -106,7 +106,7 @@ const _Segment = function Segment({
       onPress={onPress}
       style={styles.segment}
       role="tab"
-      accessibilityLabel={option.label}
+      accessibilityLabel={option.libelle}
       // react-native-web drops accessibilityState: aria-selected says it on both.
       aria-selected={choisi}
       {...clavier}
@@ -119,7 +119,7 @@ const _Segment = function Segment({
         style={[St.texte('puce', { w: 700, c: choisi ? Couleurs.blanc : p.texteDoux }), styles.libelleSegment]}
         numberOfLines={lignes(1)}
       >
-        {option.label}
+        {option.libelle}
       </Text>
     </Pressable>
   );

@@ -8,14 +8,14 @@ import { Icone, type NomIcone } from './icone';
 /** One of a row of equal action buttons; active, it is tinted with the selection violet. */
 export function BoutonAction({
   icone,
-  label,
+  libelle,
   nom,
   onPress,
   actif = false,
   empile = false,
 }: {
   icone: NomIcone;
-  label: string;
+  libelle: string;
   /** The name, where the label alone does not say what the button is for; it begins with the label. */
   nom?: string;
   onPress: () => void;
@@ -29,7 +29,7 @@ export function BoutonAction({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={nom ?? label}
+      accessibilityLabel={nom ?? libelle}
       {...etatPresse(actif)}
       style={[
         styles.action,
@@ -39,7 +39,7 @@ export function BoutonAction({
     >
       <Icone nom={icone} taille={18} couleur={actif ? p.accent : p.texteFort} />
       <Text style={[St.texte('bouton', { w: 700, c: p.texteFort }), styles.libelle]} numberOfLines={lignes(1)}>
-        {label}
+        {libelle}
       </Text>
     </Pressable>
   );

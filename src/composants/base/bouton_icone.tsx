@@ -9,7 +9,7 @@ import { etatPresse } from './etat_presse';
 export interface ProprietesBoutonIcone {
   icone: NomIcone;
   /** The button's name for assistive technology, and its tooltip unless `infobulle` says otherwise. */
-  label: string;
+  libelle: string;
   infobulle?: string;
   couleur: string;
   /** A round backing behind the icon. */
@@ -31,12 +31,12 @@ export interface ProprietesBoutonIcone {
  * that the round frame does not clip.
  */
 export const BoutonIcone = forwardRef<View | null, ProprietesBoutonIcone>(function BoutonIcone(
-  { icone, label, infobulle, couleur, fond, taille = 24, onPress, presse, horsTabulation = false, onFocus, style, testID },
+  { icone, libelle, infobulle, couleur, fond, taille = 24, onPress, presse, horsTabulation = false, onFocus, style, testID },
   ref,
 ) {
   const cadre = useRef<View>(null);
   useImperativeHandle<View | null, View | null>(ref, () => cadre.current, []);
-  const { proprietes, bulle } = useInfobulle(infobulle ?? label, cadre);
+  const { proprietes, bulle } = useInfobulle(infobulle ?? libelle, cadre);
   return (
     <>
       <IconButton
@@ -46,7 +46,7 @@ export const BoutonIcone = forwardRef<View | null, ProprietesBoutonIcone>(functi
         containerColor={fond}
         size={taille}
         onPress={onPress}
-        accessibilityLabel={label}
+        accessibilityLabel={libelle}
         {...(presse === undefined ? null : etatPresse(presse))}
         {...(horsTabulation ? { tabIndex: -1 as const } : null)}
         {...proprietes}

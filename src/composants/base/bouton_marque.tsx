@@ -6,21 +6,21 @@ import { Icone, type NomIcone } from './icone';
 
 /** The main call to action: the brand gradient, only as wide as its content. */
 export function BoutonMarque({
-  label,
+  libelle,
   icone,
   onPress,
   style,
 }: {
-  label: string;
+  libelle: string;
   icone?: NomIcone;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.marque, style]}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={libelle} style={[styles.marque, style]}>
       <DegradeMarque style={StyleSheet.absoluteFill} />
       {icone ? <Icone nom={icone} taille={20} couleur={Couleurs.blanc} /> : null}
-      <Text style={St.texte('corps', { w: 700, c: Couleurs.blanc })}>{label}</Text>
+      <Text style={St.texte('corps', { w: 700, c: Couleurs.blanc })}>{libelle}</Text>
     </Pressable>
   );
 }

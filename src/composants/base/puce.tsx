@@ -4,7 +4,7 @@ import { Couleurs, St, usePalette } from '../../theme';
 import { etatPresse } from './etat_presse';
 
 /** A filter chip: filled with the selection violet when chosen; tapped, it calls back either way. */
-export function Puce({ label, choisie, onPress }: { label: string; choisie: boolean; onPress: () => void }) {
+export function Puce({ libelle, choisie, onPress }: { libelle: string; choisie: boolean; onPress: () => void }) {
   const p = usePalette();
   return (
     <Pressable
@@ -19,7 +19,7 @@ export function Puce({ label, choisie, onPress }: { label: string; choisie: bool
       ]}
     >
       <Text style={St.texte('puce', { w: 600, c: choisie ? Couleurs.blanc : p.texteFort })} numberOfLines={1}>
-        {label}
+        {libelle}
       </Text>
     </Pressable>
   );

@@ -116,8 +116,8 @@ export function VueMiniLecteur({
       </Pressable>
       <View style={[styles.boutons, empile ? styles.boutonsDessous : null]} onLayout={(e) => setLargeurBoutons(e.nativeEvent.layout.width)}>
         {reglagesEcoute}
-        <BoutonIcone icone={etat === 'lecture' ? 'pause' : 'play'} label="Lecture ou pause" couleur={p.texteFort} onPress={basculer} />
-        <BoutonIcone icone="close" label="Fermer le lecteur" couleur={p.texteMuet} onPress={fermer} />
+        <BoutonIcone icone={etat === 'lecture' ? 'pause' : 'play'} libelle="Lecture ou pause" couleur={p.texteFort} onPress={basculer} />
+        <BoutonIcone icone="close" libelle="Fermer le lecteur" couleur={p.texteMuet} onPress={fermer} />
       </View>
     </Pressable>
   );

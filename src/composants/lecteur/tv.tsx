@@ -248,7 +248,7 @@ export function VueLecteurTv({
             <BoutonIcone
               ref={bascule}
               icone={etat === 'lecture' ? 'pause' : 'play'}
-              label={etat === 'lecture' ? 'Pause' : 'Lecture'}
+              libelle={etat === 'lecture' ? 'Pause' : 'Lecture'}
               couleur={Couleurs.blanc}
               taille={46}
               horsTabulation={!visibles}
@@ -265,7 +265,7 @@ export function VueLecteurTv({
             {entrerImageDansImage && !sonSeul ? (
               <BoutonIcone
                 icone="picture-in-picture-bottom-right"
-                label="Image dans l'image"
+                libelle="Image dans l'image"
                 couleur={Couleurs.blanc}
                 taille={22}
                 horsTabulation={!visibles}
@@ -277,7 +277,7 @@ export function VueLecteurTv({
             ) : null}
             <BoutonIcone
               icone="headphones"
-              label="Son seul"
+              libelle="Son seul"
               presse={sonSeul}
               couleur={Couleurs.blanc}
               taille={22}
@@ -289,7 +289,7 @@ export function VueLecteurTv({
             />
             <BoutonIcone
               icone={pleinEcran ? 'fullscreen-exit' : 'fullscreen'}
-              label="Plein écran"
+              libelle="Plein écran"
               presse={pleinEcran}
               couleur={Couleurs.blanc}
               taille={22}

@@ -4,16 +4,16 @@ import type { NomIcone } from '../base/icone';
 /** An icon button of a page's top bar, its name given both as tooltip and as accessible name. */
 export function BoutonBarre({
   icone,
-  label,
+  libelle,
   couleur,
   fond,
   onPress,
 }: {
   icone: NomIcone;
-  label: string;
+  libelle: string;
   couleur: string;
   fond?: string;
   onPress: () => void;
 }) {
-  return <BoutonIcone icone={icone} label={label} couleur={couleur} fond={fond} onPress={onPress} />;
+  return <BoutonIcone icone={icone} libelle={libelle} couleur={couleur} fond={fond} onPress={onPress} />;
 }

@@ -18,7 +18,7 @@ export interface ProprietesChoixAntenne {
 /** The television / radio switch of the Live and Programmes tabs. */
 export function ChoixAntenne({ noms, antenne, onChoix, libelle = 'Chaîne' }: ProprietesChoixAntenne) {
   const { tv, radio } = noms;
-  const options = useMemo(() => typesAntenne.map((a) => ({ icone: ICONES[a], label: a === 'tv' ? tv : radio })), [tv, radio]);
+  const options = useMemo(() => typesAntenne.map((a) => ({ icone: ICONES[a], libelle: a === 'tv' ? tv : radio })), [tv, radio]);
   return (
     <Bascule
       options={options}

@@ -22,9 +22,9 @@ describe('VueEnTete', () => {
   it.each([
     [THEME_SOMBRE, 'Mode jour', 'light'],
     [THEME_CLAIR, 'Mode nuit', 'dark'],
-  ] as const)('offers the opposite of the palette shown', (theme, label, mode) => {
+  ] as const)('offers the opposite of the palette shown', (theme, libelle, mode) => {
     const actions = monterEnTete('Replay', theme);
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByLabelText(libelle));
     expect(actions.changerTheme.mock.calls).toEqual([[mode]]);
   });
 

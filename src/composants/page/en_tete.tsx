@@ -45,9 +45,9 @@ export function VueEnTete({ titre }: { titre?: string }) {
       )}
       {/* Too narrow for both (a large zoom), the buttons go to a row of their own rather than off the screen. */}
       <View style={styles.boutons}>
-        <BoutonIcone icone={theme.icone} label={theme.titre} couleur={p.texteFort} onPress={() => actions.changerTheme(theme.mode)} />
-        <BoutonIcone icone="magnify" label="Rechercher" couleur={p.texteFort} onPress={() => actions.rechercher()} />
-        <BoutonIcone icone="menu" label="Plus" couleur={p.texteFort} onPress={() => actions.plus()} />
+        <BoutonIcone icone={theme.icone} libelle={theme.titre} couleur={p.texteFort} onPress={() => actions.changerTheme(theme.mode)} />
+        <BoutonIcone icone="magnify" libelle="Rechercher" couleur={p.texteFort} onPress={() => actions.rechercher()} />
+        <BoutonIcone icone="menu" libelle="Plus" couleur={p.texteFort} onPress={() => actions.plus()} />
       </View>
     </View>
   );

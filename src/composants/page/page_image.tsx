@@ -140,7 +140,7 @@ export function PageImage({
       <View style={[styles.barre, { height: haut + HAUTEUR_BARRE, paddingTop: haut }]}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: p.fond, opacity: opacite }]} />
         <View style={[styles.colonne, styles.rangee]}>
-          <BoutonBarre icone="arrow-left" label="Retour" couleur={Couleurs.blanc} fond={NOIR_40} onPress={onRetour} />
+          <BoutonBarre icone="arrow-left" libelle="Retour" couleur={Couleurs.blanc} fond={NOIR_40} onPress={onRetour} />
           {/* Once pinned, the bar tells the title again; not as a heading, which the page's body has. */}
           <Animated.View style={[styles.titre, { opacity: opacite }]} aria-hidden={!epinglee}>
             {titre ? (
@@ -150,7 +150,7 @@ export function PageImage({
             ) : null}
           </Animated.View>
           {onPartager ? (
-            <BoutonBarre icone="share-variant-outline" label="Partager" couleur={Couleurs.blanc} fond={NOIR_40} onPress={onPartager} />
+            <BoutonBarre icone="share-variant-outline" libelle="Partager" couleur={Couleurs.blanc} fond={NOIR_40} onPress={onPartager} />
           ) : null}
         </View>
       </View>

@@ -58,7 +58,7 @@ export function PagePoussee({
     >
       {sombre ? <StatusBar style="light" /> : null}
       <View style={[colonne, styles.barre]}>
-        <BoutonBarre icone="arrow-left" label="Retour" couleur={encre} onPress={onRetour} />
+        <BoutonBarre icone="arrow-left" libelle="Retour" couleur={encre} onPress={onRetour} />
         {barre !== undefined && titre !== undefined ? (
           // The field shows what the page is for; the heading still names it for those who listen.
           <Text style={styles.pourLecteur} accessibilityRole="header" aria-level={1}>

@@ -32,7 +32,7 @@ export function RangeePuces({ libelles, choisie, onChoix, accessibilityLabel }: 
       accessibilityLabel={accessibilityLabel}
     >
       {libelles.map((l, i) => (
-        <Puce key={`${i}:${l}`} label={l} choisie={i === choisie} onPress={() => onChoix(i)} />
+        <Puce key={`${i}:${l}`} libelle={l} choisie={i === choisie} onPress={() => onChoix(i)} />
       ))}
     </ScrollView>
   );

@@ -34,7 +34,7 @@ export function VueAbonnement({ formules, domaine, onRetour, onAbonner }: Propri
           </Surface>
         ))}
       </View>
-      <BoutonMarque label={`S'abonner sur ${domaine}`} icone="open-in-new" onPress={onAbonner} style={styles.large} />
+      <BoutonMarque libelle={`S'abonner sur ${domaine}`} icone="open-in-new" onPress={onAbonner} style={styles.large} />
     </PagePoussee>
   );
 }

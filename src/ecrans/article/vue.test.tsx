@@ -95,13 +95,13 @@ describe('VueArticle', () => {
   });
 
   it.each(['Partager sur WhatsApp', 'Partager sur Facebook', 'Partager sur X', "Plus d'options de partage"])(
-    '%s sets its label at a readable contrast on its colour (4.5:1, the label being small)',
+    '%s sets its libelle at a readable contrast on its colour (4.5:1, the libelle being small)',
     (nom) => {
       vue();
       const bouton = screen.getByRole('button', { name: nom });
       const fond = StyleSheet.flatten(bouton.props.style).backgroundColor as string;
-      const label = StyleSheet.flatten(within(bouton).getByText(/.+/).props.style).color as string;
-      expect(contraste(label, fond)).toBeGreaterThanOrEqual(4.5);
+      const libelle = StyleSheet.flatten(within(bouton).getByText(/.+/).props.style).color as string;
+      expect(contraste(libelle, fond)).toBeGreaterThanOrEqual(4.5);
     },
   );
 

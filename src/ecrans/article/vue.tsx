@@ -70,15 +70,15 @@ export function VueArticle({
       <View style={styles.partage}>
         <Text style={St.surtitre(p.texteMuet)}>PARTAGER</Text>
         <View style={styles.boutons}>
-          <_Partage label="WhatsApp" nom="Partager sur WhatsApp" couleur={Marques.whatsapp} onPress={() => onPartagerSur('whatsapp')} />
+          <_Partage libelle="WhatsApp" nom="Partager sur WhatsApp" couleur={Marques.whatsapp} onPress={() => onPartagerSur('whatsapp')} />
           <_Partage
-            label="Facebook"
+            libelle="Facebook"
             nom="Partager sur Facebook"
             couleur={Marques.facebookFonce}
             onPress={() => onPartagerSur('facebook')}
           />
-          <_Partage label="X" nom="Partager sur X" couleur={Marques.x} onPress={() => onPartagerSur('x')} />
-          <_Partage label="Plus" nom="Plus d'options de partage" couleur={Couleurs.violet} onPress={onPartager} />
+          <_Partage libelle="X" nom="Partager sur X" couleur={Marques.x} onPress={() => onPartagerSur('x')} />
+          <_Partage libelle="Plus" nom="Plus d'options de partage" couleur={Couleurs.violet} onPress={onPartager} />
         </View>
       </View>
       <EmplacementPub />
@@ -104,7 +104,7 @@ export function VueArticleIntrouvable({ attente, onRetour }: { attente: boolean;
 }
 
 /** One share button: its label on its service's colour; `nom` says what it does. */
-function _Partage({ label, nom, couleur, onPress }: { label: string; nom: string; couleur: string; onPress: () => void }) {
+function _Partage({ libelle, nom, couleur, onPress }: { libelle: string; nom: string; couleur: string; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
@@ -113,7 +113,7 @@ function _Partage({ label, nom, couleur, onPress }: { label: string; nom: string
       style={({ pressed }) => [styles.bouton, { backgroundColor: couleur, opacity: pressed ? 0.85 : 1 }]}
     >
       <Text style={St.texte('detail', { w: 800, c: Couleurs.blanc })} numberOfLines={1}>
-        {label}
+        {libelle}
       </Text>
     </Pressable>
   );

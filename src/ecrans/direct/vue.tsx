@@ -116,12 +116,12 @@ export function VueDirect({
           </Text>
           <Text style={St.texte('corpsCourt', { c: p.texteDoux, h: 1.5 })}>{direct.description}</Text>
           <View style={enColonne ? styles.colonneActions : styles.actions}>
-            {action(<BoutonAction icone="share-variant-outline" label="Partager" empile={etroit && !enColonne} onPress={onPartager} />)}
+            {action(<BoutonAction icone="share-variant-outline" libelle="Partager" empile={etroit && !enColonne} onPress={onPartager} />)}
             {suivant
               ? action(
                   <BoutonAction
                     icone="bell-outline"
-                    label={`Rappel ${suivant.creneau.heure}`}
+                    libelle={`Rappel ${suivant.creneau.heure}`}
                     empile={etroit && !enColonne}
                     actif={rappels.has(suivant.cle)}
                     onPress={onRappelSuivant}
@@ -131,7 +131,7 @@ export function VueDirect({
             {action(
               <BoutonAction
                 icone="information-outline"
-                label="Émission"
+                libelle="Émission"
                 nom={direct.emission ? `Émission : ${direct.emission.titre}` : undefined}
                 empile={etroit && !enColonne}
                 onPress={onEmission}
@@ -140,7 +140,7 @@ export function VueDirect({
           </View>
           {direct.youtube ? (
             <View style={styles.actions}>
-              <BoutonAction icone="youtube" label="Regarder aussi sur YouTube" onPress={onYoutube} />
+              <BoutonAction icone="youtube" libelle="Regarder aussi sur YouTube" onPress={onYoutube} />
             </View>
           ) : null}
         </View>

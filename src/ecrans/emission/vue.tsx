@@ -74,11 +74,16 @@ export function VueEmission({ fiche, rappelActif, onRetour, onDirect, onRappel, 
         <View style={styles.actions}>
           <BoutonAction
             icone={radio ? 'radio' : 'television-classic'}
-            label={radio ? 'Écouter le direct' : 'Voir le direct'}
+            libelle={radio ? 'Écouter le direct' : 'Voir le direct'}
             onPress={() => onDirect(fiche.antenne)}
           />
           {suivante ? (
-            <BoutonAction icone="bell-outline" label={suivante.libelle} actif={rappelActif} onPress={() => onRappel(suivante.programme)} />
+            <BoutonAction
+              icone="bell-outline"
+              libelle={suivante.libelle}
+              actif={rappelActif}
+              onPress={() => onRappel(suivante.programme)}
+            />
           ) : null}
         </View>
       </View>

@@ -19,7 +19,7 @@ import type { ModeTheme } from '../../donnees/reglages';
 import { Couleurs, Marques, police, St, usePalette } from '../../theme';
 import { THEMES, type ActionPlus, type LienReseau, type LigneGroupe, type LigneRappel } from './selecteurs';
 
-const OPTIONS_THEME: readonly OptionBascule[] = THEMES.map((t) => ({ icone: t.icone, label: t.libelle }));
+const OPTIONS_THEME: readonly OptionBascule[] = THEMES.map((t) => ({ icone: t.icone, libelle: t.libelle }));
 
 export interface ProprietesVuePlus {
   theme: ModeTheme;

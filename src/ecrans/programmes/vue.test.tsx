@@ -129,7 +129,7 @@ describe('VueProgrammes day list', () => {
 });
 
 describe('VueProgrammes week strip', () => {
-  it('shows each day as its label and date, the chosen one selected, and the chosen date below', () => {
+  it('shows each day as its libelle and date, the chosen one selected, and the chosen date below', () => {
     afficher({ decalage: 2, date: 'Lundi 1 février · heure de Conakry' });
     expect(
       screen.getAllByTestId('jour').map((b) =>

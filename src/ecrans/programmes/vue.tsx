@@ -115,7 +115,7 @@ const _Jour = function Jour({
       {...clavier}
     >
       {choisi ? <DegradeMarque style={StyleSheet.absoluteFill} /> : null}
-      {/* Barely translucent: any fainter, the label loses its contrast on the gradient's blue end. */}
+      {/* Barely translucent: any fainter, the libelle loses its contrast on the gradient's blue end. */}
       <Text style={St.texte('pastille', { w: 700, c: choisi ? Voiles.blanc95 : p.texteMuet })} numberOfLines={1}>
         {jour.libelle + FIN_LIGNE}
       </Text>
@@ -208,7 +208,7 @@ const _CarteProgramme = function CarteProgramme({
         {enCours ? (
           <BoutonIcone
             icone="play-circle"
-            label={radio ? 'Écouter' : 'Regarder'}
+            libelle={radio ? 'Écouter' : 'Regarder'}
             couleur={k}
             taille={34}
             style={styles.lecture}

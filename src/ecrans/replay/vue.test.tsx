@@ -121,7 +121,7 @@ describe('VueReplay, videos', () => {
     expect(onOuvrir.mock.calls).toEqual([[c.replays[0]], [c.replays[0]], [c.replays[1]]]);
   });
 
-  it('shows the chosen chip, none when its genre is gone, and hands back the label tapped', () => {
+  it('shows the chosen chip, none when its genre is gone, and hands back the libelle tapped', () => {
     const onFiltre = jest.fn();
     const { rerender } = montrerVideos(CINQ, { filtre: 'Info', onFiltre });
     expect(['Tout', 'Info', 'Sport', 'info'].map(choisie)).toEqual([false, true, false, false]);

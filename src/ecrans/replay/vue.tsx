@@ -13,8 +13,8 @@ import type { Vedette, Videos } from './selecteurs';
 const GRILLE_REPLAYS = { largeurMax: 220, ratio: 1.02, ecartColonnes: 10, ecartRangees: 14 } as const;
 
 const SEGMENTS: readonly OptionBascule[] = [
-  { icone: 'television-play', label: 'Vidéos' },
-  { icone: 'microphone', label: 'Podcasts' },
+  { icone: 'television-play', libelle: 'Vidéos' },
+  { icone: 'microphone', libelle: 'Podcasts' },
 ];
 
 export type ProprietesVueReplay = {
