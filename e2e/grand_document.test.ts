@@ -134,6 +134,8 @@ test.describe('a document of 10,000 articles', () => {
       'the search results',
       async (page) => {
         await page.getByTestId('ecran-accueil').getByRole('button', { name: 'Rechercher' }).click();
+        // As a user does, once the page and its field are there (the web fetches the page's code).
+        await expect(page.getByRole('textbox', { name: 'Rechercher' })).toBeFocused();
         await page.keyboard.type('n°');
       },
       'ecran-recherche-defilement',
