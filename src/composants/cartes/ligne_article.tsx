@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ilYA } from '../../donnees/dates';
 import type { Article } from '../../donnees/modeles';
 import { St, usePalette } from '../../theme';
 import { FIN_LIGNE, useLignes } from '../base';
 import { nomArticle } from './noms';
-import { stylesLigne } from './styles';
+import { Ligne, stylesLigne } from './ligne';
 import { Vignette } from './vignette';
 
 /** One article in a list. */
@@ -13,12 +13,7 @@ export function LigneArticle({ article, onPress }: { article: Article; onPress: 
   const p = usePalette();
   const lignes = useLignes();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={nomArticle(article)}
-      style={[stylesLigne.ligne, { borderBottomColor: p.trait }]}
-    >
+    <Ligne nom={nomArticle(article)} onPress={onPress}>
       <View style={stylesLigne.texte}>
         <Text style={St.surtitre(p.accent)} numberOfLines={1}>
           {article.rubrique.toUpperCase() + FIN_LIGNE}
@@ -31,7 +26,7 @@ export function LigneArticle({ article, onPress }: { article: Article; onPress: 
       <View style={styles.image}>
         <Vignette image={article.image} teinte={article.teinte} rayon={10} />
       </View>
-    </Pressable>
+    </Ligne>
   );
 }
 

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Emission } from '../../donnees/modeles';
 import { St, usePalette } from '../../theme';
 import { FIN_LIGNE, useLignes } from '../base';
 import { nomLigneEmission } from './noms';
-import { stylesLigne } from './styles';
+import { Ligne, stylesLigne } from './ligne';
 import { Vignette } from './vignette';
 
 /** One show in a list: its picture, its title and when it airs. */
@@ -12,12 +12,7 @@ export function LigneEmission({ emission, onPress }: { emission: Emission; onPre
   const p = usePalette();
   const lignes = useLignes();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={nomLigneEmission(emission)}
-      style={[stylesLigne.ligne, { borderBottomColor: p.trait }]}
-    >
+    <Ligne nom={nomLigneEmission(emission)} onPress={onPress}>
       <View style={styles.image}>
         <Vignette image={emission.image} teinte={emission.teinte} rayon={12} />
       </View>
@@ -31,7 +26,7 @@ export function LigneEmission({ emission, onPress }: { emission: Emission; onPre
           </Text>
         ) : null}
       </View>
-    </Pressable>
+    </Ligne>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { jourCourt } from '../../donnees/dates';
@@ -7,7 +7,7 @@ import { Couleurs, St, usePalette } from '../../theme';
 import { DegradeMarque, FIN_LIGNE, Icone, useLignes } from '../base';
 import { Jauge } from '../page/jauge';
 import { nomPodcast } from './noms';
-import { stylesLigne } from './styles';
+import { Ligne, stylesLigne } from './ligne';
 
 export interface ProprietesVueLignePodcast {
   podcast: Podcast;
@@ -30,12 +30,11 @@ export function VueLignePodcast({ podcast, joue, charge, progres, onPress }: Pro
   // still says when, so it is not disabled (the browser would then neither click nor focus it).
   const aVenir = podcast.audio === '';
   return (
-    <Pressable
+    <Ligne
+      nom={nomPodcast(podcast, charge ? 'Chargement' : joue ? 'Pause' : 'Écouter')}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={nomPodcast(podcast, charge ? 'Chargement' : joue ? 'Pause' : 'Écouter')}
       aria-disabled={aVenir}
-      style={[stylesLigne.ligne, styles.podcast, { borderBottomColor: p.trait }]}
+      style={styles.podcast}
     >
       <DegradeMarque style={styles.face}>
         {charge ? (
@@ -64,7 +63,7 @@ export function VueLignePodcast({ podcast, joue, charge, progres, onPress }: Pro
         ) : null}
       </View>
       {aVenir ? <Text style={St.texte('meta', { c: p.texteMuet })}>Bientôt</Text> : null}
-    </Pressable>
+    </Ligne>
   );
 }
 

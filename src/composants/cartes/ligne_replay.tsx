@@ -5,7 +5,7 @@ import type { Emission, Replay } from '../../donnees/modeles';
 import { St, usePalette } from '../../theme';
 import { FIN_LIGNE, useLignes, useTexteAgrandi } from '../base';
 import { nomEpisode, nomReplay } from './noms';
-import { stylesLigne } from './styles';
+import { Ligne, stylesLigne } from './ligne';
 import { Vignette } from './vignette';
 
 interface ProprietesLigneReplay {
@@ -36,12 +36,7 @@ const _DansListe = function DansListe({ replay, emission, onPress }: Ligne) {
   const jour = jourCourt(replay.date);
   const lignes = useLignes();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={nomReplay(replay, emission)}
-      style={[stylesLigne.ligne, { borderBottomColor: p.trait }]}
-    >
+    <Ligne nom={nomReplay(replay, emission)} onPress={onPress}>
       <View style={styles.image}>
         <Vignette image={replay.image} teinte={emission ? emission.teinte : 0} rayon={12} />
       </View>
@@ -53,7 +48,7 @@ const _DansListe = function DansListe({ replay, emission, onPress }: Ligne) {
           {emission ? `${emission.titre} · ${jour}` : jour}
         </Text>
       </View>
-    </Pressable>
+    </Ligne>
   );
 };
 
