@@ -123,20 +123,6 @@ const ECRANS: readonly Ecran[] = [
   },
 ];
 
-/**
- * Faults known on a screen, outside this file's reach: a case that still meets its rule is
- * marked to fix, once every other rule has passed there.
- */
-const EN_ATTENTE: Readonly<Record<string, { regle: string; raison: string }>> = Object.fromEntries(
-  ['accueil', 'replay, vidéos', 'replay, podcasts', 'recherche'].map((nom) => [
-    nom,
-    {
-      regle: 'label-content-name-mismatch',
-      raison: 'the replay cards and podcast rows show an older date\'s month cut short ("12 déce.") but say it in full ("12 décembre")',
-    },
-  ]),
-);
-
 interface Faute {
   ou: string;
   regle: string;
@@ -261,10 +247,7 @@ for (const theme of THEMES) {
           await ouvrirA(page, serveur.url, theme);
           await e.aller(page);
           await expect(page.getByTestId(e.racine)).toBeVisible();
-          const trouvees = await parcourir(page, e.racine, e.nom);
-          const attente = EN_ATTENTE[e.nom];
-          expect(trouvees.filter((f) => f.regle !== attente?.regle)).toEqual([]);
-          test.fixme(trouvees.length > 0, attente?.raison);
+          expect(await parcourir(page, e.racine, e.nom)).toEqual([]);
         });
       }
     });
