@@ -1,5 +1,5 @@
 import { Contenu } from '../../donnees/modeles';
-import { resultats, type LigneRecherche } from './selecteurs';
+import { compteResultats, resultats, type LigneRecherche } from './selecteurs';
 
 // The folding and the matching themselves are the search's own (donnees/recherche): here, what the page makes of them.
 const c = Contenu.fromJson({
@@ -61,5 +61,23 @@ describe('the search page', () => {
   ])('for %j: %j', (requete, message, lignes) => {
     const r = resultats(c, requete);
     expect([r.message, r.lignes.map(vu)]).toEqual([message, lignes]);
+  });
+});
+
+describe('what the page says when it changes', () => {
+  it.each([
+    ['', ''],
+    ['  Zébu ', ''],
+    ['conakry', '1 résultat'],
+    ['DERBY', '4 résultats'],
+  ])('for %j: %j', (requete, annonce) => {
+    expect(resultats(c, requete).annonce).toBe(annonce);
+  });
+
+  it.each([
+    [[], '0 résultats'],
+    [[{ type: 'titre', titre: 'Replays' }], '0 résultats'],
+  ] as const)('counts no group title as a match: %j', (lignes, annonce) => {
+    expect(compteResultats(lignes)).toBe(annonce);
   });
 });

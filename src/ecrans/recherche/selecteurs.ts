@@ -13,6 +13,8 @@ export interface Resultats {
   /** What stands instead of results: too short a query, or nothing found. */
   readonly message: string | null;
   readonly lignes: readonly LigneRecherche[];
+  /** How many were found, said as it changes; empty beside a message, which says itself. */
+  readonly annonce: string;
 }
 
 /** The groups one after the other, each under its title, as the rows of one list. */
@@ -43,5 +45,12 @@ export function lignesRecherche(contenu: Contenu, r: Recherche): LigneRecherche[
 export function resultats(contenu: Contenu, requete: string): Resultats {
   const r = rechercher(contenu, requete);
   const message = r.etat === 'court' ? 'Tapez au moins deux lettres.' : r.etat === 'aucun' ? `Aucun résultat pour « ${requete} ».` : null;
-  return { message, lignes: lignesRecherche(contenu, r) };
+  const lignes = lignesRecherche(contenu, r);
+  return { message, lignes, annonce: message === null ? compteResultats(lignes) : '' };
+}
+
+/** How many matches the rows hold, their groups' titles aside. */
+export function compteResultats(lignes: readonly LigneRecherche[]): string {
+  const n = lignes.filter((l) => l.type !== 'titre').length;
+  return n === 1 ? '1 résultat' : `${n} résultats`;
 }

@@ -52,6 +52,27 @@ const titres = () =>
     .filter((t) => t !== 'Rechercher');
 
 describe('VueRecherche', () => {
+  it('keeps a polite live region that says how many were found as the query changes', () => {
+    const props: ProprietesVueRecherche = {
+      requete: 'de',
+      onRequete: jest.fn(),
+      resultats: resultats(CONTENU, 'zz'),
+      onRetour: jest.fn(),
+      onEmission: jest.fn(),
+      onReplay: jest.fn(),
+      onArticle: jest.fn(),
+    };
+    const { rerender } = monter(<VueRecherche {...props} />);
+    const annonce = screen.getByTestId('recherche-annonce');
+    expect(annonce).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(texte(annonce)).toBe('');
+    rerender(<VueRecherche {...props} resultats={resultats(CONTENU, 'derby')} />);
+    expect(screen.getByTestId('recherche-annonce')).toBe(annonce);
+    expect(texte(annonce)).toBe('3 résultats');
+    rerender(<VueRecherche {...props} resultats={resultats(CONTENU, 'conakry')} />);
+    expect(texte(annonce)).toBe('1 résultat');
+  });
+
   it('offers a search field that takes the focus and hands back what is typed', () => {
     const props = vue('');
     const champ = screen.getByLabelText('Rechercher');
@@ -69,6 +90,8 @@ describe('VueRecherche', () => {
   ])('for %j says %j and lists nothing', (requete, message) => {
     vue(requete);
     expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByText(message)).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(texte(screen.getByTestId('recherche-annonce'))).toBe('');
     expect(titres()).toEqual([]);
   });
 

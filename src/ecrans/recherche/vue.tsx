@@ -25,7 +25,7 @@ export interface ProprietesVueRecherche extends Ouvertures {
 /** The search page: the query field in the bar, then the message or the groups of results. */
 export function VueRecherche({ requete, onRequete, resultats, onRetour, ...ouvertures }: ProprietesVueRecherche) {
   const p = usePalette();
-  const { message, lignes } = resultats;
+  const { message, lignes, annonce } = resultats;
   return (
     <PagePoussee
       titre="Rechercher"
@@ -52,6 +52,10 @@ export function VueRecherche({ requete, onRequete, resultats, onRetour, ...ouver
         />
       }
     >
+      {/* Always there, so that each new count is read out; a message is read out by itself. */}
+      <Text style={styles.pourLecteur} accessibilityLiveRegion="polite" testID="recherche-annonce">
+        {annonce}
+      </Text>
       <Liste
         elements={lignes}
         cle={(l, i) => `${i}-${l.type}`}
@@ -94,7 +98,9 @@ function _Ligne({ ligne, onEmission, onReplay, onArticle }: { ligne: LigneRecher
 
 const styles = StyleSheet.create({
   // Borderless, the browser's focus ring included: the violet cursor shows where the focus is.
-  champ: { flex: 1, minHeight: 48, paddingHorizontal: 4, paddingVertical: 8, borderWidth: 0, outlineWidth: 0 },
+  // minWidth 0: an input's own width would otherwise push the bar past a narrow window.
+  champ: { flex: 1, minWidth: 0, minHeight: 48, paddingHorizontal: 4, paddingVertical: 8, borderWidth: 0, outlineWidth: 0 },
   titre: { marginTop: 14, marginBottom: 2 },
   message: { paddingTop: 24, textAlign: 'center' },
+  pourLecteur: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -112,8 +112,8 @@ function _Videos({
 function _Vedette({ vedette, onOuvrir }: { vedette: Vedette; onOuvrir: () => void }) {
   const { replay, titreEmission, image, teinte, regarder } = vedette;
   return (
-    // The whole card answers a tap; assistive technology gets the one button inside, not two nested.
-    <Pressable onPress={onOuvrir} accessible={false} style={styles.vedette} testID="replay-vedette">
+    // The whole card answers a tap; assistive technology and the keyboard get the one button inside.
+    <Pressable onPress={onOuvrir} accessible={false} focusable={false} tabIndex={-1} style={styles.vedette} testID="replay-vedette">
       <Vignette image={image} teinte={teinte} premium={replay.premium} rayon={16} />
       <Degrade
         colors={[Voiles.nuit85, Voiles.nuit0]}
