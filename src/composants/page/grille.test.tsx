@@ -106,6 +106,14 @@ describe('Grille', () => {
     expect(screen.getByText('Aucun replay pour le moment.')).toBeOnTheScreen();
   });
 
+  it('names its scroll as a region when given a name, and leaves it plain otherwise', () => {
+    monter(<Grille elements={['a']} cle={(e) => e} cellule={(e) => <Text>{e}</Text>} largeurMax={220} ratio={1} libelle="Notre équipe" />);
+    expect(screen.getByLabelText('Notre équipe').props.role).toBe('region');
+    screen.unmount();
+    monter(grille(['a']));
+    expect(screen.UNSAFE_queryAllByProps({ role: 'region' })).toHaveLength(0);
+  });
+
   it('builds its first rows, more once the end nears the screen, and starts again for another selection', () => {
     const cellules = Array.from({ length: 100 }, (_, i) => `c${i}`);
     const grande = (selection: string, contenu = cellules) => (

@@ -55,6 +55,8 @@ export interface ProprietesGrille<T> {
   selection?: string;
   /** Rows built at first and added each time the end of what is built nears the screen. */
   pas?: number;
+  /** Names the scroll: a grid of cells that take no focus is reached as one region. */
+  libelle?: string;
   testID?: string;
 }
 
@@ -80,6 +82,7 @@ export function Grille<T>({
   colonne = false,
   selection,
   pas = PAS_GRILLE,
+  libelle,
   testID,
 }: ProprietesGrille<T>) {
   // The window is a first guess until the scroll has measured itself.
@@ -103,6 +106,7 @@ export function Grille<T>({
         // A hidden tab measures 0: keep the last real width.
         if (l > 0 && l !== largeur) setLargeur(l);
       }}
+      libelle={libelle}
       testID={testID}
     >
       {elements.length === 0 ? (

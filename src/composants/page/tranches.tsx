@@ -50,6 +50,8 @@ export interface ProprietesCorpsDefilant {
   /** Under a text field: a tap on a row goes through while the keyboard is up, a drag puts it away. */
   sousChamp?: boolean;
   onLayout?: (e: LayoutChangeEvent) => void;
+  /** Names the scroll, a keyboard stop of its own when nothing inside takes the focus. */
+  libelle?: string;
   testID?: string;
 }
 
@@ -64,6 +66,7 @@ export function CorpsDefilant({
   colonne = false,
   sousChamp = false,
   onLayout,
+  libelle,
   testID,
 }: ProprietesCorpsDefilant) {
   const tirer = useRafraichissement(rafraichir);
@@ -72,6 +75,8 @@ export function CorpsDefilant({
   return (
     <ScrollView
       ref={atteignable}
+      role={libelle === undefined ? undefined : 'region'}
+      accessibilityLabel={libelle}
       contentContainerStyle={[styles.contenu, colonne && styles.colonne]}
       refreshControl={tirer}
       alwaysBounceVertical

@@ -28,6 +28,7 @@ export function VueEquipe({ cartes, onRetour }: ProprietesVueEquipe) {
         ratio={0.68}
         ecartColonnes={12}
         ecartRangees={12}
+        libelle="Notre équipe"
         vide={<Vide texte="L'équipe sera présentée très bientôt." />}
         colonne
         testID="grille-equipe"
