@@ -24,5 +24,5 @@ test('offline after a first visit, a reload shows the app with its stored conten
   await expect(page.getByTestId('carte-radio')).toBeVisible();
 
   await page.getByTestId('ecran-accueil').getByRole('button', { name: 'Plus' }).click();
-  await expect(page.getByTestId('ecran-plus').getByRole('tab', { name: 'Auto' })).toBeVisible();
+  await expect(page.getByTestId('ecran-plus').getByRole('radio', { name: 'Auto' })).toBeVisible();
 });

@@ -40,21 +40,21 @@ test.describe('the More page', () => {
   test('"Nuit" turns the whole app dark, and the choice is kept after a reload', async ({ page, serveur }) => {
     await ouvrir(page, serveur.url);
     await ouvrirPlus(page);
-    await plus(page).getByRole('tab', { name: 'Jour' }).click();
+    await plus(page).getByRole('radio', { name: 'Jour' }).click();
     await expect(plus(page)).toHaveCSS('background-color', CLAIR);
-    await expect(plus(page).getByRole('tab', { name: 'Jour', selected: true })).toBeVisible();
+    await expect(plus(page).getByRole('radio', { name: 'Jour', checked: true })).toBeVisible();
 
-    await plus(page).getByRole('tab', { name: 'Nuit' }).click();
+    await plus(page).getByRole('radio', { name: 'Nuit' }).click();
     await expect(plus(page)).toHaveCSS('background-color', SOMBRE);
-    await expect(plus(page).getByRole('tab', { name: 'Nuit', selected: true })).toBeVisible();
+    await expect(plus(page).getByRole('radio', { name: 'Nuit', checked: true })).toBeVisible();
     await retour(page);
     await expect(page.getByTestId('coquille')).toHaveCSS('background-color', SOMBRE);
 
     await page.reload();
     await expect(page.getByTestId('coquille')).toHaveCSS('background-color', SOMBRE);
     await ouvrirPlus(page);
-    await expect(plus(page).getByRole('tab', { name: 'Nuit', selected: true })).toBeVisible();
-    await expect(plus(page).getByRole('tab', { name: 'Jour', selected: false })).toBeVisible();
+    await expect(plus(page).getByRole('radio', { name: 'Nuit', checked: true })).toBeVisible();
+    await expect(plus(page).getByRole('radio', { name: 'Jour', checked: false })).toBeVisible();
   });
 
   test('with the data saver on, the Replay and News tabs download no picture', async ({ page, serveur }) => {

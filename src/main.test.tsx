@@ -21,22 +21,22 @@ describe("the More page's theme control", () => {
     await act(async () => {});
     const fond = () => StyleSheet.flatten(screen.getByTestId('ecran-plus').props.style).backgroundColor;
     expect(fond()).toBe(PALETTE_CLAIRE.fond);
-    expect(screen.getByRole('tab', { name: 'Jour', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Jour', checked: true })).toBeOnTheScreen();
 
     // The change of theme is animated: wait for it to end.
     const changer = async (nom: string) => {
-      fireEvent.press(screen.getByRole('tab', { name: nom }));
+      fireEvent.press(screen.getByRole('radio', { name: nom }));
       await act(() => new Promise((fini) => setTimeout(fini, 400)));
     };
     await changer('Nuit');
     expect(reglages.theme).toBe('dark');
     expect(fond()).toBe(PALETTE_SOMBRE.fond);
-    expect(screen.getByRole('tab', { name: 'Nuit', selected: true })).toBeOnTheScreen();
-    expect(screen.getByRole('tab', { name: 'Jour', selected: false })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Nuit', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Jour', checked: false })).toBeOnTheScreen();
 
     await changer('Auto');
     expect(reglages.theme).toBe('system');
-    expect(screen.getByRole('tab', { name: 'Auto', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Auto', checked: true })).toBeOnTheScreen();
     // The start screen's delay and fade stop with the app rather than after the test.
     act(() => screen.unmount());
   });

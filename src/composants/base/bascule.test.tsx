@@ -76,6 +76,25 @@ describe('Bascule', () => {
     expect(screen.UNSAFE_getByProps({ role: 'tablist' }).props['aria-label']).toBe(nom);
   });
 
+  it('is a radio group when it only sets a value: checked, not selected, with the same keys', () => {
+    const onChoix = jest.fn();
+    monter(<Bascule role="radiogroup" libelle="Thème" options={options} choisie={1} onChoix={onChoix} />);
+    expect(screen.UNSAFE_getByProps({ role: 'radiogroup', 'aria-label': 'Thème' })).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => [r.props.accessibilityState?.checked, r.props.accessibilityState?.selected, r.props.tabIndex])).toEqual([
+      [false, undefined, -1],
+      [true, undefined, 0],
+      [false, undefined, -1],
+    ]);
+    fireEvent(screen.getByRole('radio', { name: 'Kessoa FM' }), 'keyDown', {
+      key: 'ArrowRight',
+      preventDefault: () => {},
+      stopPropagation: () => {},
+    });
+    expect(onChoix.mock.calls).toEqual([[2]]);
+  });
+
   /** A page that rebuilds its switch with each choice, as the Replay tab swaps its list. */
   function Page({ reconstruit }: { reconstruit: boolean }) {
     const [choisie, setChoisie] = useState(0);

@@ -25,18 +25,23 @@ let _aRendre: { cle: string; indice: number; avant: number } | null = null;
 /** Past this, a choice nobody showed is forgotten. */
 const DELAI_RENDU_MS = 1000;
 
-/** A segmented switch of equal segments; the selected one, tapped again, still calls back. */
+/**
+ * A segmented switch of equal segments; the selected one, tapped again, still calls back. A tab
+ * list when it swaps what follows it; a radio group when it only sets one value.
+ */
 export function Bascule({
   options,
   choisie,
   onChoix,
   libelle,
+  role = 'tablist',
 }: {
   options: readonly OptionBascule[];
   choisie: number;
   onChoix: (i: number) => void;
   /** What the switch chooses, for assistive technology; by default its options' labels. */
   libelle?: string;
+  role?: 'tablist' | 'radiogroup';
 }) {
   const p = usePalette();
   const cle = options.map((o) => o.libelle).join('\n');
@@ -58,7 +63,7 @@ export function Bascule({
     <View
       ref={rangee}
       style={[styles.bascule, { backgroundColor: p.fondAlt, borderColor: p.trait }]}
-      role="tablist"
+      role={role}
       aria-label={libelle ?? options.map((o) => o.libelle).join(' / ')}
     >
       {options.map((o, i) => {
@@ -68,6 +73,7 @@ export function Bascule({
             key={i}
             option={o}
             choisi={i === choisie}
+            radio={role === 'radiogroup'}
             onPress={() => choisir(i)}
             {...touches}
             ref={(v: View | null) => {
@@ -85,9 +91,10 @@ export function Bascule({
 const _Segment = function Segment({
   option,
   choisi,
+  radio,
   onPress,
   ...clavier
-}: { option: OptionBascule; choisi: boolean; onPress: () => void } & ProprietesOngletClavier) {
+}: { option: OptionBascule; choisi: boolean; radio: boolean; onPress: () => void } & ProprietesOngletClavier) {
   const p = usePalette();
   const reduit = useMouvementReduit();
   const lignes = useLignes();
@@ -105,10 +112,11 @@ const _Segment = function Segment({
     <Pressable
       onPress={onPress}
       style={styles.segment}
-      role="tab"
+      role={radio ? 'radio' : 'tab'}
       accessibilityLabel={option.libelle}
-      // react-native-web drops accessibilityState: aria-selected says it on both.
-      aria-selected={choisi}
+      // react-native-web drops accessibilityState: the aria props say it on both.
+      aria-selected={radio ? undefined : choisi}
+      aria-checked={radio ? choisi : undefined}
       {...clavier}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: remplissage }]}>

@@ -61,7 +61,7 @@ const _CarteFormule = function CarteFormule({ formule }: { formule: Formule }) {
   return fond(
     <>
       <View style={styles.entete}>
-        <Text style={[St.titre('titreVedette', { c: texte }), styles.souple]}>{formule.nom}</Text>
+        <Text style={[St.titre('titreVedette', { c: texte }), styles.nom]}>{formule.nom}</Text>
         {vedette ? <Pastille texte="RECOMMANDÉ" fond={Couleurs.or} couleur={Couleurs.nuit} /> : null}
       </View>
       <Text style={St.titre('titreBloc', { w: 700, c: vedette ? Couleurs.blanc : p.accent })}>
@@ -87,7 +87,9 @@ const styles = StyleSheet.create({
   souple: { flex: 1 },
   carte: { borderRadius: 18, borderWidth: 1, padding: 18, gap: 10 },
   carteVedette: { borderWidth: 2, borderColor: Couleurs.lavande },
-  entete: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // Too narrow for both (a large text, a zoomed page): the badge goes under the name.
+  entete: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
+  nom: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
   avantages: { gap: 8, marginTop: 4 },
   avantage: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   paiement: { marginTop: 8 },

@@ -50,9 +50,9 @@ beforeEach(() => {
 describe('EcranPlus', () => {
   it('follows the settings: the theme, the data saver, and the reminders as the bells set them', async () => {
     await plus({});
-    fireEvent.press(screen.getByRole('tab', { name: 'Nuit' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Nuit' }));
     expect(reglages.theme).toBe('dark');
-    expect(screen.getByRole('tab', { name: 'Nuit', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Nuit', checked: true })).toBeOnTheScreen();
     fireEvent(screen.getByRole('switch', { name: 'Économie de données' }), 'valueChange', true);
     expect(reglages.economie).toBe(true);
     expect(screen.getByRole('switch', { name: 'Économie de données' })).toHaveProp('value', true);

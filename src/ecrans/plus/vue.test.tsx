@@ -103,9 +103,15 @@ describe('VuePlus', () => {
 
   it('shows the settings it is given and hands every change on', () => {
     const p = plus({ theme: 'light', economie: true });
-    expect(screen.getByRole('tab', { name: 'Jour', selected: true })).toBeOnTheScreen();
+    // One value to choose: a radio group named for it, not tabs without panels.
+    expect(screen.UNSAFE_getByProps({ role: 'radiogroup', 'aria-label': 'Thème' })).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((r) => [r.props.accessibilityLabel, r.props.accessibilityState?.checked])).toEqual([
+      ['Jour', true],
+      ['Nuit', false],
+      ['Auto', false],
+    ]);
     expect(screen.getByRole('switch', { name: 'Économie de données' })).toHaveProp('value', true);
-    fireEvent.press(screen.getByRole('tab', { name: 'Nuit' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Nuit' }));
     fireEvent(screen.getByRole('switch', { name: 'Économie de données' }), 'valueChange', false);
     expect(p.onTheme).toHaveBeenCalledWith('dark');
     expect(p.onEconomie).toHaveBeenCalledWith(false);

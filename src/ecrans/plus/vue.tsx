@@ -76,6 +76,8 @@ export function VuePlus({
 
       <TitreSection titre="Apparence" />
       <Bascule
+        role="radiogroup"
+        libelle="Thème"
         options={OPTIONS_THEME}
         choisie={THEMES.findIndex((t) => t.mode === theme)}
         onChoix={(i) => onTheme(THEMES[i]?.mode ?? theme)}
