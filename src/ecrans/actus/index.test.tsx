@@ -5,6 +5,7 @@ import { Contenu } from '../../donnees/modeles';
 import { obtenir } from '../../plateforme/http';
 import { espionnerPages, monter } from '../../test/outils';
 import { EcranActus } from './';
+import { puces, titres } from './lecture.test-outils';
 
 // The site's answer to a refresh: the document that the test publishes.
 jest.mock('../../plateforme/http', () => ({ obtenir: jest.fn() }));
@@ -14,9 +15,6 @@ async function publier(document: Record<string, unknown>) {
   (obtenir as jest.Mock).mockResolvedValueOnce({ statut: 200, corps, entete: () => null });
   await act(() => depot.rafraichir());
 }
-
-/** What a text element shows, whether its children are one text or several. */
-const texte = (t: { props: { children?: unknown } }) => [t.props.children].flat().join('');
 
 const article = (slug: string, rubrique: string, heure: number) => ({
   slug,
@@ -31,20 +29,6 @@ const DOCUMENT = {
   articles: [article('b1', 'B', 12), article('d1', 'D', 11), article('b2', 'B', 10), article('b3', 'B', 9)],
 };
 
-type Puce = { props: { accessibilityState?: { selected?: boolean; checked?: boolean }; 'aria-pressed'?: boolean } };
-
-/** Whether a chip says it is the chosen one, however its toggle state is exposed. */
-const choisie = ({ props }: Puce) =>
-  Boolean(props.accessibilityState?.selected || props.accessibilityState?.checked || props['aria-pressed']);
-
-/** The chips' labels in order, the chosen one starred. */
-const puces = () =>
-  within(screen.getByLabelText('Rubriques'))
-    .getAllByRole('button')
-    .map((b) => `${choisie(b) ? '*' : ''}${texte(within(b).getByText(/./))}`);
-
-/** The article titles in the order shown: the headline card first. */
-const titres = () => screen.queryAllByText(/^Titre /).map(texte);
 const toucher = (rubrique: string) => fireEvent.press(within(screen.getByLabelText('Rubriques')).getByText(rubrique));
 
 function actus(document: Record<string, unknown>) {

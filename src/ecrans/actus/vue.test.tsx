@@ -4,31 +4,14 @@ import { CarteUne, LigneArticle } from '../../composants/cartes';
 import { PAS_LISTE } from '../../composants/page';
 import type { Article } from '../../donnees/modeles';
 import { monter, unArticle } from '../../test/outils';
+import { puces, titres } from './lecture.test-outils';
 import { VueActus, type ProprietesVueActus } from './vue';
-
-/** What a text element shows, whether its children are one text or several. */
-const texte = (t: { props: { children?: unknown } }) => [t.props.children].flat().join('');
 
 const [B1, D1, B2] = [
   unArticle({ slug: 'b1', titre: 'Titre b1', rubrique: 'B' }),
   unArticle({ slug: 'd1', titre: 'Titre d1', rubrique: 'D' }),
   unArticle({ slug: 'b2', titre: 'Titre b2', rubrique: 'B' }),
 ] as const;
-
-type Puce = { props: { accessibilityState?: { selected?: boolean; checked?: boolean }; 'aria-pressed'?: boolean } };
-
-/** Whether a chip says it is the chosen one, however its toggle state is exposed. */
-const choisie = ({ props }: Puce) =>
-  Boolean(props.accessibilityState?.selected || props.accessibilityState?.checked || props['aria-pressed']);
-
-/** The chips' labels in order, the chosen one starred. */
-const puces = () =>
-  within(screen.getByLabelText('Rubriques'))
-    .getAllByRole('button')
-    .map((b) => `${choisie(b) ? '*' : ''}${texte(within(b).getByText(/./))}`);
-
-/** The article titles in the order shown: the headline card first. */
-const titres = () => screen.queryAllByText(/^Titre /).map(texte);
 
 function vue(o: Partial<ProprietesVueActus> = {}) {
   const rappels = { onRubrique: jest.fn<void, [string]>(), onArticle: jest.fn<void, [Article]>() };

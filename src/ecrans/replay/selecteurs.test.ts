@@ -1,25 +1,6 @@
 import { Contenu } from '../../donnees/modeles';
 import { libellesPuces, replaysFiltres, vedette, videos } from './selecteurs';
-
-const EMISSIONS = [
-  { slug: 'journal', titre: 'Le Journal', genre: 'Info', image: 'https://x.test/journal.jpg' },
-  { slug: 'debat', titre: 'Le Débat', genre: 'Info' },
-  { slug: 'sport', titre: 'Stade', genre: 'Sport' },
-  { slug: 'mag', titre: 'Le Mag', genre: 'info' },
-  { slug: 'sans', titre: 'Sans genre', genre: '' },
-];
-
-/** Replays given newest first, each as [title, show slug]. */
-const avec = (replays: readonly (readonly [string, string])[]) =>
-  Contenu.fromJson({
-    emissions: EMISSIONS,
-    replays: replays.map(([titre, emission], i) => ({
-      titre,
-      emission,
-      duree: '26 min',
-      date: `2030-05-${String(20 - i).padStart(2, '0')}`,
-    })),
-  });
+import { EMISSIONS, avec } from './exemple.test-outils';
 
 describe('the genre chips', () => {
   it.each([

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Contenu } from '../../donnees/modeles';
 import { monter, unPodcast } from '../../test/outils';
 import { TOUT, videos } from './selecteurs';
+import { avec } from './exemple.test-outils';
 import { VueReplay } from './vue';
 
 // The podcast rows reach the shared player; nothing plays here.
@@ -12,26 +13,6 @@ jest.mock('../../plateforme/media', () => ({
     return fabriqueFausse().fabrique(...args);
   },
 }));
-
-const EMISSIONS = [
-  { slug: 'journal', titre: 'Le Journal', genre: 'Info' },
-  { slug: 'debat', titre: 'Le Débat', genre: 'Info' },
-  { slug: 'sport', titre: 'Stade', genre: 'Sport' },
-  { slug: 'mag', titre: 'Le Mag', genre: 'info' },
-  { slug: 'sans', titre: 'Sans genre', genre: '' },
-];
-
-/** Replays given newest first, each as [title, show slug]. */
-const avec = (replays: readonly (readonly [string, string])[]) =>
-  Contenu.fromJson({
-    emissions: EMISSIONS,
-    replays: replays.map(([titre, emission], i) => ({
-      titre,
-      emission,
-      duree: '26 min',
-      date: `2030-05-${String(20 - i).padStart(2, '0')}`,
-    })),
-  });
 
 const CINQ = avec([
   ['a', 'journal'],
