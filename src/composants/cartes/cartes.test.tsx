@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Article, Emission, Podcast } from '../../donnees/modeles';
 import { monter, unArticle, unPodcast, unReplay } from '../../test/outils';
@@ -191,28 +191,25 @@ describe('VueLignePodcast', () => {
   });
 });
 
-/** The words of a text as a browser's checker compares them: no case, accents, nor punctuation. */
-function mots(texte: string): string[] {
+/** A text as a browser's checker compares a name with what is drawn: no case, nor punctuation. */
+function sansPonctuation(texte: string): string {
   return texte
-    .normalize('NFKD')
     .toLowerCase()
-    .replace(/[^\p{L}\p{N}]+/gu, ' ')
-    .trim()
-    .split(' ')
-    .filter(Boolean);
+    .replace(/[^\p{L}\p{M}\p{N}]+/gu, ' ')
+    .trim();
 }
 
 /** Every text drawn inside `bouton`, hidden or not, in order: what the eye reads on it. */
 function textesDans(bouton: ReturnType<typeof screen.getByRole>): string {
-  return within(bouton)
-    .UNSAFE_getAllByType(Text)
-    .map((t) => [t.props.children].flat().join(''))
-    .join(' ');
+  type Noeud = ReturnType<typeof screen.getByRole> | string;
+  const textes = (n: Noeud): string[] => (typeof n === 'string' ? [n] : n.children.flatMap(textes));
+  return textes(bouton).join(' ');
 }
 
 describe('card names', () => {
   const HEURE = 3_600_000;
   const hier = new Date(Date.now() - 24 * HEURE);
+  const douzeDecembre = new Date(Date.UTC(2025, 11, 12, 9));
   const article = new Article(
     'port',
     'Le port inaugure son terminal',
@@ -268,17 +265,38 @@ describe('card names', () => {
     ],
     ['a radio show without schedule', <CarteEmission key="m" emission={matinale} onPress={rien} />, 'La Matinale, Radio'],
     ['a podcast', ligne('https://kessoa.example/p.mp3'), 'Écouter, La Matinale, Les voix du matin, 42 min, Hier'],
+    [
+      'a replay of last month, its day said in full',
+      <CarteReplay key="d" replay={replay({ date: douzeDecembre })} emission={emission} hauteurImage={96} onPress={rien} />,
+      'Édition du lundi, Le Journal, 12 décembre, 26 min',
+    ],
+    [
+      'a replay row of last month',
+      <LigneReplay key="ld" replay={replay({ date: douzeDecembre })} emission={emission} onPress={rien} />,
+      'Édition du lundi, Le Journal, 12 décembre, 26 min',
+    ],
+    [
+      'a podcast of last month',
+      <VueLignePodcast
+        key="pd"
+        podcast={new Podcast('Les voix du matin', 'matinale', 'La Matinale', '42 min', 'https://kessoa.example/p.mp3', douzeDecembre)}
+        joue={false}
+        charge={false}
+        progres={null}
+        onPress={rien}
+      />,
+      'Écouter, La Matinale, Les voix du matin, 42 min, 12 décembre',
+    ],
     ['a podcast still to come', ligne(''), 'La Matinale, Les voix du matin, 42 min, Hier, bientôt disponible'],
   ])('name %s by what it shows, in order, every word of it drawn inside included', (_cas, carte, nom) => {
     // The flat version draws the most text: the show's title over the picture.
     monterEconomie(carte, true);
     const bouton = screen.getByRole('button', { name: nom });
-    const attendus = mots(textesDans(bouton));
-    const dits = mots(nom);
-    // Each word drawn in the button, in its order, as one run of the name's words.
-    const debut = dits.findIndex((_, i) => attendus.every((m, j) => dits[i + j] === m));
-    expect([attendus.length > 0, debut]).not.toContainEqual(-1);
-    expect(attendus.length).toBeGreaterThan(0);
+    const dessine = sansPonctuation(textesDans(bouton));
+    // All the button draws, in its order, as one run of the name: a day cut short on the card
+    // ("12 déce.") begins the one the name says in full.
+    expect(dessine).not.toBe('');
+    expect(sansPonctuation(nom)).toContain(dessine);
   });
 });
 
