@@ -20,3 +20,10 @@ jest.mock('expo-notifications', () => ({
   IosAuthorizationStatus: { PROVISIONAL: 3 },
   SchedulableTriggerInputTypes: { DATE: 'date' },
 }));
+
+// A store build carries its app config (the scheme its links open); under Jest it is app.json's.
+jest.mock('expo-constants', () => {
+  const reel = jest.requireActual('expo-constants');
+  const expoConfig = require('./app.json').expo;
+  return { ...reel, __esModule: true, default: { ...reel.default, expoConfig, executionEnvironment: 'bare' } };
+});
