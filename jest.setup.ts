@@ -27,3 +27,6 @@ jest.mock('expo-constants', () => {
   const expoConfig = require('./app.json').expo;
   return { ...reel, __esModule: true, default: { ...reel.default, expoConfig, executionEnvironment: 'bare' } };
 });
+
+// Android's navigation bar module has no automatic mock; on iOS the library is a no-op.
+jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
