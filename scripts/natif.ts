@@ -19,9 +19,25 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { SITE_GROUPE } from '../src/config';
 import { cheminsLiensApp } from '../src/donnees/adresses';
 
+/** What this check reads of app.json. */
+interface ConfigApp {
+  name: string;
+  scheme: string;
+  version: string;
+  android: { package: string; versionCode: number };
+  ios: { buildNumber: string };
+  plugins: (string | [string, Record<string, unknown>])[];
+}
+
 const RACINE = path.resolve(__dirname, '..');
-const app = require('../app.json').expo;
+const app: ConfigApp = require('../app.json').expo;
 const HOTE = new URL(SITE_GROUPE).host;
+
+/** The options app.json gives a config plugin. */
+function optionsDe(plugin: string): Record<string, unknown> | undefined {
+  const trouve = app.plugins.find((p) => Array.isArray(p) && p[0] === plugin);
+  return Array.isArray(trouve) ? trouve[1] : undefined;
+}
 
 /** What the build needs of the checkout; the rest (tests, server, benches) stays behind. */
 const COPIES = ['app.json', 'package.json', 'index.ts', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'assets', 'src', 'scripts'];
@@ -34,6 +50,8 @@ const PERMISSIONS: Readonly<Record<string, string>> = {
   'android.permission.RECEIVE_BOOT_COMPLETED': 'the reminders, scheduled again after the phone restarts',
   'android.permission.FOREGROUND_SERVICE': 'radio and podcasts with the screen locked',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': 'the same, as a media-playback service',
+  [`${app.android.package}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION`]:
+    "the app's own, for its signature only: androidx keeps its broadcasts inside the app",
 };
 
 /**
@@ -44,10 +62,12 @@ const AILLEURS: Readonly<Record<string, readonly string[]>> = {
   'com.google.firebase:firebase-messaging (expo-notifications)': [
     'android.permission.INTERNET',
     'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.POST_NOTIFICATIONS',
     'android.permission.WAKE_LOCK',
     'com.google.android.c2dm.permission.RECEIVE',
   ],
   'androidx.media3:media3-common (expo-video)': ['android.permission.ACCESS_NETWORK_STATE'],
+  'androidx.core:core': [`${app.android.package}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION`],
 };
 
 /** Warnings of prebuild and `expo config` that stay, each with its reason; any other fails the check. */
@@ -235,24 +255,21 @@ async function verifierAndroid(projet: string): Promise<void> {
     'the splash theme shows the logo',
   );
   const couleurs = await fs.readFile(path.join(res, 'values', 'colors.xml'), 'utf8');
-  const ecran = app.plugins.find((p: unknown) => Array.isArray(p) && p[0] === 'expo-splash-screen')?.[1];
-  verifier(
-    couleurs.includes(`<color name="splashscreen_background">${ecran?.backgroundColor}</color>`),
-    'the splash has its ground colour',
-  );
+  const fond = optionsDe('expo-splash-screen')?.backgroundColor;
+  verifier(couleurs.includes(`<color name="splashscreen_background">${String(fond)}</color>`), 'the splash has its ground colour');
   const proprietes = await fs.readFile(path.join(projet, 'android', 'gradle.properties'), 'utf8');
   verifier(!/^edgeToEdgeEnabled=/m.test(proprietes) || /^edgeToEdgeEnabled=true$/m.test(proprietes), 'edge to edge is left on');
 }
 
 async function verifierIos(projet: string): Promise<void> {
-  const dossier = path.join(projet, 'ios', 'Norvani');
+  const dossier = path.join(projet, 'ios', app.name);
   const info = plist.parse(await fs.readFile(path.join(dossier, 'Info.plist'), 'utf8')) as Record<string, unknown>;
-  const droits = plist.parse(await fs.readFile(path.join(dossier, 'Norvani.entitlements'), 'utf8')) as Record<string, unknown>;
+  const droits = plist.parse(await fs.readFile(path.join(dossier, `${app.name}.entitlements`), 'utf8')) as Record<string, unknown>;
   const liste = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
   // Picture in picture on iOS plays under the audio background mode, which expo-video asks for.
   verifier(liste(info.UIBackgroundModes).includes('audio'), 'iOS plays audio in the background');
-  const video = app.plugins.find((p: unknown) => Array.isArray(p) && p[0] === 'expo-video')?.[1];
+  const video = optionsDe('expo-video');
   verifier(video?.supportsPictureInPicture === true && video?.supportsBackgroundPlayback === true, 'the player offers picture in picture');
   verifier(
     liste(droits['com.apple.developer.associated-domains']).includes(`applinks:${HOTE}`),
