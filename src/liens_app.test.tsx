@@ -67,6 +67,8 @@ describe('a link opens its page in the app', () => {
     // The shell comes after the splash's 900 ms, on the link's tab.
     await waitFor(() => expect(screen.getByTestId(`barre-${ONGLETS[tab]}`)).toBeOnTheScreen(), { timeout: 3000 });
     expect(onglet.valeur).toBe(tab);
+    // The splash's fade ends inside the test.
+    await act(() => new Promise((fini) => setTimeout(fini, 400)));
   });
 
   it.each([
@@ -88,16 +90,32 @@ describe('a link opens its page in the app', () => {
     expect(pile().map((r) => r.name)).toEqual(['demarrage']);
   });
 
-  it('a link that comes while the app is open pushes its page', async () => {
+  it.each([
+    ['the shell', '', 'https://www.norvani.com/article/port-conakry', { nom: 'article', params: { slug: 'port-conakry' } }],
+    [
+      'another article',
+      'norvani://article/disparu',
+      'https://www.norvani.com/article/port-conakry',
+      { nom: 'article', params: { slug: 'port-conakry' } },
+    ],
+    [
+      'an article',
+      'norvani://article/port-conakry',
+      'norvani://emission/journal-20h',
+      { nom: 'emission', params: { slug: 'journal-20h' } },
+    ],
+  ])('a link that comes while the app shows %s opens its page on top', async (_cas, depart, adresse, attendu) => {
     let recevoir: (e: { url: string }) => void = () => {};
     jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, f) => {
       recevoir = f as typeof recevoir;
       return { remove: () => {} } as ReturnType<typeof Linking.addEventListener>;
     });
-    await ouvrirPar('');
-    act(() => recevoir({ url: 'https://www.norvani.com/article/port-conakry' }));
+    await ouvrirPar(depart);
+    act(() => recevoir({ url: adresse }));
     await act(async () => {});
-    expect(pageDuDessus()).toEqual({ nom: 'article', params: { slug: 'port-conakry' } });
+    expect(pageDuDessus()).toEqual(attendu);
+    expect(await screen.findByTestId(`ecran-${attendu.nom}`)).toBeOnTheScreen();
+    expect(pile()[0]?.name).toBe('demarrage');
   });
 });
 
