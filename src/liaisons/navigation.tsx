@@ -6,7 +6,6 @@ import {
   type LinkingOptions,
   type NavigatorScreenParams,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import { useCallback } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import type { Hote } from '../hote';
 import { Couleurs, St, usePalette } from '../theme';
 import { BoutonMarque, Pastille } from '../composants/base';
 import { ouvrirLien } from './liens';
+import { prefixesLiens } from './prefixes_liens';
 import { useHote } from '../composants/base/messages';
 import { quandPret } from '../composants/paresseux';
 // The sheet host alone: the rest of the page kit sits above navigation.
@@ -67,8 +67,7 @@ type EtatPourAdresse = Parameters<typeof getPathFromState>[0];
  * On the web, back and forward walk the stack and the tabs' history; the prefixes are the phones'.
  */
 export const ADRESSES: LinkingOptions<Pages> = {
-  // A development build answers its own scheme; a store build answers "norvani://" and the site.
-  prefixes: [...new Set([Linking.createURL('/'), 'norvani://', SITE_GROUPE])],
+  prefixes: prefixesLiens(),
   config: {
     initialRouteName: 'demarrage',
     screens: {
