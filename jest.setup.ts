@@ -20,3 +20,13 @@ jest.mock('expo-notifications', () => ({
   IosAuthorizationStatus: { PROVISIONAL: 3 },
   SchedulableTriggerInputTypes: { DATE: 'date' },
 }));
+
+// A store build carries its app config (the scheme its links open); under Jest it is app.json's.
+jest.mock('expo-constants', () => {
+  const reel = jest.requireActual('expo-constants');
+  const expoConfig = require('./app.json').expo;
+  return { ...reel, __esModule: true, default: { ...reel.default, expoConfig, executionEnvironment: 'bare' } };
+});
+
+// Android's navigation bar module has no automatic mock; on iOS the library is a no-op.
+jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));

@@ -61,7 +61,7 @@ async function travailleur(dist) {
     globIgnores: ['_expo/static/js/web/hls-*.js'],
     swDest: path.join(dist, 'sw.js'),
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/(?:api|direct|media|img)\//],
+    navigateFallbackDenylist: [/^\/(?:api|direct|media|img|\.well-known)\//],
     // Hashed names already change with their content.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

@@ -13,6 +13,9 @@
 //   GET|HEAD /direct/<flux>/<n>.ts  segment n of a live stream
 //   GET|HEAD /media/...           serveur/public/media
 //   GET|HEAD /img/...             serveur/public/img
+//   GET|HEAD /.well-known/assetlinks.json, /.well-known/apple-app-site-association
+//                                 what the site serves so that its links open the app on phones
+//                                 (samples: see associationsApp)
 //   GET|HEAD anything else        the web build (DIST), its index.html for the app's own paths,
 //                                 even those with escapes no file name may hold
 //   OPTIONS  any path             CORS preflight
@@ -51,7 +54,7 @@ export const FICHIERS_PAR_FLUX = 10;
 const FENETRE = 5;
 const FLUX = new Set(['tv', 'tv-bas', 'tv-son', 'radio']);
 /** The first segments the server answers itself; the service worker leaves them to the network too. */
-const DOSSIERS_SERVEUR = new Set(['api', 'direct', 'media', 'img']);
+const DOSSIERS_SERVEUR = new Set(['api', 'direct', 'media', 'img', '.well-known']);
 
 /** The television's renditions, highest first; the last one carries the sound alone. */
 export const RENDITIONS_TV = Object.freeze([
@@ -246,6 +249,12 @@ export function demarrerServeur({
     // `/direct` alone is the app's Live tab; the streams live below it.
     if (tete === 'direct' && reste.length > 0) {
       await servirDirect(req, res, reste);
+      return;
+    }
+    if (tete === '.well-known') {
+      const fichier = reste.length === 1 ? associationsApp()[reste[0]] : undefined;
+      if (fichier === undefined) envoyerTexte(res, 404, 'Introuvable.');
+      else envoyerJson(res, fichier);
       return;
     }
     if (tete === 'media' || tete === 'img') {
@@ -685,6 +694,55 @@ async function estFichier(chemin) {
 /** @param {string} hote */
 function formatHote(hote) {
   return hote.includes(':') ? `[${hote}]` : hote;
+}
+
+/**
+ * The two files that let the site's links open the app: Android's Digital Asset Links and Apple's
+ * app site association. The app's ids come from app.json, its Android links from the intent filter
+ * there (which the native check holds to the app's table of addresses). The signing certificate's
+ * SHA-256 fingerprint and the Apple team are the publisher's: NORVANI_EMPREINTE_ANDROID and
+ * NORVANI_EQUIPE_APPLE, else placeholders that verify nothing.
+ * @returns {Record<string, unknown>}
+ */
+export function associationsApp() {
+  const app = JSON.parse(fs.readFileSync(path.join(ICI, '..', 'app.json'), 'utf8')).expo;
+  const empreinte = process.env.NORVANI_EMPREINTE_ANDROID || Array(32).fill('00').join(':');
+  const equipe = process.env.NORVANI_EQUIPE_APPLE || 'EQUIPE0000';
+  /** @type {{ path?: string, pathPrefix?: string }[]} */
+  const donnees = (app.android.intentFilters ?? []).flatMap((/** @type {{ data?: object[] }} */ f) => f.data ?? []);
+  return {
+    'assetlinks.json': [
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: { namespace: 'android_app', package_name: app.android.package, sha256_cert_fingerprints: [empreinte] },
+      },
+    ],
+    'apple-app-site-association': {
+      applinks: {
+        details: [
+          {
+            appIDs: [`${equipe}.${app.ios.bundleIdentifier}`],
+            components: donnees.map((d) => ({ '/': d.path ?? `${d.pathPrefix}*` })),
+          },
+        ],
+      },
+    },
+  };
+}
+
+/**
+ * @param {http.ServerResponse} res
+ * @param {unknown} valeur
+ */
+function envoyerJson(res, valeur) {
+  const corps = Buffer.from(JSON.stringify(valeur, null, 2) + '\n', 'utf8');
+  res.writeHead(200, {
+    ...CORS,
+    'Content-Type': 'application/json',
+    'Content-Length': String(corps.length),
+    'Cache-Control': 'no-cache',
+  });
+  res.end(res.req?.method === 'HEAD' ? undefined : corps);
 }
 
 /**

@@ -10,6 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import { cheminsLiensApp } from '../src/donnees/adresses';
 import { LignesDe, lancerServeur, MODULE_SERVEUR, type ServeurEnfant } from './harnais';
 
 const PUBLIC = path.join(__dirname, 'public');
@@ -593,6 +594,76 @@ console.log(JSON.stringify(await precompresser(process.env.NORVANI_DOSSIER)));
     const tous = await fs.readdir(cible, { recursive: true });
     expect(tous.filter((n) => /\.(?:br|gz)\.(?:br|gz)$/.test(n))).toEqual([]);
   });
+});
+
+describe('the files that let the site open the app', () => {
+  const json = (r: Reponse) => JSON.parse(r.corps.toString('utf8')) as unknown;
+  const { exacts, prefixes } = cheminsLiensApp();
+
+  it.each([
+    ['GET', '/.well-known/assetlinks.json'],
+    ['HEAD', '/.well-known/assetlinks.json'],
+    ['GET', '/.well-known/apple-app-site-association'],
+  ])('%s %s answers JSON, as the systems ask, uncompressed', async (methode, chemin) => {
+    const r = await demander(serveur.port, chemin, { methode, entetes: { 'Accept-Encoding': 'br, gzip' } });
+    expect(r.statut).toBe(200);
+    expect(r.entetes['content-type']).toBe('application/json');
+    expect(r.entetes['content-encoding']).toBeUndefined();
+    expect(r.corps.length).toBe(methode === 'HEAD' ? 0 : Number(r.entetes['content-length']));
+  });
+
+  it("names the app's package and placeholders for what only the publisher holds", async () => {
+    expect(json(await demander(serveur.port, '/.well-known/assetlinks.json'))).toEqual([
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: { namespace: 'android_app', package_name: 'com.norvani.app', sha256_cert_fingerprints: [Array(32).fill('00').join(':')] },
+      },
+    ]);
+    const apple = json(await demander(serveur.port, '/.well-known/apple-app-site-association'));
+    expect(apple).toEqual({
+      applinks: {
+        details: [
+          {
+            appIDs: ['EQUIPE0000.com.norvani.app'],
+            // The addresses of the app's table, the same as Android's links.
+            components: expect.arrayContaining([...exacts.map((c) => ({ '/': c })), ...prefixes.map((c) => ({ '/': `${c}*` }))]),
+          },
+        ],
+      },
+    });
+    const composants = (apple as { applinks: { details: { components: unknown[] }[] } }).applinks.details[0]!.components;
+    expect(composants).toHaveLength(exacts.length + prefixes.length);
+    // Subscribing happens on the site: its page stays in the browser.
+    expect(composants).not.toContainEqual({ '/': '/abonnement' });
+  });
+
+  it('takes the fingerprint and the team from the environment', async () => {
+    const avant = { ...process.env };
+    process.env.NORVANI_EMPREINTE_ANDROID = 'AB:CD';
+    process.env.NORVANI_EQUIPE_APPLE = 'A1B2C3D4E5';
+    const autre = await lancer(fichier, dist);
+    process.env = avant;
+    try {
+      const android = json(await demander(autre.port, '/.well-known/assetlinks.json')) as {
+        target: { sha256_cert_fingerprints: string[] };
+      }[];
+      expect(android[0]!.target.sha256_cert_fingerprints).toEqual(['AB:CD']);
+      const apple = json(await demander(autre.port, '/.well-known/apple-app-site-association')) as {
+        applinks: { details: { appIDs: string[] }[] };
+      };
+      expect(apple.applinks.details[0]!.appIDs).toEqual(['A1B2C3D4E5.com.norvani.app']);
+    } finally {
+      await autre.arreter();
+    }
+  });
+
+  it.each(['/.well-known/', '/.well-known/autre.json', '/.well-known/assetlinks.json/x'])(
+    'answers 404 for %s, even to a browser',
+    async (chemin) => {
+      const r = await demander(serveur.port, chemin, { entetes: { Accept: 'text/html' } });
+      expect(r.statut).toBe(404);
+    },
+  );
 });
 
 describe('live streams', () => {

@@ -1,6 +1,7 @@
 // Build settings, inlined at build time from EXPO_PUBLIC_* variables.
 
-const SITE_GROUPE = 'https://www.norvani.com';
+/** The group's own site, whatever the build asks for content: its links to the app's pages open the app. */
+export const SITE_GROUPE = 'https://www.norvani.com';
 
 function lireSite(): string {
   const brut = (process.env.EXPO_PUBLIC_SITE ?? '').trim();

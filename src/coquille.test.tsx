@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Platform, Text } from 'react-native';
 
 import { lignesMiniLecteur } from './composants/lecteur';
 import { navigation, onglet, type Pages } from './liaisons/navigation';
@@ -95,6 +95,45 @@ describe('the shell and its tabs', () => {
     act(() => navigation.goBack());
     expect(onglet.valeur).toBe(1);
     expect(visible('direct')).toBe(true);
+  });
+});
+
+// iOS has no back button: its back gesture only closes a pushed page, which the stack tests cover.
+(Platform.OS === 'android' ? describe : describe.skip)("Android only: the system's back button", () => {
+  const appuyer = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  let sortie: jest.SpyInstance;
+  beforeEach(() => {
+    sortie = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  });
+  afterEach(() => sortie.mockRestore());
+
+  it('on another tab comes to Home first, and only a second press leaves the app', async () => {
+    monterCoquille();
+    await act(async () => {});
+    act(() => {
+      onglet.valeur = 3;
+    });
+    appuyer();
+    expect(onglet.valeur).toBe(0);
+    expect(visible('accueil')).toBe(true);
+    expect(sortie).not.toHaveBeenCalled();
+    appuyer();
+    expect(sortie).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes a pushed page first, on the tab it covered', async () => {
+    monterCoquille();
+    await act(async () => {});
+    act(() => {
+      onglet.valeur = 2;
+    });
+    act(() => navigation.navigate('plus'));
+    appuyer();
+    expect(screen.queryByText('Page plus')).toBeNull();
+    expect(onglet.valeur).toBe(2);
+    appuyer();
+    expect(onglet.valeur).toBe(0);
+    expect(sortie).not.toHaveBeenCalled();
   });
 });
 

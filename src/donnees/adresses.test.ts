@@ -1,4 +1,4 @@
-import { adressesPartage, encoderComposant, lienAppel, lienEcrire, lienWhatsApp } from './adresses';
+import { adressesPartage, cheminsLiensApp, encoderComposant, lienAppel, lienEcrire, lienWhatsApp } from './adresses';
 
 describe('encoderComposant', () => {
   it.each([
@@ -57,5 +57,14 @@ describe('contact links', () => {
     [lienEcrire, 'a b#c@d', 'mailto:a%20b%23c@d'],
   ])('%p(%j) is %s', (fabrique, valeur, attendu) => {
     expect(fabrique(valeur)).toBe(attendu);
+  });
+});
+
+describe('cheminsLiensApp', () => {
+  it("takes the site's links to every tab and page of the table but Home and the subscription", () => {
+    expect(cheminsLiensApp()).toEqual({
+      exacts: ['/direct', '/replay', '/programmes', '/actus', '/recherche', '/plus', '/equipe'],
+      prefixes: ['/article/', '/emission/'],
+    });
   });
 });

@@ -1,8 +1,52 @@
-// The outgoing addresses built from the document's texts: the share endpoints of an article and
-// the group's contact links. Every value from the document is encoded, so it cannot change the
-// address around it.
+// The app's own addresses, and the outgoing ones built from the document's texts: the share
+// endpoints of an article and the group's contact links. Every value from the document is encoded,
+// so it cannot change the address around it.
 
 import type { Article } from './modeles';
+
+/**
+ * The one table of the app's addresses: each tab's and page's path, read by the web build's history
+ * and by the links that open the app on a phone (`norvani://…` and the site's own https links). A
+ * parameter is written `:slug`.
+ */
+export const CHEMINS = {
+  onglets: { accueil: '', direct: 'direct', replay: 'replay', programmes: 'programmes', actus: 'actus' },
+  pages: {
+    article: 'article/:slug',
+    emission: 'emission/:slug',
+    recherche: 'recherche',
+    plus: 'plus',
+    equipe: 'equipe',
+    abonnement: 'abonnement',
+  },
+} as const;
+
+/**
+ * Pages the site keeps for itself: the app sends the user there (subscribing happens on the site),
+ * so the site's link to one opens the browser, never the app's own page.
+ */
+export const SUR_LE_SITE: ReadonlySet<string> = new Set(['abonnement']);
+
+export interface CheminsLiensApp {
+  /** Paths matched whole: "/direct". */
+  readonly exacts: readonly string[];
+  /** Paths that end in a parameter, matched by what comes before it: "/article/". */
+  readonly prefixes: readonly string[];
+}
+
+/** The site's paths that open the app on a phone: every address of the table but Home and `SUR_LE_SITE`. */
+export function cheminsLiensApp(): CheminsLiensApp {
+  const exacts: string[] = [];
+  const prefixes: string[] = [];
+  for (const [nom, chemin] of Object.entries({ ...CHEMINS.onglets, ...CHEMINS.pages })) {
+    // The site's front page stays the site's.
+    if (chemin === '' || SUR_LE_SITE.has(nom)) continue;
+    const parametre = chemin.indexOf(':');
+    if (parametre < 0) exacts.push(`/${chemin}`);
+    else prefixes.push(`/${chemin.slice(0, parametre)}`);
+  }
+  return { exacts, prefixes };
+}
 
 const WHATSAPP = 'https://wa.me';
 const FACEBOOK = 'https://www.facebook.com';

@@ -9,6 +9,8 @@ import {
 import { useCallback } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { SITE_GROUPE } from '../config';
+import { CHEMINS } from '../donnees/adresses';
 import { depot } from '../donnees/depot';
 import type { Antenne, Replay, TypeAntenne } from '../donnees/modeles';
 import { ValeurObservable } from '../donnees/notifieur';
@@ -17,6 +19,7 @@ import type { Hote } from '../hote';
 import { Couleurs, St, usePalette } from '../theme';
 import { BoutonMarque, Pastille } from '../composants/base';
 import { ouvrirLien } from './liens';
+import { prefixesLiens } from './prefixes_liens';
 import { useHote } from '../composants/base/messages';
 import { quandPret } from '../composants/paresseux';
 // The sheet host alone: the rest of the page kit sits above navigation.
@@ -24,10 +27,14 @@ import { useFeuille, type OuvrirFeuille } from '../composants/page/feuilles';
 
 export { ecouterPodcast } from '../services/lecteur';
 
-/** The shell's five tabs, in the order of its bar; each name is also the tab's address. */
+/** The shell's five tabs, in the order of its bar. */
 export const ONGLETS = ['accueil', 'direct', 'replay', 'programmes', 'actus'] as const;
 
 export type Onglets = { readonly [K in (typeof ONGLETS)[number]]: undefined };
+
+// The table names every tab and every page that opens from an address, and nothing else.
+const _CHEMINS_ONGLETS: { readonly [K in keyof Onglets]: string } = CHEMINS.onglets;
+const _CHEMINS_PAGES: { readonly [K in Exclude<keyof Pages, 'demarrage' | 'video' | 'pleinEcran'>]: string } = CHEMINS.pages;
 
 /** The pages of the one stack, with plain parameters: the first holds the shell and its tabs. */
 export type Pages = {
@@ -55,22 +62,18 @@ const SANS_ADRESSE: ReadonlySet<string> = new Set<keyof Pages>(['video', 'pleinE
 type EtatPourAdresse = Parameters<typeof getPathFromState>[0];
 
 /**
- * Every tab and page's address. Only these open from an address (a reload, a shared link), above
- * the shell; anything else lands on Home. Back and forward walk the stack and the tabs' history.
+ * Every tab and page's address, from the one table. Only these open from an address (a reload, a
+ * shared link, a link that opens the app on a phone), above the shell; anything else lands on Home.
+ * On the web, back and forward walk the stack and the tabs' history; the prefixes are the phones'.
  */
 export const ADRESSES: LinkingOptions<Pages> = {
-  prefixes: ['norvani://'],
+  prefixes: prefixesLiens(),
   config: {
     initialRouteName: 'demarrage',
     screens: {
-      // Home is the root; every other tab is its own name.
-      demarrage: { path: '', screens: Object.fromEntries(ONGLETS.map((o) => [o, o === 'accueil' ? '' : o])) },
-      article: 'article/:slug',
-      emission: 'emission/:slug',
-      recherche: 'recherche',
-      plus: 'plus',
-      equipe: 'equipe',
-      abonnement: 'abonnement',
+      // Home is the root.
+      demarrage: { path: '', screens: _CHEMINS_ONGLETS },
+      ..._CHEMINS_PAGES,
     },
   },
   getStateFromPath: (chemin, options) => getStateFromPath(echappementsLisibles(chemin), options),
@@ -106,14 +109,15 @@ function sansPagesSansAdresse(etat: EtatPourAdresse): EtatPourAdresse {
 }
 
 /**
- * The link a page shares: its record's own `lien`, else, on the web, the app's address of the page;
- * elsewhere without one, none.
+ * The link a page shares. On a phone, the page's address on the group's site: it opens the page in
+ * the app where the app is installed, and on the site elsewhere. On the web, the record's own
+ * `lien`, else the page's address in the web app.
  */
 export function lienDePartage(lien: string, page: Page): string {
-  if (lien || Platform.OS !== 'web' || typeof window === 'undefined') return lien;
+  if (Platform.OS === 'web' && (lien || typeof window === 'undefined')) return lien;
   const { nom, ...params } = page;
   const chemin = getPathFromState({ index: 1, routes: [{ name: 'demarrage' }, { name: nom, params }] }, ADRESSES.config);
-  return window.location.origin + chemin;
+  return (Platform.OS === 'web' ? window.location.origin : SITE_GROUPE) + chemin;
 }
 
 /** The selected tab of the shell, as an index into `ONGLETS`; the shell keeps it and its navigator in step. */

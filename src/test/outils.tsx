@@ -1,8 +1,9 @@
 // Shared by the component tests: mounting inside the app's providers, record fakes, a message
 // host and a spy on the page stack.
 import { StackActions } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +17,19 @@ import type { Hote } from '../hote';
 import { FaussesNotifications } from '../services/__fakes__/notifications';
 import { Rappels } from '../services/rappels';
 import { THEME_SOMBRE, type ThemeNorvani } from '../theme';
+
+/**
+ * The system switch named `nom`. Testing Library knows only iOS's native switch by its role; on
+ * Android it is found by its name.
+ */
+export function interrupteur(nom: string) {
+  return Platform.OS === 'android' ? screen.getByLabelText(nom) : screen.getByRole('switch', { name: nom });
+}
+
+/** Whether the system switch is on: each platform's native switch names the value its own way. */
+export function allume(interrupteur: { props: Record<string, unknown> }): unknown {
+  return Platform.OS === 'android' ? interrupteur.props.on : interrupteur.props.value;
+}
 
 const METRIQUES = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

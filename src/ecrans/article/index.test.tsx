@@ -70,15 +70,16 @@ describe('EcranArticle, on the repository', () => {
     expect(screen.queryByText('À lire aussi')).toBeNull();
   });
 
+  // On a phone the link shared is the page's address on the group's site: it opens the app.
   it.each([
     [
       'Partager sur WhatsApp',
-      'https://wa.me/?text=Riz%20%26%20huile%20%3A%20l%E2%80%99%C3%A9t%C3%A9%20des%20prix%20https%3A%2F%2Finfos.norvani.com%2Fport',
+      'https://wa.me/?text=Riz%20%26%20huile%20%3A%20l%E2%80%99%C3%A9t%C3%A9%20des%20prix%20https%3A%2F%2Fwww.norvani.com%2Farticle%2Fport',
     ],
-    ['Partager sur Facebook', 'https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Finfos.norvani.com%2Fport'],
+    ['Partager sur Facebook', 'https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Fwww.norvani.com%2Farticle%2Fport'],
     [
       'Partager sur X',
-      'https://x.com/intent/post?text=Riz%20%26%20huile%20%3A%20l%E2%80%99%C3%A9t%C3%A9%20des%20prix&url=https%3A%2F%2Finfos.norvani.com%2Fport',
+      'https://x.com/intent/post?text=Riz%20%26%20huile%20%3A%20l%E2%80%99%C3%A9t%C3%A9%20des%20prix&url=https%3A%2F%2Fwww.norvani.com%2Farticle%2Fport',
     ],
   ])('%s opens %s', async (nom, adresse) => {
     article(DOCUMENT);
@@ -91,7 +92,7 @@ describe('EcranArticle, on the repository', () => {
     article(DOCUMENT);
     fireEvent.press(screen.getByRole('button', { name: nom }));
     await act(async () => {});
-    expect(feuille.mock.calls).toEqual([[`${OUVERT.titre}\nhttps://infos.norvani.com/port`, OUVERT.titre]]);
+    expect(feuille.mock.calls).toEqual([[`${OUVERT.titre}\nhttps://www.norvani.com/article/port`, OUVERT.titre]]);
   });
 
   it('proposes the related articles, which open their own page, and keeps them through a refresh', () => {

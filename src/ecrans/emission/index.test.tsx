@@ -108,12 +108,12 @@ describe('EcranEmission', () => {
     expect(screen.getByText('Nous vous préviendrons 5 minutes avant « Le Journal » (18:00).')).toBeOnTheScreen();
   });
 
-  it("shares the show's title and page", async () => {
+  it("shares the show's title and its page on the group's site, which opens the app", async () => {
     await ouvrir('journal');
     fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
     expect(partager).toHaveBeenCalledWith(
       'Le Journal',
-      'https://x.test/journal',
+      'https://www.norvani.com/emission/journal',
       expect.objectContaining({ message: expect.any(Function) }),
     );
   });

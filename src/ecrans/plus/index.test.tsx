@@ -8,7 +8,7 @@ import { Contenu } from '../../donnees/modeles';
 import { reglages } from '../../donnees/reglages';
 import { navigation, route, type Pages } from '../../liaisons/navigation';
 import { lanceur } from '../../plateforme/lanceur';
-import { monter, unProgramme } from '../../test/outils';
+import { allume, interrupteur, monter, unProgramme } from '../../test/outils';
 import { EcranPlus } from './';
 
 jest.mock('../../plateforme/lanceur', () => ({ lanceur: { ouvrir: jest.fn(async () => true), partager: jest.fn(async () => {}) } }));
@@ -53,9 +53,9 @@ describe('EcranPlus', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Nuit' }));
     expect(reglages.theme).toBe('dark');
     expect(screen.getByRole('radio', { name: 'Nuit', checked: true })).toBeOnTheScreen();
-    fireEvent(screen.getByRole('switch', { name: 'Économie de données' }), 'valueChange', true);
+    fireEvent(interrupteur('Économie de données'), 'valueChange', true);
     expect(reglages.economie).toBe(true);
-    expect(screen.getByRole('switch', { name: 'Économie de données' })).toHaveProp('value', true);
+    expect(allume(interrupteur('Économie de données'))).toBe(true);
 
     expect(screen.getByText(/^Touchez la cloche/)).toBeOnTheScreen();
     reglages.brancher({ programmer: async () => true, annuler: async () => {} });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { monter } from '../../test/outils';
+import { allume, interrupteur, monter } from '../../test/outils';
 import { RESEAUX, type ActionPlus, type LigneGroupe } from './selecteurs';
 import { VuePlus, type ProprietesVuePlus } from './vue';
 
@@ -110,9 +110,9 @@ describe('VuePlus', () => {
       ['Nuit', false],
       ['Auto', false],
     ]);
-    expect(screen.getByRole('switch', { name: 'Économie de données' })).toHaveProp('value', true);
+    expect(allume(interrupteur('Économie de données'))).toBe(true);
     fireEvent.press(screen.getByRole('radio', { name: 'Nuit' }));
-    fireEvent(screen.getByRole('switch', { name: 'Économie de données' }), 'valueChange', false);
+    fireEvent(interrupteur('Économie de données'), 'valueChange', false);
     expect(p.onTheme).toHaveBeenCalledWith('dark');
     expect(p.onEconomie).toHaveBeenCalledWith(false);
   });
