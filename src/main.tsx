@@ -102,6 +102,7 @@ const TITRES: { readonly [K in keyof Pages]: (params: Readonly<Pages[K]> | undef
   plus: () => 'Plus',
   equipe: () => 'Notre équipe',
   abonnement: () => 'Abonnement',
+  telechargements: () => 'Téléchargements',
   pleinEcran: (p) => p?.titre,
 };
 

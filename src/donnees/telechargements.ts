@@ -94,6 +94,18 @@ export function tailleLisible(n: number): string {
   return `${Math.max(1, Math.round(o / KO))} Ko`;
 }
 
+/** How many episodes are kept and their size: "Aucun épisode", "2 épisodes · 1,2 Mo". */
+export function resumeTelechargements(faits: readonly Telechargement[]): string {
+  let n = 0;
+  let total = 0;
+  for (const t of faits) {
+    if (t.etat.etat !== 'fait') continue;
+    n += 1;
+    total += t.etat.taille;
+  }
+  return n === 0 ? 'Aucun épisode' : `${n} épisode${n > 1 ? 's' : ''} · ${tailleLisible(total)}`;
+}
+
 function texte(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }

@@ -39,6 +39,7 @@ export type Pages = {
   plus: undefined;
   equipe: undefined;
   abonnement: undefined;
+  telechargements: undefined;
   pleinEcran: { antenne: Antenne; titre: string };
 };
 
@@ -71,6 +72,7 @@ export const ADRESSES: LinkingOptions<Pages> = {
       plus: 'plus',
       equipe: 'equipe',
       abonnement: 'abonnement',
+      telechargements: 'telechargements',
     },
   },
   getStateFromPath: (chemin, options) => getStateFromPath(echappementsLisibles(chemin), options),

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   souple: { flex: 1, minWidth: 0 },
   // Under the text, past the play button.
-  pied: { paddingLeft: 62, paddingBottom: 12, marginTop: -6 },
+  pied: { paddingLeft: 62 },
   face: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   piste: { marginTop: 6 },
 });

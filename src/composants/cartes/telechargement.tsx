@@ -34,18 +34,26 @@ export function VueEtatTelechargement({ etat }: { etat: EtatTelechargement }) {
   if (etat.etat === 'absent') return null;
   if (etat.etat === 'echec') {
     return (
-      <Text style={St.texte('meta', { c: p.rouge, w: 600, h: 1.35 })} accessibilityLiveRegion="polite" role="status">
-        {etat.message}
-      </Text>
+      <View style={styles.etat}>
+        <Text style={St.texte('meta', { c: p.rouge, w: 600, h: 1.35 })} accessibilityLiveRegion="polite" role="status">
+          {etat.message}
+        </Text>
+      </View>
     );
   }
   if (etat.etat === 'fait') {
-    return <Text style={St.texte('meta', { c: p.texteMuet })}>{`Téléchargé · ${tailleLisible(etat.taille)}`}</Text>;
+    return (
+      <View style={styles.etat}>
+        <Text style={St.texte('meta', { c: p.texteMuet })}>{`Téléchargé · ${tailleLisible(etat.taille)}`}</Text>
+      </View>
+    );
   }
   const f = fraction(etat);
   return (
-    <View style={styles.encours}>
-      <Text style={St.texte('meta', { c: p.texteMuet })}>{f === null ? 'Téléchargement…' : `Téléchargement… ${Math.floor(f * 100)} %`}</Text>
+    <View style={[styles.etat, styles.encours]}>
+      <Text style={St.texte('meta', { c: p.texteMuet })}>
+        {f === null ? 'Téléchargement…' : `Téléchargement… ${Math.floor(f * 100)} %`}
+      </Text>
       {f === null ? null : (
         <Jauge fraction={f} couleur={Couleurs.violet} fond={p.trait} accessibilityLabel="Progression du téléchargement" />
       )}
@@ -63,7 +71,7 @@ export function VueDemandeReseauMobile({ onTelecharger, onAnnuler }: { onTelecha
         Télécharger sur le réseau mobile ?
       </Text>
       <Text style={St.texte('corps', { c: p.texteDoux, h: 1.45 })}>
-        L'économie de données est activée : cet épisode sera téléchargé sur votre forfait mobile.
+        {"L'économie de données est activée : cet épisode sera téléchargé sur votre forfait mobile."}
       </Text>
       <BoutonMarque libelle="Télécharger" icone="download-outline" onPress={onTelecharger} style={styles.large} />
       <Pressable onPress={onAnnuler} accessibilityRole="button" accessibilityLabel="Annuler" style={styles.annuler}>
@@ -74,6 +82,8 @@ export function VueDemandeReseauMobile({ onTelecharger, onAnnuler }: { onTelecha
 }
 
 const styles = StyleSheet.create({
+  // Close under the row's text, the row's own bottom space above it.
+  etat: { paddingBottom: 12, marginTop: -6 },
   encours: { gap: 6 },
   feuille: { alignItems: 'flex-start', gap: 12, paddingTop: 4 },
   large: { alignSelf: 'stretch', marginTop: 8 },
