@@ -34,7 +34,7 @@ export type Pages = {
   demarrage: NavigatorScreenParams<Onglets> | undefined;
   article: { slug: string };
   emission: { slug: string };
-  video: { url: string; titre: string };
+  video: { url: string; titre: string; sousTitres?: string };
   recherche: undefined;
   plus: undefined;
   equipe: undefined;
@@ -191,7 +191,12 @@ export async function ouvrirReplay(hote: Hote, replay: Replay, feuille: OuvrirFe
     return;
   }
   if (replay.lisibleIci) {
-    await routeJusquauRetour({ nom: 'video', url: replay.video, titre: replay.titre });
+    await routeJusquauRetour({
+      nom: 'video',
+      url: replay.video,
+      titre: replay.titre,
+      ...(replay.sousTitres ? { sousTitres: replay.sousTitres } : null),
+    });
     return;
   }
   await ouvrirLien(hote, replay.video);
