@@ -91,7 +91,7 @@ export function tailleLisible(n: number): string {
   const virgule = (x: number) => x.toLocaleString('fr-FR', { maximumFractionDigits: 1, minimumFractionDigits: 0 }).replace('.', ',');
   if (o >= GO) return `${virgule(o / GO)} Go`;
   if (o >= MO) return `${virgule(o / MO)} Mo`;
-  return `${Math.max(1, Math.round(o / KO))} Ko`;
+  return `${o === 0 ? 0 : Math.max(1, Math.round(o / KO))} Ko`;
 }
 
 /** How many episodes are kept and their size: "Aucun épisode", "2 épisodes · 1,2 Mo". */
