@@ -73,7 +73,7 @@ export function VueLignePodcast({ podcast, joue, charge, progres, onPress, bouto
   if (!bouton && !pied) return ligne;
   // The hairline goes under the whole: the row, its control and its line.
   return (
-    <View style={[styles.cadre, { borderBottomColor: p.trait }]}>
+    <View style={[styles.cadre, { borderBottomColor: p.trait }]} testID="ligne-podcast">
       <View style={styles.rangee}>
         <View style={styles.souple}>{ligne}</View>
         {bouton}

@@ -22,7 +22,7 @@ export function VueBoutonTelechargement({ etat, onTelecharger, onAnnuler, onSupp
     case 'encours':
       return <BoutonIcone icone="close-circle-outline" libelle="Annuler le téléchargement" couleur={c} onPress={onAnnuler} />;
     case 'fait':
-      return <BoutonIcone icone="check-circle" libelle="Supprimer le téléchargement" couleur={Couleurs.bleuRadio} onPress={onSupprimer} />;
+      return <BoutonIcone icone="delete-outline" libelle="Supprimer le téléchargement" couleur={c} onPress={onSupprimer} />;
     default:
       return <BoutonIcone icone="download-outline" libelle="Télécharger l'épisode" couleur={c} onPress={onTelecharger} />;
   }
@@ -49,13 +49,13 @@ export function VueEtatTelechargement({ etat }: { etat: EtatTelechargement }) {
     );
   }
   const f = fraction(etat);
+  // Whole percents, down: the bar and its text never say 100 before the last byte.
+  const pc = f === null ? null : Math.floor(f * 100);
   return (
     <View style={[styles.etat, styles.encours]}>
-      <Text style={St.texte('meta', { c: p.texteMuet })}>
-        {f === null ? 'Téléchargement…' : `Téléchargement… ${Math.floor(f * 100)} %`}
-      </Text>
-      {f === null ? null : (
-        <Jauge fraction={f} couleur={Couleurs.violet} fond={p.trait} accessibilityLabel="Progression du téléchargement" />
+      <Text style={St.texte('meta', { c: p.texteMuet })}>{pc === null ? 'Téléchargement…' : `Téléchargement… ${pc} %`}</Text>
+      {pc === null ? null : (
+        <Jauge fraction={pc / 100} couleur={Couleurs.violet} fond={p.trait} accessibilityLabel="Progression du téléchargement" />
       )}
     </View>
   );
