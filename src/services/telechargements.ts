@@ -108,5 +108,3 @@ function ficheDe(podcast: Podcast): FicheEpisode {
 }
 
 export const serviceTelechargements = new ServiceTelechargements(magasinEpisodes, gardes, () => reglages.economie);
-// Read at start-up: the rows say at once which episodes are kept.
-void gardes.charger();
