@@ -171,3 +171,26 @@ for (const theme of ['dark', 'light'] as const) {
     await page.screenshot({ path: `${CAPTURES}/telechargements-${theme}.png` });
   });
 }
+
+test('with the data saver on a mobile network, a download is asked for first', async ({ page, serveur }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('economie', 'true');
+    Object.defineProperty(navigator, 'connection', { value: { type: 'cellular' }, configurable: true });
+  });
+  await episodeSeul(serveur);
+  await ouvrir(page, serveur.url);
+  await podcasts(page);
+
+  const telecharger = ligne(page).getByRole('button', { name: "Télécharger l'épisode" });
+  await telecharger.click();
+  const feuille = page.getByTestId('feuille-reseau-mobile');
+  await expect(feuille.getByRole('heading', { name: 'Télécharger sur le réseau mobile ?' })).toBeVisible();
+  await feuille.getByRole('button', { name: 'Annuler' }).click();
+  await expect(feuille).toHaveCount(0);
+  await expect(telecharger).toBeVisible();
+  expect(await dansLeCache(page, serveur.url + FICHIER)).toBe(false);
+
+  await telecharger.click();
+  await page.getByTestId('feuille-reseau-mobile').getByRole('button', { name: 'Télécharger', exact: true }).click();
+  await expect(ligne(page).getByText(/^Téléchargé · \d+ Ko$/)).toBeVisible();
+});

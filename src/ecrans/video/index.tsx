@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useState } from 'react';
 
 import { adresseMedia } from '../../donnees/adresse_media';
+import { useNotifieur } from '../../donnees/notifieur';
+import { reglages } from '../../donnees/reglages';
 import type { Pages } from '../../liaisons/navigation';
 import { toutesOrientations } from '../../plateforme/ecran';
 import { creerMedia, type LecteurMedia } from '../../plateforme/media';
-import { useNotifieur } from '../../donnees/notifieur';
-import { reglages } from '../../donnees/reglages';
 import { lecteur } from '../../services/lecteur';
 import { VueVideo } from './vue';
 
