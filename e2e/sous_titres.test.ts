@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, ouvrir, test } from './outils';
+import { capturer, expect, ouvrir, test } from './outils';
 
 const video = (page: Page) => page.getByTestId('ecran-video').locator('video');
 
@@ -27,6 +27,7 @@ test('the sample replay shows its captions and hides them again, and the choice 
   await bouton.click();
   await expect(bouton).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(async () => (await piste(page))[0]).toEqual({ kind: 'captions', language: 'fr', mode: 'showing', repliques: 3 });
+  await capturer(page, 'sous-titres');
 
   // Back, then the same replay after a reload: the captions come on by themselves.
   await page.getByRole('button', { name: 'Retour' }).click();

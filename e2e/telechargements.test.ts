@@ -1,16 +1,16 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, ouvrir, test, type ServeurDeTest } from './outils';
+import { capturer, expect, ouvrir, test, type ServeurDeTest } from './outils';
 
 // The service worker answers the kept episodes: here it must run (playwright.config.ts blocks it elsewhere).
 test.use({ serviceWorkers: 'allow' });
 
 const TITRE = "L'invité du Réveil : les artisans de Madina";
 const FICHIER = '/media/podcasts/grand-entretien.mp3';
-const CAPTURES = '/tmp/w24b';
 
 /** The first podcast of the sample, on an audio file no other episode shares. */
 async function episodeSeul(serveur: ServeurDeTest, audio = `{{ORIGINE}}${FICHIER}`) {
@@ -18,6 +18,14 @@ async function episodeSeul(serveur: ServeurDeTest, audio = `{{ORIGINE}}${FICHIER
     const [premier] = doc.podcasts as Record<string, unknown>[];
     premier!.audio = audio;
   });
+}
+
+/** The serious and critical faults axe finds on the page as it stands, one line each. */
+async function violations(page: Page): Promise<string[]> {
+  const r = await new AxeBuilder({ page }).analyze();
+  return r.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 160)}`));
 }
 
 async function travailleurPret(page: Page) {
@@ -132,14 +140,16 @@ for (const theme of ['dark', 'light'] as const) {
       await expect(progres).toHaveAttribute('aria-valuenow', '30');
       await expect(ligne(page).getByText('Téléchargement… 30 %')).toBeVisible();
       await expect(ligne(page).getByRole('button', { name: 'Annuler le téléchargement' })).toBeVisible();
-      await page.screenshot({ path: `${CAPTURES}/ligne-telechargement-${theme}.png` });
+      await capturer(page, `ligne-telechargement-${theme}`);
+      expect(await violations(page)).toEqual([]);
 
       coupeur.couper();
       await expect(ligne(page).getByText('Téléchargement impossible : la connexion a été interrompue.')).toBeVisible();
       await expect(progres).toHaveCount(0);
       await expect(ligne(page).getByRole('button', { name: "Télécharger l'épisode" })).toBeVisible();
       expect(await dansLeCache(page, coupeur.url)).toBe(false);
-      await page.screenshot({ path: `${CAPTURES}/ligne-echec-${theme}.png` });
+      await capturer(page, `ligne-echec-${theme}`);
+      expect(await violations(page)).toEqual([]);
 
       // Nothing half-kept shows in the list either.
       await plusDepuisAccueil(page);
@@ -168,7 +178,8 @@ for (const theme of ['dark', 'light'] as const) {
     const liste = page.getByTestId('ecran-telechargements');
     await expect(liste.getByText(/^2 épisodes · \d+ Ko$/)).toBeVisible();
     await expect(liste.getByRole('button', { name: 'Supprimer le téléchargement' })).toHaveCount(2);
-    await page.screenshot({ path: `${CAPTURES}/telechargements-${theme}.png` });
+    await capturer(page, `telechargements-${theme}`);
+    expect(await violations(page)).toEqual([]);
   });
 }
 
