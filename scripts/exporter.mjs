@@ -10,6 +10,8 @@ import { precompresser } from './precompression.mjs';
 
 const RACINE = fileURLToPath(new URL('..', import.meta.url));
 const DIST = path.join(RACINE, 'dist');
+/** The downloaded episodes' cache: the same name as in src/plateforme/telechargement.web.ts. */
+const CACHE_EPISODES = 'norvani-episodes';
 
 /** Rewrites the exported page in place. */
 async function reecrirePage(dist, changer) {
@@ -43,7 +45,8 @@ async function prechargements(dist, site) {
 /**
  * The service worker keeps the app shell for offline use. The content document is left to the
  * network: the repository keeps its own copy and shows the offline banner when the fetch fails.
- * Streams and media are never cached.
+ * Streams and media are never cached by it; the episodes the app downloaded itself (into
+ * CACHE_EPISODES, whole) are answered from there, cut to the byte ranges the media element asks.
  */
 async function travailleur(dist) {
   const { count, size, warnings } = await generateSW({
@@ -62,6 +65,19 @@ async function travailleur(dist) {
     swDest: path.join(dist, 'sw.js'),
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/(?:api|direct|media|img|\.well-known)\//],
+    runtimeCaching: [
+      {
+        // Only what a media element asks for; the app's own fetches (a download) go straight out.
+        urlPattern: ({ request }) => request.destination === 'audio' || request.destination === 'video',
+        handler: 'CacheFirst',
+        options: {
+          cacheName: CACHE_EPISODES,
+          rangeRequests: true,
+          // Nothing from the network is kept: the app alone puts whole episodes there. No answer carries this header.
+          cacheableResponse: { headers: { 'x-norvani-episode-garde': 'oui' } },
+        },
+      },
+    ],
     // Hashed names already change with their content.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

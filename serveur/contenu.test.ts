@@ -97,6 +97,14 @@ describe('sample document', () => {
       expect(r.some((x) => !x.premium && x.lisibleIci && x.video.split('?')[0].endsWith(fin))).toBe(true);
     }
     expect(r.some((x) => x.video.includes('?') && x.lisibleIci)).toBe(true);
+    // Captions on one replay the app plays itself, as a WebVTT file of its own.
+    const sousTitres = r.filter((x) => x.sousTitres !== '');
+    expect(sousTitres.length).toBeGreaterThanOrEqual(1);
+    for (const x of sousTitres) {
+      expect(x.lisibleIci).toBe(true);
+      const vtt = fs.readFileSync(path.join(PUBLIC, ...new URL(x.sousTitres).pathname.split('/').slice(1)), 'utf8');
+      expect(vtt.startsWith('WEBVTT')).toBe(true);
+    }
     expect(r.some((x) => x.image === '')).toBe(true);
     // Dated within the last weeks before the 19th of December 2026, none in the future.
     expect(r.every((x) => x.date >= new Date('2026-11-01') && x.date <= new Date('2026-12-19'))).toBe(true);

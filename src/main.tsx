@@ -22,6 +22,7 @@ import type { PagesDuPile } from './pages.types';
 import { depot } from './donnees/depot';
 import { useNotifieur } from './donnees/notifieur';
 import { reglages } from './donnees/reglages';
+import { telechargements } from './donnees/telechargements';
 import { barresBordABord } from './plateforme/ecran';
 import { HoteMedia } from './plateforme/media';
 import { Rappels } from './services/rappels';
@@ -43,6 +44,8 @@ export function demarrer(): Promise<void> {
   demarrage ??= (async () => {
     void barresBordABord();
     reglages.brancher(Rappels);
+    // The kept episodes are read beside the settings: the rows say at once which are on the device.
+    void telechargements.charger();
     await reglages.charger();
     // Where the scheduler forgets (the web), pending reminders are armed again, with the channels' names.
     const contenuPret = new Promise<void>((pret) => {
@@ -102,6 +105,7 @@ const TITRES: { readonly [K in keyof Pages]: (params: Readonly<Pages[K]> | undef
   plus: () => 'Plus',
   equipe: () => 'Notre équipe',
   abonnement: () => 'Abonnement',
+  telechargements: () => 'Téléchargements',
   pleinEcran: (p) => p?.titre,
 };
 

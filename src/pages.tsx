@@ -5,6 +5,7 @@ import { EcranEquipe } from './ecrans/equipe';
 import { EcranPleinEcran } from './ecrans/plein_ecran';
 import { EcranPlus } from './ecrans/plus';
 import { PageRecherche } from './ecrans/recherche';
+import { EcranTelechargements } from './ecrans/telechargements';
 import { EcranVideo } from './ecrans/video';
 import type { PagesDuPile } from './pages.types';
 
@@ -17,5 +18,6 @@ export const PAGES_POUSSEES: Omit<PagesDuPile, 'demarrage'> = {
   plus: EcranPlus,
   equipe: EcranEquipe,
   abonnement: EcranAbonnement,
+  telechargements: EcranTelechargements,
   pleinEcran: EcranPleinEcran,
 };

@@ -10,5 +10,6 @@ export const PAGES_POUSSEES: Omit<PagesDuPile, 'demarrage'> = paresseuses({
   plus: async () => (await import('./ecrans/plus')).EcranPlus,
   equipe: async () => (await import('./ecrans/equipe')).EcranEquipe,
   abonnement: async () => (await import('./ecrans/abonnement')).EcranAbonnement,
+  telechargements: async () => (await import('./ecrans/telechargements')).EcranTelechargements,
   pleinEcran: async () => (await import('./ecrans/plein_ecran')).EcranPleinEcran,
 });

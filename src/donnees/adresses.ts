@@ -18,6 +18,7 @@ export const CHEMINS = {
     plus: 'plus',
     equipe: 'equipe',
     abonnement: 'abonnement',
+    telechargements: 'telechargements',
   },
 } as const;
 
@@ -27,6 +28,9 @@ export const CHEMINS = {
  */
 export const SUR_LE_SITE: ReadonlySet<string> = new Set(['abonnement']);
 
+/** Pages of what this device keeps: the site has no such page, so it never claims their links. */
+export const SUR_L_APPAREIL: ReadonlySet<string> = new Set(['telechargements']);
+
 export interface CheminsLiensApp {
   /** Paths matched whole: "/direct". */
   readonly exacts: readonly string[];
@@ -34,13 +38,13 @@ export interface CheminsLiensApp {
   readonly prefixes: readonly string[];
 }
 
-/** The site's paths that open the app on a phone: every address of the table but Home and `SUR_LE_SITE`. */
+/** The site's paths that open the app on a phone: every address of the table but Home, `SUR_LE_SITE` and `SUR_L_APPAREIL`. */
 export function cheminsLiensApp(): CheminsLiensApp {
   const exacts: string[] = [];
   const prefixes: string[] = [];
   for (const [nom, chemin] of Object.entries({ ...CHEMINS.onglets, ...CHEMINS.pages })) {
     // The site's front page stays the site's.
-    if (chemin === '' || SUR_LE_SITE.has(nom)) continue;
+    if (chemin === '' || SUR_LE_SITE.has(nom) || SUR_L_APPAREIL.has(nom)) continue;
     const parametre = chemin.indexOf(':');
     if (parametre < 0) exacts.push(`/${chemin}`);
     else prefixes.push(`/${chemin.slice(0, parametre)}`);

@@ -202,6 +202,19 @@ describe('flags', () => {
     expect(Replay.fromJson({ premium }).premium).toBe(attendu);
   });
 
+  it.each([
+    ['https://cdn.example/journal.vtt', 'https://cdn.example/journal.vtt'],
+    ['HTTP://cdn.example/j.vtt', 'HTTP://cdn.example/j.vtt'],
+    ['javascript:alert(1)//.vtt', ''],
+    ['file:///sdcard/j.vtt', ''],
+    ['/media/j.vtt', ''],
+    [42, ''],
+    [null, ''],
+    [undefined, ''],
+  ])("a replay's captions %j read as %j", (sousTitres, attendu) => {
+    expect(Replay.fromJson({ video: 'https://cdn.example/j.mp4', sousTitres }).sousTitres).toBe(attendu);
+  });
+
   it('"vedette": 1 is not a highlighted plan', () => {
     expect(lire({ formules: [{ vedette: 1 }, { vedette: true }] }).formules.map((f) => f.vedette)).toEqual([false, true]);
   });

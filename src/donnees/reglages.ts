@@ -30,6 +30,7 @@ export const CLE_THEME = 'theme';
 export const CLE_ECONOMIE = 'economie';
 export const CLE_RAPPELS = 'rappels';
 export const CLE_VITESSE = 'vitesse';
+export const CLE_SOUS_TITRES = 'sous_titres';
 
 /** The podcast speeds offered; anything else read from the store gives 1. */
 export const VITESSES = Object.freeze([0.75, 1, 1.25, 1.5, 1.75, 2] as const);
@@ -70,12 +71,14 @@ export function lireRappels(texte: string | null, apres: Date): Map<string, Rapp
   return rappels;
 }
 
-/** The user's three settings, kept in the preferences store. */
+/** The user's settings, kept in the preferences store. */
 export class Reglages extends Notifieur {
   theme: ModeTheme = 'dark';
   economie = false;
   /** Podcast playback speed; live streams always play at 1. */
   vitesse: VitesseLecture = 1;
+  /** Replays show their captions, where they have some. */
+  sousTitres = false;
   readonly rappels = new Map<string, Rappel>();
 
   private _p: Stockage | null = null;
@@ -96,16 +99,18 @@ export class Reglages extends Notifieur {
 
   async charger(): Promise<void> {
     const p = this._stockage;
-    const [theme, economie, rappels, vitesse] = await Promise.all([
+    const [theme, economie, rappels, vitesse, sousTitres] = await Promise.all([
       p.lireTexte(CLE_THEME).catch(() => null),
       p.lireBooleen(CLE_ECONOMIE).catch(() => null),
       p.lireTexte(CLE_RAPPELS).catch(() => null),
       p.lireTexte(CLE_VITESSE).catch(() => null),
+      p.lireBooleen(CLE_SOUS_TITRES).catch(() => null),
     ]);
     this._p = p;
     this.theme = estModeTheme(theme) ? theme : 'dark';
     this.economie = economie ?? false;
     this.vitesse = lireVitesse(vitesse);
+    this.sousTitres = sousTitres ?? false;
     this.rappels.clear();
     for (const [cle, r] of lireRappels(rappels, this._maintenant())) this.rappels.set(cle, r);
   }
@@ -125,6 +130,12 @@ export class Reglages extends Notifieur {
   changerVitesse(v: VitesseLecture): void {
     this.vitesse = v;
     this._ecrire((p) => p.ecrireTexte(CLE_VITESSE, String(v)));
+    this.notifier();
+  }
+
+  changerSousTitres(on: boolean): void {
+    this.sousTitres = on;
+    this._ecrire((p) => p.ecrireBooleen(CLE_SOUS_TITRES, on));
     this.notifier();
   }
 

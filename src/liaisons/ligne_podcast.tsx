@@ -5,6 +5,7 @@ import { useNotifieur } from '../donnees/notifieur';
 import { positions } from '../donnees/positions';
 import { lecteur } from '../services/lecteur';
 import { ecouterPodcast } from './navigation';
+import { BoutonTelechargement, EtatTelechargement } from './telechargement';
 
 /** Position over duration in whole seconds, or null while the duration is under a second. */
 function _progres(position: number, duree: number): number | null {
@@ -35,6 +36,8 @@ export function LignePodcast({ podcast }: { podcast: Podcast }) {
       charge={dedans && lecteur.etat === 'chargement'}
       progres={progres}
       onPress={() => ecouterPodcast(hote, podcast)}
+      bouton={podcast.audio ? <BoutonTelechargement podcast={podcast} /> : undefined}
+      pied={podcast.audio ? <EtatTelechargement podcast={podcast} /> : undefined}
     />
   );
 }

@@ -41,11 +41,12 @@ export type Pages = {
   demarrage: NavigatorScreenParams<Onglets> | undefined;
   article: { slug: string };
   emission: { slug: string };
-  video: { url: string; titre: string };
+  video: { url: string; titre: string; sousTitres?: string };
   recherche: undefined;
   plus: undefined;
   equipe: undefined;
   abonnement: undefined;
+  telechargements: undefined;
   pleinEcran: { antenne: Antenne; titre: string };
 };
 
@@ -193,7 +194,12 @@ export async function ouvrirReplay(hote: Hote, replay: Replay, feuille: OuvrirFe
     return;
   }
   if (replay.lisibleIci) {
-    await routeJusquauRetour({ nom: 'video', url: replay.video, titre: replay.titre });
+    await routeJusquauRetour({
+      nom: 'video',
+      url: replay.video,
+      titre: replay.titre,
+      ...(replay.sousTitres ? { sousTitres: replay.sousTitres } : null),
+    });
     return;
   }
   await ouvrirLien(hote, replay.video);

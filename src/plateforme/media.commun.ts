@@ -56,6 +56,7 @@ export abstract class MediaBase implements LecteurMedia {
   abstract changerVitesse(vitesse: number): void;
   abstract changerVolume(volume: number): void;
   abstract sonSeul(actif: boolean): void;
+  abstract sousTitres(actif: boolean): void;
   abstract entrerImageDansImage(): Promise<boolean>;
 
   async jouer(): Promise<void> {

@@ -14,6 +14,7 @@ class MediaExpo extends MediaBase {
   readonly lecteur: VideoPlayer;
   private readonly _abonnements: { remove(): void }[];
   private _fini = false;
+  private _sousTitres = false;
 
   constructor(url: string, options: OptionsMedia) {
     super(url, options);
@@ -43,6 +44,7 @@ class MediaExpo extends MediaBase {
       p.addListener('timeUpdate', changer),
       p.addListener('sourceLoad', changer),
       p.addListener('videoTrackChange', changer),
+      p.addListener('availableSubtitleTracksChange', () => this._appliquerSousTitres()),
     ];
     // The status may have moved before the listeners were in place.
     if (p.status === 'readyToPlay') this._pret();
@@ -79,6 +81,28 @@ class MediaExpo extends MediaBase {
   changerVolume(volume: number): void {
     if (this._libere) return;
     this.lecteur.volume = Math.min(1, Math.max(0, volume));
+  }
+
+  /**
+   * expo-video takes no captions file beside its source: the stream's own text tracks are used,
+   * French first. They may arrive after the source loads, and are chosen again then.
+   */
+  sousTitres(actif: boolean): void {
+    if (this._libere) return;
+    this._sousTitres = actif;
+    this._appliquerSousTitres();
+  }
+
+  private _appliquerSousTitres(): void {
+    if (this._libere) return;
+    const p = this.lecteur;
+    const pistes = p.availableSubtitleTracks ?? [];
+    const piste = this._sousTitres ? (pistes.find((t) => t.language?.toLowerCase().startsWith('fr')) ?? pistes[0] ?? null) : null;
+    try {
+      p.subtitleTrack = piste;
+    } catch {
+      // A player already released on the native side.
+    }
   }
 
   /** expo-video cannot pick a rendition (its `videoTrack` is read-only): the views only hide the picture. */

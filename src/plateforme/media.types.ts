@@ -51,6 +51,8 @@ export interface OptionsMedia {
   /** Interrupt other apps' audio instead of mixing with it. */
   readonly exclusif: boolean;
   readonly infos?: InfosMedia;
+  /** A WebVTT file of French captions for the picture; shown only once asked (`sousTitres`). */
+  readonly sousTitres?: string;
   /** Where the app answers those buttons itself (the web); elsewhere the player obeys them and reports the change. */
   readonly commandes?: CommandesMedia;
 }
@@ -79,6 +81,8 @@ export interface LecteurMedia {
    * cannot choose a rendition.
    */
   sonSeul(actif: boolean): void;
+  /** Shows or hides the captions: the file given at creation on the web, the stream's own French (or first) text track on the phones. */
+  sousTitres(actif: boolean): void;
   /** Asks the system for picture in picture; false where it cannot be entered on request. */
   entrerImageDansImage(): Promise<boolean>;
   /** Idempotent; a pending `initialiser` then rejects. */

@@ -101,6 +101,7 @@ class MediaWeb extends MediaBase {
   /** The media session offers the skips: the duration is known and finite. */
   private _sauts = false;
   private readonly _vues: { noeud: HTMLElement; ajustement: AjustementMedia }[] = [];
+  private _piste: HTMLTrackElement | null = null;
 
   constructor(url: string, options: OptionsMedia) {
     super(url, options);
@@ -111,6 +112,17 @@ class MediaWeb extends MediaBase {
     v.disablePictureInPicture = true;
     Object.assign(v.style, { display: 'block', width: '100%', height: '100%', objectFit: 'contain' } satisfies CSSProperties);
     for (const nom of EVENEMENTS) v.addEventListener(nom, this._surEvenement);
+    if (options.sousTitres) {
+      const piste = document.createElement('track');
+      piste.kind = 'captions';
+      piste.srclang = 'fr';
+      piste.label = 'Français';
+      piste.src = options.sousTitres;
+      v.appendChild(piste);
+      // Loaded at once, drawn only when asked.
+      piste.track.mode = 'hidden';
+      this._piste = piste;
+    }
     this.element = v;
     vivants.add(this);
     if (options.infos) this._prendreSession(options.infos, options.commandes);
@@ -261,6 +273,11 @@ class MediaWeb extends MediaBase {
   changerVolume(volume: number): void {
     if (this._libere) return;
     this.element.volume = Math.min(1, Math.max(0, volume));
+  }
+
+  sousTitres(actif: boolean): void {
+    if (this._libere || !this._piste) return;
+    this._piste.track.mode = actif ? 'showing' : 'hidden';
   }
 
   sonSeul(actif: boolean): void {

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { depot } from '../donnees/depot';
 import { Contenu, Podcast } from '../donnees/modeles';
+import { telechargements as gardes } from '../donnees/telechargements';
 import { fabriqueFausse, type FauxMedia } from './__fakes__/media';
 import { ecouterPodcast, LecteurDirect, type EtatLecteur, type Source } from './lecteur';
 
@@ -518,6 +519,31 @@ describe('ecouterPodcast', () => {
     await vider();
     expect(derniere().options.infos?.image).toBe(image);
     depot.contenu = null;
+  });
+
+  it('plays an episode kept on the device from its file, under its own address, with the picture kept with it once its show is gone', async () => {
+    const fichier = 'file:///data/episodes/ep1.mp3';
+    gardes.appliquer(
+      EPISODE,
+      { type: 'commencer' },
+      { titre: 'Épisode 1', emission: 'eco', emissionTitre: 'Éco Matin', duree: '', date: '', image: 'https://x.test/garde.jpg' },
+    );
+    gardes.appliquer(EPISODE, { type: 'terminer', taille: 10, fichier });
+    depot.contenu = Contenu.fromJson({ emissions: [] });
+    try {
+      const { l, derniere } = monter();
+      ecouterPodcast(hote().hote, podcast({}), l);
+      await vider();
+      expect([derniere().url, l.url, l.joue(EPISODE), derniere().options.infos?.image]).toEqual([
+        fichier,
+        EPISODE,
+        true,
+        'https://x.test/garde.jpg',
+      ]);
+    } finally {
+      gardes.appliquer(EPISODE, { type: 'retirer' });
+      depot.contenu = null;
+    }
   });
 
   it('toggles the episode already in the player, even while it loads', async () => {

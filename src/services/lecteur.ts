@@ -5,6 +5,7 @@ import type { Podcast } from '../donnees/modeles';
 import { Notifieur } from '../donnees/notifieur';
 import { positions as positionsAppareil, type Positions, type PositionEcoute } from '../donnees/positions';
 import { reglages, type VitesseLecture } from '../donnees/reglages';
+import { telechargements as gardes } from '../donnees/telechargements';
 import type { Hote } from '../hote';
 import { creerMedia, type CommandesMedia, type FabriqueMedia, type LecteurMedia } from '../plateforme/media';
 
@@ -119,9 +120,10 @@ export class LecteurDirect extends Notifieur {
   /**
    * Starts `url`, or resumes it when it is the stream already loaded; an address the player must
    * not open is ignored like a missing one. Resolves true when this very request ended in `erreur`
-   * (not when a later one took its place). `image` is what the lock screen shows with it.
+   * (not when a later one took its place). `image` is what the lock screen shows with it. `fichier`,
+   * an episode's copy kept on the device, is opened instead of `url`, which stays its name.
    */
-  async lancer(url: string, source: Source, titre: string, sousTitre: string, image = ''): Promise<boolean> {
+  async lancer(url: string, source: Source, titre: string, sousTitre: string, image = '', fichier = ''): Promise<boolean> {
     const adresse = adresseMedia(url);
     if (!adresse) return false;
     this._titre = titre;
@@ -139,7 +141,7 @@ export class LecteurDirect extends Notifieur {
 
     let media: LecteurMedia;
     try {
-      media = this._fabrique(adresse, {
+      media = this._fabrique(fichier || adresse, {
         hls: adresse.toLowerCase().includes('.m3u8'),
         arrierePlan: true,
         exclusif: true,
@@ -293,7 +295,7 @@ export class LecteurDirect extends Notifieur {
     if (this._source !== 'podcast' || !this._suivi) return;
     const { position, duree } = media.valeur;
     this._derniereNote = position;
-    this._positions.noter(media.url, position, duree);
+    this._positions.noter(this._url, position, duree);
   }
 
   /** Read afresh after a wait, where the listeners may have moved `etat`. */
@@ -372,8 +374,11 @@ export function ecouterPodcast(hote: Hote, podcast: Podcast, cible: LecteurDirec
     void cible.basculer();
     return;
   }
-  const image = depot.contenu?.emission(podcast.emission)?.image ?? '';
-  void cible.lancer(podcast.audio, 'podcast', podcast.titre, podcast.emissionTitre || 'Podcast', image).then((echoue) => {
+  const garde = gardes.lire(podcast.audio);
+  // An episode kept on the device plays from there, with the picture kept with it once its show is gone.
+  const image = depot.contenu?.emission(podcast.emission)?.image || garde?.fiche.image || '';
+  const fichier = gardes.fichier(podcast.audio);
+  void cible.lancer(podcast.audio, 'podcast', podcast.titre, podcast.emissionTitre || 'Podcast', image, fichier).then((echoue) => {
     if (echoue && hote.monte()) hote.message('Lecture impossible : vérifiez votre connexion.');
   });
 }

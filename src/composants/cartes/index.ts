@@ -9,3 +9,9 @@ export { VueLignePodcast, type ProprietesVueLignePodcast } from './ligne_podcast
 export { LigneReplay } from './ligne_replay';
 export { nomArticle, nomEmission, nomEpisode, nomLigneEmission, nomPodcast, nomReplay } from './noms';
 export { Vignette, type ProprietesVignette } from './vignette';
+export {
+  VueBoutonTelechargement,
+  VueDemandeReseauMobile,
+  VueEtatTelechargement,
+  type ProprietesVueBoutonTelechargement,
+} from './telechargement';

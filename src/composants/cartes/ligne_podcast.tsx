@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -19,22 +20,26 @@ export interface ProprietesVueLignePodcast {
   progres: number | null;
   /** Plays, pauses or resumes the episode. */
   onPress: () => void;
+  /** A control beside the row (the download button): a button of its own, never inside the row's. */
+  bouton?: ReactNode;
+  /** A line under the row, such as how its download goes. */
+  pied?: ReactNode;
 }
 
 /** One podcast episode: its play button, show, title, length and day, and how far it was heard. */
-export function VueLignePodcast({ podcast, joue, charge, progres, onPress }: ProprietesVueLignePodcast) {
+export function VueLignePodcast({ podcast, joue, charge, progres, onPress, bouton, pied }: ProprietesVueLignePodcast) {
   const p = usePalette();
   const jour = jourCourt(podcast.date);
   const lignes = useLignes();
   // Still to come, it is told unavailable by its name, and by its state on the device; a tap
   // still says when, so it is not disabled (the browser would then neither click nor focus it).
   const aVenir = podcast.audio === '';
-  return (
+  const ligne = (
     <Ligne
       nom={nomPodcast(podcast, charge ? 'Chargement' : joue ? 'Pause' : 'Écouter')}
       onPress={onPress}
       aria-disabled={aVenir}
-      style={styles.podcast}
+      style={[styles.podcast, bouton || pied ? styles.sansTrait : null]}
     >
       <DegradeMarque style={styles.face}>
         {charge ? (
@@ -65,10 +70,27 @@ export function VueLignePodcast({ podcast, joue, charge, progres, onPress }: Pro
       {aVenir ? <Text style={St.texte('meta', { c: p.texteMuet })}>Bientôt</Text> : null}
     </Ligne>
   );
+  if (!bouton && !pied) return ligne;
+  // The hairline goes under the whole: the row, its control and its line.
+  return (
+    <View style={[styles.cadre, { borderBottomColor: p.trait }]} testID="ligne-podcast">
+      <View style={styles.rangee}>
+        <View style={styles.souple}>{ligne}</View>
+        {bouton}
+      </View>
+      {pied ? <View style={styles.pied}>{pied}</View> : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   podcast: { gap: 14 },
+  sansTrait: { borderBottomWidth: 0 },
+  cadre: { borderBottomWidth: StyleSheet.hairlineWidth },
+  rangee: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  souple: { flex: 1, minWidth: 0 },
+  // Under the text, past the play button.
+  pied: { paddingLeft: 62 },
   face: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   piste: { marginTop: 6 },
 });

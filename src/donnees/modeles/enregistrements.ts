@@ -147,6 +147,8 @@ export class Replay {
     readonly image: string,
     readonly premium: boolean,
     readonly date: Date,
+    /** The WebVTT captions beside the video, or empty: only a web address is kept. */
+    readonly sousTitres: string = '',
   ) {}
 
   static fromJson(valeur: unknown): Replay {
@@ -159,6 +161,7 @@ export class Replay {
       enTexte(champ(o, 'image')),
       enDrapeau(champ(o, 'premium')),
       enDate(champ(o, 'date')),
+      adresseMedia(enTexte(champ(o, 'sousTitres'))),
     );
   }
 

@@ -6,6 +6,7 @@ import { maintenant } from '../../donnees/dates';
 import { depot } from '../../donnees/depot';
 import { useNotifieur } from '../../donnees/notifieur';
 import { reglages } from '../../donnees/reglages';
+import { resumeTelechargements, telechargements } from '../../donnees/telechargements';
 import { ouvrirLien } from '../../liaisons/liens';
 import { route, type Pages } from '../../liaisons/navigation';
 import { VERSION_APPLICATION } from '../../plateforme/application';
@@ -16,6 +17,7 @@ import { VuePlus } from './vue';
 export function EcranPlus({ navigation }: NativeStackScreenProps<Pages, 'plus'>) {
   useNotifieur(reglages);
   useNotifieur(depot);
+  useNotifieur(telechargements);
   const hote = useHote();
   const contenu = depot.contenu;
   const ouvrir = (lien: string) => void ouvrirLien(hote, lien);
@@ -29,6 +31,7 @@ export function EcranPlus({ navigation }: NativeStackScreenProps<Pages, 'plus'>)
       theme={reglages.theme}
       economie={reglages.economie}
       rappels={lignesRappels(reglages.rappels, maintenant())}
+      telechargements={resumeTelechargements(telechargements.faits)}
       reseaux={reseauxPlus(contenu)}
       groupe={contenu ? lignesGroupe(contenu, DOMAINE) : null}
       version={VERSION_APPLICATION}

@@ -8,7 +8,7 @@ import type { Marques } from '../../theme';
 
 /** What a tap on the page leads to: a page of the stack, an address outside the app, or a message bar. */
 export type ActionPlus =
-  | { readonly genre: 'page'; readonly page: 'equipe' | 'abonnement' }
+  | { readonly genre: 'page'; readonly page: 'equipe' | 'abonnement' | 'telechargements' }
   | { readonly genre: 'lien'; readonly lien: string }
   | { readonly genre: 'message'; readonly texte: string };
 

@@ -38,6 +38,7 @@ function plus(o: Partial<ProprietesVuePlus> = {}) {
     theme: 'dark',
     economie: false,
     rappels: [],
+    telechargements: 'Aucun épisode',
     reseaux: RESEAUX.map((r) => ({ ...r, action: r.cle === 'tiktok' ? TIKTOK : { genre: 'lien', lien: `https://${r.cle}.test/norvani` } })),
     groupe: GROUPE,
     version: '1.0.0',

@@ -26,6 +26,8 @@ export interface ProprietesVuePlus {
   economie: boolean;
   /** In the order they were set. */
   rappels: readonly LigneRappel[];
+  /** What the Downloads row says under its name: how many episodes are kept, and their size. */
+  telechargements: string;
   reseaux: readonly LienReseau[];
   /** The group's card; null before any content. */
   groupe: readonly LigneGroupe[] | null;
@@ -46,6 +48,7 @@ export function VuePlus({
   theme,
   economie,
   rappels,
+  telechargements,
   reseaux,
   groupe,
   version,
@@ -88,6 +91,18 @@ export function VuePlus({
           <Text style={St.texte('bouton', { h: 1.35, c: p.texteMuet })}>Images remplacées par des aplats de couleur.</Text>
         </View>
         <Switch value={economie} onValueChange={onEconomie} color={Couleurs.violet} accessibilityLabel="Économie de données" />
+      </Surface>
+
+      <TitreSection titre="Hors connexion" />
+      <Surface style={styles.carte}>
+        <_Rangee
+          icone="download-outline"
+          libelle="Téléchargements"
+          sousTitre={telechargements}
+          fin="chevron-right"
+          role="button"
+          onPress={() => onAction({ genre: 'page', page: 'telechargements' })}
+        />
       </Surface>
 
       <TitreSection titre="Mes rappels" />

@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useState } from 'react';
 
 import { adresseMedia } from '../../donnees/adresse_media';
+import { useNotifieur } from '../../donnees/notifieur';
+import { reglages } from '../../donnees/reglages';
 import type { Pages } from '../../liaisons/navigation';
 import { toutesOrientations } from '../../plateforme/ecran';
 import { creerMedia, type LecteurMedia } from '../../plateforme/media';
@@ -10,7 +12,11 @@ import { VueVideo } from './vue';
 
 /** The video page: a replay played by a player of its own, never the shell's. */
 export function EcranVideo({ route, navigation }: NativeStackScreenProps<Pages, 'video'>) {
+  useNotifieur(reglages);
   const { url, titre } = route.params;
+  // Passed along from the document, where only a web address is kept; still checked, as any page parameter.
+  const sousTitres = adresseMedia(route.params.sousTitres ?? '');
+  const montrerSousTitres = reglages.sousTitres;
   // The page is reached only for a playable replay; a foreign address still never reaches a player.
   const refusee = adresseMedia(url) === '';
   const [c, setC] = useState<LecteurMedia | null>(null);
@@ -22,7 +28,12 @@ export function EcranVideo({ route, navigation }: NativeStackScreenProps<Pages, 
     if (lecteur.actif) void lecteur.arreter();
     if (refusee) return;
     let ouverte = true;
-    const media = creerMedia(url, { hls: url.toLowerCase().includes('.m3u8'), arrierePlan: false, exclusif: false });
+    const media = creerMedia(url, {
+      hls: url.toLowerCase().includes('.m3u8'),
+      arrierePlan: false,
+      exclusif: false,
+      ...(sousTitres ? { sousTitres } : null),
+    });
     media.ajouterEcouteur(redessiner);
     // Made once the page is mounted, never during a render that may be thrown away.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -43,7 +54,11 @@ export function EcranVideo({ route, navigation }: NativeStackScreenProps<Pages, 
       void media.liberer();
       void toutesOrientations();
     };
-  }, [url, refusee]);
+  }, [url, refusee, sousTitres]);
+
+  useEffect(() => {
+    c?.sousTitres(montrerSousTitres);
+  }, [c, montrerSousTitres]);
 
   const basculer = () => {
     if (!c) return;
@@ -61,6 +76,8 @@ export function EcranVideo({ route, navigation }: NativeStackScreenProps<Pages, 
       onChercher={(s) => {
         if (c) void c.chercher(s);
       }}
+      sousTitres={sousTitres ? montrerSousTitres : null}
+      onSousTitres={() => reglages.changerSousTitres(!reglages.sousTitres)}
       onRetour={() => navigation.goBack()}
     />
   );

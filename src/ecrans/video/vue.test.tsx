@@ -28,6 +28,8 @@ function afficher(o: Partial<ProprietesVueVideo> = {}, theme = THEME_SOMBRE) {
     erreur: false,
     onBasculer: jest.fn(),
     onChercher: jest.fn(),
+    sousTitres: null,
+    onSousTitres: jest.fn(),
     onRetour: jest.fn(),
     ...o,
   };
@@ -101,5 +103,21 @@ describe('VueVideo', () => {
     expect(screen.getByText('Impossible de lire cette vidéo.')).toBeOnTheScreen();
     expect(screen.queryByTestId('video-image')).toBeNull();
     expect(screen.getByLabelText('Progression de la vidéo')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['without captions', null, null],
+    ['with captions hidden', false, false],
+    ['with captions shown', true, true],
+  ])('%s, its "Sous-titres" toggle follows (pressed: %s)', (_cas, sousTitres, presse) => {
+    const props = afficher({ sousTitres });
+    const bouton = screen.queryByLabelText('Sous-titres');
+    if (presse === null) {
+      expect(bouton).toBeNull();
+      return;
+    }
+    expect(bouton?.props.accessibilityState).toMatchObject({ checked: presse });
+    fireEvent.press(bouton!);
+    expect(props.onSousTitres).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { BoutonIcone } from '../../composants/base';
 import { BarreProgression, LARGEUR_SCENE, PagePoussee, texteDuree } from '../../composants/page';
 import { VueMedia, type LecteurMedia, type ValeurMedia } from '../../plateforme/media';
 import { Couleurs, St, Voiles } from '../../theme';
@@ -21,11 +22,14 @@ export interface ProprietesVueVideo {
   /** Plays or pauses, from the picture and from the button. */
   onBasculer: () => void;
   onChercher: (secondes: number) => void;
+  /** Whether the captions show; null when the replay has none. */
+  sousTitres: boolean | null;
+  onSousTitres: () => void;
   onRetour: () => void;
 }
 
 /** The video page: a replay played by a player of its own, never the shell's. */
-export function VueVideo({ titre, media, valeur, erreur, onBasculer, onChercher, onRetour }: ProprietesVueVideo) {
+export function VueVideo({ titre, media, valeur, erreur, onBasculer, onChercher, sousTitres, onSousTitres, onRetour }: ProprietesVueVideo) {
   const montre = scene(valeur, erreur);
   return (
     <PagePoussee titre={titre} onRetour={onRetour} sombre largeur="scene" defilement={false} testID="ecran-video">
@@ -64,6 +68,15 @@ export function VueVideo({ titre, media, valeur, erreur, onBasculer, onChercher,
           <Text style={styles.temps} testID="video-total">
             {_t(valeur.duree)}
           </Text>
+          {sousTitres === null ? null : (
+            <BoutonIcone
+              icone={sousTitres ? 'closed-caption' : 'closed-caption-outline'}
+              libelle="Sous-titres"
+              couleur={Couleurs.blanc}
+              presse={sousTitres}
+              onPress={onSousTitres}
+            />
+          )}
         </View>
       ) : null}
     </PagePoussee>

@@ -35,6 +35,7 @@ export class FauxMedia implements LecteurMedia {
   vitesse = 1;
   volume = 1;
   sonSeulActif = false;
+  sousTitresActifs = false;
   /** Paused by someone else than the service (the lock screen). */
   suspenduDehors = false;
   /** Set when an initialisation or a command failed. */
@@ -72,6 +73,10 @@ export class FauxMedia implements LecteurMedia {
 
   changerVolume(volume: number): void {
     this.volume = volume;
+  }
+
+  sousTitres(actif: boolean): void {
+    this.sousTitresActifs = actif;
   }
 
   sonSeul(actif: boolean): void {
