@@ -4,6 +4,16 @@ export { BoutonBarre } from './bouton_barre';
 export { ChoixAntenne, type ProprietesChoixAntenne } from './choix_antenne';
 export { ContexteEnTete, VueEnTete, type ActionsEnTete } from './en_tete';
 export { EnVue, useEnVue } from '../base/en_vue';
+export {
+  ContexteRail,
+  LARGEUR_CONTENU,
+  LARGEUR_LECTURE,
+  LARGEUR_RAIL,
+  useColonne,
+  useLarge,
+  useLargeurColonne,
+  useLargeurZone,
+} from '../base/grand_ecran';
 export { etatPresse, type EtatPresse } from '../base/etat_presse';
 export { HoteFeuilles, useFeuille, type ContenuFeuille, type FermerFeuille, type OuvrirFeuille } from './feuilles';
 export { Grille, mesurerGrille, type MesureGrille, type ProprietesGrille } from './grille';

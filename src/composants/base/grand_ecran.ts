@@ -1,0 +1,42 @@
+import { createContext, useContext } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { LARGEUR_COLONNE } from './mesures';
+
+/** From this window width on (a laptop, a tablet, a phone held sideways), the wide layout: a rail, wide pages. */
+export const SEUIL_LARGE = 900;
+/** The widest the content area grows on a wide window; wider ones centre it. */
+export const LARGEUR_CONTENU = 1280;
+/** The measure of a text on a wide window: lines a reader's eye follows. */
+export const LARGEUR_LECTURE = 700;
+/** The navigation rail's width, its labels under the icons. */
+export const LARGEUR_RAIL = 96;
+
+/** Whether a window this wide takes the wide layout: width alone decides, not the platform. */
+export const estLarge = (largeur: number): boolean => largeur >= SEUIL_LARGE;
+
+/** What the shell's rail takes of the window's width, for the views beside it (0 elsewhere: the pushed pages). */
+export const ContexteRail = createContext(0);
+
+/** Whether the window takes the wide layout. */
+export function useLarge(): boolean {
+  return estLarge(useWindowDimensions().width);
+}
+
+/** The width a view has to itself: the window, less the rail beside the tabs. */
+export function useLargeurZone(): number {
+  const { width } = useWindowDimensions();
+  const rail = useContext(ContexteRail);
+  return estLarge(width) ? width - rail : width;
+}
+
+/** The widest a page's column grows: the phone's column, or the content area on a wide window. */
+export function useLargeurColonne(): number {
+  return useLarge() ? LARGEUR_CONTENU : LARGEUR_COLONNE;
+}
+
+/** The centred column as a style, as wide as `useLargeurColonne`. */
+export function useColonne() {
+  const maxWidth = useLargeurColonne();
+  return { width: '100%', maxWidth, alignSelf: 'center' } as const;
+}
