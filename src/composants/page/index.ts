@@ -20,6 +20,7 @@ export { Grille, mesurerGrille, type MesureGrille, type ProprietesGrille } from 
 export { Jauge, type ProprietesJauge } from './jauge';
 export { Liste, PAS_LISTE, type ProprietesListe } from './liste';
 export { BAS_PAGE, COLONNE, ECART_PAGE, LARGEUR_COLONNE, LARGEUR_SCENE, MARGE_PAGE } from '../base/mesures';
+export { Mosaique, type ProprietesMosaique } from './mosaique';
 export { HAUTEUR_BARRE, hauteurImage, PageImage, type ProprietesPageImage } from './page_image';
 export { PageOnglet, type ProprietesPageOnglet } from './page_onglet';
 export { PlusTard } from './plus_tard';
