@@ -53,5 +53,6 @@ export { Pastille } from './pastille';
 export { PointDirect } from './point_direct';
 export { useProche } from './proche';
 export { Puce } from './puce';
+export { PAS_RACCOURCI_S, raccourci, useRaccourcisLecteur, type CibleClavier, type Raccourci } from './raccourcis';
 export { Surface } from './surface';
 export { TitreSection } from './titre_section';

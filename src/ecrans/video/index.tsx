@@ -3,7 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { adresseMedia } from '../../donnees/adresse_media';
 import type { Pages } from '../../liaisons/navigation';
-import { toutesOrientations } from '../../plateforme/ecran';
+import { barresBordABord, entrerPleinEcran, surSortiePleinEcran, toutesOrientations } from '../../plateforme/ecran';
 import { creerMedia, type LecteurMedia } from '../../plateforme/media';
 import { lecteur } from '../../services/lecteur';
 import { VueVideo } from './vue';
@@ -16,6 +16,17 @@ export function EcranVideo({ route, navigation }: NativeStackScreenProps<Pages, 
   const [c, setC] = useState<LecteurMedia | null>(null);
   const [erreur, setErreur] = useState(false);
   const [, redessiner] = useReducer((n: number) => n + 1, 0);
+  const [pleinEcran, setPleinEcran] = useState(false);
+  const [muet, setMuet] = useState(false);
+  // The system's own way out of full screen (Escape, a gesture) is followed; leaving the page leaves it.
+  useEffect(() => {
+    if (!pleinEcran) return;
+    const fin = surSortiePleinEcran(() => setPleinEcran(false));
+    return () => {
+      fin();
+      void barresBordABord();
+    };
+  }, [pleinEcran]);
 
   useEffect(() => {
     // One stream at a time: the live channel or podcast stops, and stays stopped after the video.
@@ -62,6 +73,19 @@ export function EcranVideo({ route, navigation }: NativeStackScreenProps<Pages, 
         if (c) void c.chercher(s);
       }}
       onRetour={() => navigation.goBack()}
+      pleinEcran={pleinEcran}
+      onPleinEcran={() => {
+        if (pleinEcran) {
+          setPleinEcran(false);
+          return;
+        }
+        void entrerPleinEcran().then(() => setPleinEcran(true));
+      }}
+      muet={muet}
+      onMuet={() => {
+        c?.changerVolume(muet ? 1 : 0);
+        setMuet(!muet);
+      }}
     />
   );
 }
