@@ -203,6 +203,25 @@ test.describe('wide windows', () => {
     expect(ys.filter((y) => y === ys[0]).length).toBeGreaterThanOrEqual(5);
   });
 
+  test('at 1440×900, Home puts the TV and the radio side by side, and its sections in grids', async ({ page, serveur }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await ouvrir(page, serveur.url);
+    const tv = (await page.getByTestId('vedette-tv').boundingBox())!;
+    const radio = (await page.getByTestId('carte-radio').boundingBox())!;
+    expect(radio.x).toBeGreaterThan(tv.x + tv.width);
+    expect(radio.y).toBeLessThan(tv.y + tv.height);
+    /** How many cells share the first line of what `id` holds. */
+    const parLigne = async (id: string, cellules: string) => {
+      const conteneur = page.getByTestId(id);
+      await conteneur.scrollIntoViewIfNeeded();
+      const ys = await Promise.all((await conteneur.locator(cellules).all()).map(async (c) => (await c.boundingBox())!.y));
+      return ys.filter((y) => Math.abs(y - ys[0]!) < 1).length;
+    };
+    expect(await parLigne('bande-replays', ':scope > [role="button"], :scope > * > [role="button"]')).toBeGreaterThan(1);
+    expect(await parLigne('accueil-actualites', ':scope > *')).toBeGreaterThan(1);
+    expect(await parLigne('accueil-podcasts', ':scope > *')).toBeGreaterThan(1);
+  });
+
   test('at 1440×900, a sheet opens as a dialog in the middle of the window', async ({ page, serveur }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await ouvrir(page, serveur.url);

@@ -1,16 +1,9 @@
 import { createContext, useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { LARGEUR_COLONNE } from './mesures';
+import { LARGEUR_COLONNE, LARGEUR_CONTENU, SEUIL_LARGE } from './mesures';
 
-/** From this window width on (a laptop, a tablet, a phone held sideways), the wide layout: a rail, wide pages. */
-export const SEUIL_LARGE = 900;
-/** The widest the content area grows on a wide window; wider ones centre it. */
-export const LARGEUR_CONTENU = 1280;
-/** The measure of a text on a wide window: lines a reader's eye follows. */
-export const LARGEUR_LECTURE = 700;
-/** The navigation rail's width, its labels under the icons. */
-export const LARGEUR_RAIL = 96;
+export { LARGEUR_CONTENU, LARGEUR_LECTURE, LARGEUR_RAIL, SEUIL_LARGE } from './mesures';
 
 /** Whether a window this wide takes the wide layout: width alone decides, not the platform. */
 export const estLarge = (largeur: number): boolean => largeur >= SEUIL_LARGE;

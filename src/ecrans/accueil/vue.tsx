@@ -145,7 +145,7 @@ export function VueAccueil({
           {dernieres.length > 0 ? (
             <>
               <TitreSection titre="Dernières actualités" action="Tout voir" onAction={onActus} />
-              <Mosaique>
+              <Mosaique testID="accueil-actualites">
                 {dernieres.map((a, i) => (
                   <LigneArticle key={`${i}-${a.slug}`} article={a} onPress={() => onArticle(a)} />
                 ))}
@@ -155,7 +155,7 @@ export function VueAccueil({
           {podcasts.length > 0 ? (
             <>
               <TitreSection titre={`Podcasts de ${contenu.radio.nom}`} action="Tout voir" onAction={onPodcasts} />
-              <Mosaique>
+              <Mosaique testID="accueil-podcasts">
                 {podcasts.map((p, i) => (
                   <LignePodcast key={`${i}-${p.audio}`} podcast={p} />
                 ))}

@@ -67,7 +67,7 @@ export function VueRecherche({ requete, onRequete, resultats, onRetour, ...ouver
             {message}
           </Text>
         ) : (
-          <View style={styles.colonnes}>
+          <View style={styles.colonnes} testID="recherche-colonnes">
             {groupes.map((g, i) => (
               <View key={`${i}-${g.titre}`} style={styles.groupe}>
                 {g.titre ? <_Ligne ligne={{ type: 'titre', titre: g.titre }} {...ouvertures} /> : null}
