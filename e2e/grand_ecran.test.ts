@@ -9,6 +9,8 @@ const LARGES = [
   { width: 1280, height: 720 },
   { width: 1024, height: 768 },
 ] as const;
+/** A phone held sideways: wide, and low. */
+const PAYSAGE = { width: 932, height: 430 } as const;
 /** A tablet held upright: below the wide layout's threshold, the phone's. */
 const TABLETTE = { width: 768, height: 1024 } as const;
 
@@ -81,7 +83,7 @@ async function parcourir(page: Page, verifier: (ou: string) => Promise<void>): P
 }
 
 test.describe('wide windows', () => {
-  for (const taille of LARGES) {
+  for (const taille of [...LARGES, PAYSAGE]) {
     test(`at ${taille.width}×${taille.height}, the tabs are a rail on the left, the same landmark taking the same keys`, async ({
       page,
       serveur,
@@ -102,6 +104,7 @@ test.describe('wide windows', () => {
       // One above the other, and the pages beside the rail, never under it.
       const boites = await Promise.all((await onglets.all()).map((o) => o.boundingBox()));
       for (let i = 1; i < boites.length; i++) expect(boites[i]!.y).toBeGreaterThan(boites[i - 1]!.y);
+      expect(boites.at(-1)!.y + boites.at(-1)!.height).toBeLessThanOrEqual(taille.height);
       expect((await page.getByTestId('ecran-accueil').boundingBox())!.x).toBeGreaterThanOrEqual(b.width);
 
       // One tab stop; the arrows move along the rail and choose.
@@ -152,13 +155,21 @@ test.describe('wide windows', () => {
         .click();
       const corps = (await page.getByTestId('article-corps').boundingBox())!;
       expect(corps.width).toBeLessThanOrEqual(720);
-      expect(corps.width).toBeGreaterThanOrEqual(taille.width >= 1280 ? 660 : 560);
+      expect(corps.width).toBeGreaterThanOrEqual(Math.min(660, taille.width - 40));
       // The picture spans the content area: the window up to 1280, less nothing.
       const image = (await page.getByTestId('ecran-article-image').boundingBox())!;
       expect(image.width).toBeCloseTo(Math.min(taille.width, 1280), 0);
-      const lire = (await page.getByRole('heading', { name: 'À lire aussi' }).boundingBox())!;
-      expect(lire.x).toBeGreaterThan(corps.x + corps.width);
-      expect(lire.y).toBeLessThan(corps.y + corps.height);
+      // Beside the text where it has a readable width of its own; under it otherwise.
+      const lire = page.getByRole('heading', { name: 'À lire aussi' });
+      await lire.scrollIntoViewIfNeeded();
+      const l = (await lire.boundingBox())!;
+      const c = (await page.getByTestId('article-corps').boundingBox())!;
+      if (taille.width >= 1200) {
+        expect(l.x).toBeGreaterThan(c.x + c.width);
+        expect(l.y).toBeLessThan(c.y + c.height);
+      } else {
+        expect(l.y).toBeGreaterThan(c.y + c.height);
+      }
     });
   }
 
@@ -285,7 +296,8 @@ test.describe('wide windows', () => {
     expect(ligne.y).toBeGreaterThan(lecteur.y + lecteur.height);
   });
 
-  for (const taille of [...LARGES, TABLETTE]) {
+  // A phone held sideways is wide too, and low.
+  for (const taille of [...LARGES, TABLETTE, PAYSAGE]) {
     test(`at ${taille.width}×${taille.height}, nothing reaches past the window on any screen`, async ({ page, serveur }) => {
       await page.setViewportSize(taille);
       await ouvrir(page, serveur.url);

@@ -20,6 +20,8 @@ const TAILLE_LIBELLE = 11.5;
 const CHASSE = 0.61;
 /** How a label is drawn, kept plain so that the web can measure it. */
 const LIBELLE: TextStyle = { ...police('DMSans', 600), fontSize: TAILLE_LIBELLE, textAlign: 'center' };
+/** Lower than this, the rail leaves its logo out: its five tabs come first. */
+const HAUTEUR_LOGO_RAIL = 480;
 /** What a tab keeps on each side of its label. */
 const MARGE_LIBELLE = 0;
 
@@ -63,7 +65,7 @@ export const BarreOnglets = forwardRef<
   const p = usePalette();
   const marges = useSafeAreaInsets();
   const bas = marges.bottom;
-  const { width, fontScale } = useWindowDimensions();
+  const { width, height, fontScale } = useWindowDimensions();
   const clavier = useOngletsClavier(onglets.length, choisi, onChoix, rail);
   // The labels as drawn, measured on one line; guessed until then.
   const [mesures, setMesures] = useState<Readonly<Record<string, number>>>({});
@@ -85,14 +87,15 @@ export const BarreOnglets = forwardRef<
             borderRightColor: p.trait,
             paddingTop: marges.top + 14,
             paddingBottom: bas + 14,
-            paddingLeft: marges.left,
           },
         ]}
       >
-        {/* The header's logo names the page; this one only marks the rail. */}
-        <View style={styles.logoRail} aria-hidden importantForAccessibility="no-hide-descendants">
-          <Logo hauteur={22} />
-        </View>
+        {/* The header's logo names the page; this one only marks the rail, and gives way on a low window (a phone held sideways). */}
+        {height >= HAUTEUR_LOGO_RAIL ? (
+          <View style={styles.logoRail} aria-hidden importantForAccessibility="no-hide-descendants">
+            <Logo hauteur={22} />
+          </View>
+        ) : null}
         <View role="tablist" aria-orientation="vertical" style={styles.colonneRail}>
           {onglets.map((o, i) => (
             <_Onglet

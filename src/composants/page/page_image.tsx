@@ -28,6 +28,10 @@ const FONDU = 24;
 const NATIF = Platform.OS !== 'web';
 /** The picture's shape it grows towards on a window wider than a phone. */
 const RATIO_LARGE = 16 / 9;
+/** Between the text and what stands beside it. */
+const ECART_COTE = 40;
+/** The least width of what stands beside the text (its rows keep their titles on a line or two). */
+const LARGEUR_A_COTE = 320;
 /** The rounding of the picture's lower corners once it no longer spans the window. */
 const ARRONDI = 16;
 
@@ -79,6 +83,9 @@ export function PageImage({
   const largeurColonne = useLargeurColonne();
   const colonne = useColonne();
   const large = largeurColonne > LARGEUR_COLONNE;
+  // Beside the text only where it keeps a readable width of its own; else under it, in the text's measure.
+  const place = Math.min(fenetre.width, largeurColonne) - 2 * MARGE_PAGE - ECART_COTE - LARGEUR_LECTURE;
+  const cote = large && aCote !== undefined && place >= LARGEUR_A_COTE;
   const hauteur = hauteurImage(hauteurTelephone, fenetre, largeurColonne);
   // Narrower than the window, the picture is a card hanging from the top rather than a band.
   const arrondi = fenetre.width > largeurColonne ? ARRONDI : 0;
@@ -172,13 +179,18 @@ export function PageImage({
         testID={testID ? `${testID}-defilement` : undefined}
       >
         <View style={{ height: hauteur }} />
-        <View style={[colonne, styles.corps, large ? styles.cote : null, { backgroundColor: p.fond, paddingBottom: BAS_PAGE + bas }]}>
+        <View style={[colonne, styles.corps, cote ? styles.cote : null, { backgroundColor: p.fond, paddingBottom: BAS_PAGE + bas }]}>
           <ContexteDefilement.Provider value={suivi}>
-            {large ? (
+            {cote ? (
               <>
                 <View style={[styles.lecture, styles.corpsLecture]}>{children}</View>
-                {aCote === undefined ? null : <View style={[styles.aCote, styles.corpsLecture]}>{aCote}</View>}
+                <View style={[styles.aCote, styles.corpsLecture]}>{aCote}</View>
               </>
+            ) : large ? (
+              <View style={[styles.lecture, styles.corpsLecture, styles.centre]}>
+                {children}
+                {aCote}
+              </View>
             ) : (
               <>
                 {children}
@@ -199,7 +211,8 @@ const styles = StyleSheet.create({
   defile: { flexGrow: 1 },
   corps: { flexGrow: 1, paddingHorizontal: MARGE_PAGE, paddingTop: ECART_PAGE, gap: ECART_PAGE },
   // A wide window: the text at a reading width, what follows it beside.
-  cote: { flexDirection: 'row', alignItems: 'flex-start', gap: 40 },
+  cote: { flexDirection: 'row', alignItems: 'flex-start', gap: ECART_COTE },
+  centre: { width: '100%', alignSelf: 'center' },
   lecture: { flexGrow: 1, flexShrink: 1, maxWidth: LARGEUR_LECTURE },
   aCote: { flex: 1, minWidth: 0 },
   corpsLecture: { gap: ECART_PAGE },
