@@ -281,6 +281,32 @@ test.describe('wide windows', () => {
     await expect(page.getByText('Plein écran (F)')).toBeVisible();
   });
 
+  test('at 1440×900, the live TV takes the same keys, without seeking', async ({ page, serveur }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await ouvrir(page, serveur.url);
+    await page.getByTestId('barre-direct').click();
+    const tv = page.getByTestId('lecteur-tv');
+    await tv.getByRole('button', { name: 'Lancer le direct' }).click();
+    await expect(tv.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+    await page.locator('body').evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('m');
+    await expect(tv.getByRole('button', { name: 'Couper le son' })).toHaveAttribute('aria-pressed', 'true');
+    await page.keyboard.press('Space');
+    await expect(tv.getByRole('button', { name: 'Lecture' })).toBeVisible();
+    // No seeking in a live stream: the arrows are the page's.
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Space');
+    await expect(tv.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await page.keyboard.press('f');
+    await expect(page.getByTestId('lecteur-tv')).toHaveCount(2);
+    await page.keyboard.press('f');
+    await expect(page.getByTestId('lecteur-tv')).toHaveCount(1);
+    // The sound stays cut until asked back.
+    await expect(tv.getByRole('button', { name: 'Couper le son' })).toHaveAttribute('aria-pressed', 'true');
+    await tv.getByRole('button', { name: 'Plein écran' }).hover();
+    await expect(page.getByText('Plein écran (F)')).toBeVisible();
+  });
+
   test('at 768×1024, a tablet held upright keeps the phone layout', async ({ page, serveur }) => {
     await page.setViewportSize(TABLETTE);
     await ouvrir(page, serveur.url);
