@@ -117,7 +117,8 @@ test.describe('the Home tab', () => {
 });
 
 test.describe('the Home tab on wide windows', () => {
-  for (const largeur of [820, 1440]) {
+  // From 900 wide the page takes the content area instead (grand_ecran.test.ts).
+  for (const largeur of [820]) {
     test(`keeps a readable centred column at ${largeur} wide`, async ({ page, serveur }) => {
       await page.setViewportSize({ width: largeur, height: 900 });
       await ouvrirAccueil(page, serveur.url);
@@ -132,7 +133,8 @@ test.describe('the Home tab on wide windows', () => {
   test('moves its strips with the mouse', async ({ page, serveur }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await ouvrirAccueil(page, serveur.url);
-    const bande = page.getByTestId('bande-replays');
+    // The replays are a grid there: the shows stay a strip.
+    const bande = page.getByTestId('bande-emissions');
     await bande.scrollIntoViewIfNeeded();
     const x = () => bande.evaluate((e) => e.scrollLeft);
     const conteneur = bande.locator('..');
@@ -141,6 +143,11 @@ test.describe('the Home tab on wide windows', () => {
     await expect.poll(x).toBeGreaterThan(300);
     await conteneur.getByTestId('bande-precedent').click();
     await expect.poll(x).toBe(0);
+    // The wheel moves it too, and leaves the page alone once the strip moves.
+    const b = (await bande.boundingBox())!;
+    await page.mouse.move(b.x + b.width / 2, b.y + 40);
+    await page.mouse.wheel(0, 240);
+    await expect.poll(x).toBeGreaterThan(100);
   });
 
   for (const theme of ['dark', 'light'] as const) {

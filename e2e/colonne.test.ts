@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { LARGEUR_COLONNE, LARGEUR_SCENE, MARGE_PAGE } from '../src/composants/base/mesures';
+import { LARGEUR_COLONNE, LARGEUR_CONTENU, LARGEUR_SCENE, MARGE_PAGE, SEUIL_LARGE } from '../src/composants/base/mesures';
 import { ecouterPremierPodcast, expect, ouvrir, test } from './outils';
 
 /** What the picture header keeps on a phone; a wide column shows it at 16:9. */
@@ -34,6 +34,8 @@ interface Cas {
   colonne: number;
   /** The picture header's height on a phone, for the pages that have one. */
   image?: number;
+  /** What changes from `SEUIL_LARGE` on: a wider column, and what spans it. */
+  grand?: { colonne: number; large?: (racine: Locator) => Promise<Boite>; marge?: number };
 }
 
 const plus = async (page: Page) => {
@@ -55,6 +57,8 @@ const CAS: readonly Cas[] = [
     large: (r) => boite(r.getByRole('button', { name: /^Le Journal de 20h du 18 décembre/ })),
     marge: MARGE_PAGE,
     colonne: LARGEUR_COLONNE,
+    // The results in columns by kind across the content area.
+    grand: { colonne: LARGEUR_CONTENU, large: (r) => boite(r.getByTestId('recherche-colonnes')) },
   },
   {
     nom: 'more',
@@ -75,6 +79,7 @@ const CAS: readonly Cas[] = [
     large: (r) => rangee(r.getByTestId('carte-membre')),
     marge: MARGE_PAGE,
     colonne: LARGEUR_COLONNE,
+    grand: { colonne: LARGEUR_CONTENU },
   },
   {
     nom: 'subscription',
@@ -105,6 +110,8 @@ const CAS: readonly Cas[] = [
     marge: MARGE_PAGE,
     colonne: LARGEUR_COLONNE,
     image: IMAGE_TELEPHONE.article,
+    // The text keeps a reading width (grand_ecran.test.ts): the picture spans the content area.
+    grand: { colonne: LARGEUR_CONTENU, large: (r) => boite(r.getByTestId('ecran-article-image')), marge: 0 },
   },
   {
     nom: 'show',
@@ -118,6 +125,7 @@ const CAS: readonly Cas[] = [
     marge: 0,
     colonne: LARGEUR_COLONNE,
     image: IMAGE_TELEPHONE.emission,
+    grand: { colonne: LARGEUR_CONTENU },
   },
   {
     nom: 'video',
@@ -171,16 +179,18 @@ test.describe('pages on a wide window', () => {
         await cas.aller(page);
         const racine = page.getByTestId(cas.racine).last();
         await expect(racine).toBeVisible();
-        const c = colonneDe(largeur, cas.colonne);
+        const grand = largeur >= SEUIL_LARGE ? cas.grand : undefined;
+        const c = colonneDe(largeur, grand?.colonne ?? cas.colonne);
+        const marge = grand?.marge ?? cas.marge;
 
         const retour = (await racine.getByRole('button', { name: 'Retour' }).boundingBox())!;
         // The back button sits at the column's start, as it sits at the window's on a phone.
         expect(retour.x).toBeGreaterThanOrEqual(c.gauche);
         expect(retour.x).toBeLessThanOrEqual(c.gauche + 12);
 
-        const large = await cas.large(racine);
-        expect(large.x).toBeCloseTo(c.gauche + cas.marge, 0);
-        expect(large.width).toBeCloseTo(c.largeur - 2 * cas.marge, 0);
+        const large = await (grand?.large ?? cas.large)(racine);
+        expect(large.x).toBeCloseTo(c.gauche + marge, 0);
+        expect(large.width).toBeCloseTo(c.largeur - 2 * marge, 0);
 
         const e = await etendue(racine);
         expect(e.gauche).toBeGreaterThanOrEqual(c.gauche - 0.5);
@@ -189,8 +199,8 @@ test.describe('pages on a wide window', () => {
         if (cas.image !== undefined) {
           const image = (await racine.getByTestId(`${cas.racine}-image`).boundingBox())!;
           expect([image.x, image.width]).toEqual([c.gauche, c.largeur]);
-          // A phone keeps its own height; the column shows the picture at 16:9 rather than as a strip.
-          const attendue = largeur > LARGEUR_COLONNE ? Math.round(LARGEUR_COLONNE / (16 / 9)) : cas.image;
+          // A phone keeps its own height; a wider column shows the picture at 16:9 within half the window's height.
+          const attendue = Math.round(Math.max(cas.image, Math.min(c.largeur / (16 / 9), hauteur / 2)));
           expect(image.height).toBeCloseTo(attendue, 0);
         }
       });
@@ -210,6 +220,9 @@ test.describe('pages on a wide window', () => {
       expect(b.width).toBeCloseTo(c.largeur - 16, 0);
       expect(b.y + b.height).toBeLessThan(hauteur);
     });
+
+    // From SEUIL_LARGE on, a rail and a dialog instead (grand_ecran.test.ts).
+    if (largeur >= SEUIL_LARGE) continue;
 
     test(`at ${largeur}×${hauteur}, the tab bar and the mini-player keep their content to the centred column`, async ({
       page,

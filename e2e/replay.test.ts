@@ -78,13 +78,14 @@ test.describe('the Replay tab', () => {
     });
   }
 
-  test('on a wide window keeps its grid in the centred column of the page', async ({ page, serveur }) => {
+  test('on a wide window keeps its grid in the centred content area beside the rail', async ({ page, serveur }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await ouvrirReplay(page, serveur.url);
     const vedette = (await page.getByTestId('replay-vedette').boundingBox())!;
-    // 720 at most, less the page's sides, in the middle of the window.
-    expect(vedette.width).toBeCloseTo(684, 0);
-    expect(vedette.x).toBeCloseTo((1440 - 684) / 2, 0);
+    // 1280 at most, less the page's sides, in the middle of what the rail leaves.
+    const rail = (await page.getByRole('navigation').boundingBox())!.width;
+    expect(vedette.width).toBeCloseTo(1280 - 36, 0);
+    expect(vedette.x).toBeCloseTo(rail + (1440 - rail - 1244) / 2, 0);
     await page.waitForTimeout(800);
     await capturer(page, 'replay-large');
   });

@@ -21,7 +21,7 @@ import { BarreOnglets, type OngletBarre } from './composants/page/barre_onglets'
 import { FournisseurEnTete } from './liaisons/en_tete';
 import { MiniLecteur } from './liaisons/lecteur';
 import { hauteurBas } from './composants/base/messages';
-import { EnVue } from './composants/page';
+import { ContexteRail, EnVue, LARGEUR_RAIL, useLarge } from './composants/page';
 import { quandPret } from './composants/paresseux';
 import { antenneChoisie, onglet, ONGLETS, type Onglets } from './liaisons/navigation';
 import { useNotifieur, useValeur } from './donnees/notifieur';
@@ -147,6 +147,9 @@ function NavigateurOnglets({
   }, [enHaut, hauteur]);
 
   const mini = lecteur.actif && !directMontreLaLecture(t, lecteur.source, antenne);
+  // A wide window: the tabs go to a rail on the left, the mini-player along the content's foot.
+  const large = useLarge();
+  const onglets = <BarreOnglets ref={barre} onglets={BARRE} choisi={t} onChoix={choisirOnglet} rail={large} />;
 
   // A control that sent the user to another tab is hidden with its tab: the focus goes to the
   // new tab's heading. Closing the mini-player gives it to the tab bar that follows.
@@ -155,30 +158,35 @@ function NavigateurOnglets({
 
   return (
     <NavigationContent>
-      <SafeAreaView style={[styles.page, { backgroundColor: p.fond }]} edges={['left', 'right']} testID="coquille">
-        <View ref={corps} style={styles.corps} role="main">
-          {state.routes.map((r, i) => (
-            <View
-              key={r.key}
-              ref={(v) => {
-                vues.current[i] = v;
-              }}
-              style={[StyleSheet.absoluteFill, i !== t && styles.cache]}
-              testID={`onglet-${r.name}`}
-            >
-              {vus.has(i) ? (
-                <EnVue visible={i === t && enHaut}>
-                  {/* A tab whose code has not come yet (web) leaves the shell's ground meanwhile. */}
-                  <Suspense fallback={null}>{descriptors[r.key]!.render()}</Suspense>
-                </EnVue>
-              ) : null}
+      <SafeAreaView style={[styles.page, large && styles.rangee, { backgroundColor: p.fond }]} edges={['left', 'right']} testID="coquille">
+        {large ? onglets : null}
+        <ContexteRail.Provider value={large ? LARGEUR_RAIL : 0}>
+          <View style={styles.corps}>
+            <View ref={corps} style={styles.corps} role="main">
+              {state.routes.map((r, i) => (
+                <View
+                  key={r.key}
+                  ref={(v) => {
+                    vues.current[i] = v;
+                  }}
+                  style={[StyleSheet.absoluteFill, i !== t && styles.cache]}
+                  testID={`onglet-${r.name}`}
+                >
+                  {vus.has(i) ? (
+                    <EnVue visible={i === t && enHaut}>
+                      {/* A tab whose code has not come yet (web) leaves the shell's ground meanwhile. */}
+                      <Suspense fallback={null}>{descriptors[r.key]!.render()}</Suspense>
+                    </EnVue>
+                  ) : null}
+                </View>
+              ))}
             </View>
-          ))}
-        </View>
-        <View ref={dessous} onLayout={(e) => setHauteur(e.nativeEvent.layout.height)}>
-          {mini && <MiniLecteur ouvrir={ouvrirLecture} />}
-          <BarreOnglets ref={barre} onglets={BARRE} choisi={t} onChoix={choisirOnglet} />
-        </View>
+            <View ref={dessous} onLayout={(e) => setHauteur(e.nativeEvent.layout.height)}>
+              {mini && <MiniLecteur ouvrir={ouvrirLecture} />}
+              {large ? null : onglets}
+            </View>
+          </View>
+        </ContexteRail.Provider>
       </SafeAreaView>
     </NavigationContent>
   );
@@ -189,6 +197,7 @@ const Onglet: TypedNavigator<SacOnglets> = createNavigatorFactory(NavigateurOngl
 const styles = StyleSheet.create({
   page: { flex: 1 },
   corps: { flex: 1 },
+  rangee: { flexDirection: 'row' },
   // Hidden tabs stay mounted so that each keeps its scroll position and choices.
   cache: { display: 'none' },
 });

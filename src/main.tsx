@@ -183,7 +183,7 @@ export function NorvaniApp() {
   // Asked for less motion, pages come and go without sliding.
   const reduit = useMouvementReduit();
   // The focus ring: the palette's accent between two bands of the page's own colour.
-  useAnneauFocus(theme.palette.accent, theme.palette.sombre ? theme.palette.fond : Couleurs.blanc);
+  useAnneauFocus(theme.palette.accent, theme.palette.sombre ? theme.palette.fond : Couleurs.blanc, theme.palette.sombre);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={REGLAGES_BOITE}>

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { VueLecteurRadio, VueLecteurTv, VueMiniLecteur } from '../composants/lecteur';
 import { quandPret } from '../composants/paresseux';
 import type { Antenne } from '../donnees/modeles';
-import { useNotifieur } from '../donnees/notifieur';
+import { useNotifieur, useValeur, ValeurObservable } from '../donnees/notifieur';
 import { entrerPleinEcran } from '../plateforme/ecran';
 import { imageDansImageSurDemande } from '../plateforme/media';
 import { lecteur } from '../services/lecteur';
@@ -15,9 +15,18 @@ import { BoutonMinuterie, BoutonVitesse } from './reglages_ecoute';
 
 export { DELAI_COMMANDES_MS, lignesMiniLecteur, nomMiniLecteur } from '../composants/lecteur';
 
+/** The television's sound cut by the user, for both of its players (the tab's, the full screen's). */
+const muetTv = new ValeurObservable(false);
+
 /** The television player on the shared player; `pleinEcran` for the instance on the full-screen page. */
 export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: Antenne; titre: string; pleinEcran?: boolean }) {
   useNotifieur(lecteur);
+  const muet = useValeur(muetTv);
+  // A new stream starts with its sound.
+  const enChargement = lecteur.etat === 'chargement';
+  useEffect(() => {
+    if (enChargement) muetTv.valeur = false;
+  }, [enChargement]);
   const nav = useNavigation<NativeStackNavigationProp<Pages>>();
   const monte = useRef(true);
   useEffect(() => {
@@ -54,6 +63,11 @@ export function LecteurVue({ antenne, titre, pleinEcran = false }: { antenne: An
       basculerSonSeul={() => lecteur.basculerSonSeul()}
       basculerPleinEcran={() => void basculerPleinEcran()}
       entrerImageDansImage={imageDansImageSurDemande() ? () => void lecteur.entrerImageDansImage() : undefined}
+      muet={muet}
+      basculerMuet={() => {
+        muetTv.valeur = !muet;
+        lecteur.attenuer(muet ? 1 : 0);
+      }}
     />
   );
 }

@@ -35,8 +35,11 @@ export interface ModuleAccessibilite {
    * of one and the first of the next would fuse into a word its name lacks; the eye sees nothing.
    */
   readonly FIN_LIGNE: string;
-  /** Draws the focus ring of every control: `anneau` between two bands of `contre`, so it shows on any background. */
-  useAnneauFocus(anneau: string, contre: string): void;
+  /**
+   * Draws the focus ring of every control: `anneau` between two bands of `contre`, so it shows on any
+   * background; and, under a mouse, lights the control the pointer is over (darkens it on a light `sombre` false).
+   */
+  useAnneauFocus(anneau: string, contre: string, sombre?: boolean): void;
   /** Gives `vue` the keyboard focus (web) or the screen reader's (device). */
   focaliser(vue: View | null): void;
   /** Whether the focus is on or inside `vue` and came from the keyboard (web); false on the device. */

@@ -16,7 +16,7 @@ function element(vue: View | null): HTMLElement | null {
   return vue as unknown as HTMLElement | null;
 }
 
-export const useAnneauFocus: ModuleAccessibilite['useAnneauFocus'] = (anneau, contre) => {
+export const useAnneauFocus: ModuleAccessibilite['useAnneauFocus'] = (anneau, contre, sombre = true) => {
   useEffect(() => {
     let style = document.getElementById(ID_STYLE);
     if (!style) {
@@ -39,8 +39,18 @@ input:focus-visible, textarea:focus-visible {
   outline: none !important;
   box-shadow: inset 0 -2px 0 ${anneau} !important;
 }
+@media (hover: hover) and (pointer: fine) {
+  [role="button"], [role="tab"], [role="link"], [role="switch"], [role="radio"] { cursor: pointer; transition: filter 120ms ease-out; }
+  [role="button"]:hover, [role="link"]:hover, [role="switch"]:hover, [role="radio"]:hover { filter: brightness(${sombre ? 1.14 : 0.95}); }
+  /* A card's touch area laid over its content, empty itself, veils what it covers. */
+  [role="button"]:empty:hover { box-shadow: inset 0 0 0 9999px ${sombre ? 'rgba(255, 255, 255, 0.07)' : 'rgba(7, 12, 46, 0.06)'}; }
+  [role="tab"]:hover { background-color: ${sombre ? 'rgba(255, 255, 255, 0.06)' : 'rgba(7, 12, 46, 0.05)'}; }
+}
+@media (prefers-reduced-motion: reduce) {
+  [role="button"], [role="tab"], [role="link"], [role="switch"], [role="radio"] { transition: none; }
+}
 `;
-  }, [anneau, contre]);
+  }, [anneau, contre, sombre]);
 };
 
 const FOCALISABLES = 'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])';

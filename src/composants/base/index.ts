@@ -28,6 +28,18 @@ export { useLignes, useTexteAgrandi } from './echelle';
 export { EmplacementPub } from './emplacement_pub';
 export { EnVue, useEnVue } from './en_vue';
 export { etatPresse, type EtatPresse } from './etat_presse';
+export {
+  ContexteRail,
+  estLarge,
+  LARGEUR_CONTENU,
+  LARGEUR_LECTURE,
+  LARGEUR_RAIL,
+  SEUIL_LARGE,
+  useColonne,
+  useLarge,
+  useLargeurColonne,
+  useLargeurZone,
+} from './grand_ecran';
 export { Icone, POLICE_ICONES, REGLAGES_BOITE, type NomIcone } from './icone';
 export { useInfobulle, type ProprietesInfobulle } from './infobulle';
 export { Logo } from './logo';
@@ -41,5 +53,6 @@ export { Pastille } from './pastille';
 export { PointDirect } from './point_direct';
 export { useProche } from './proche';
 export { Puce } from './puce';
+export { PAS_RACCOURCI_S, raccourci, useRaccourcisLecteur, type CibleClavier, type Raccourci } from './raccourcis';
 export { Surface } from './surface';
 export { TitreSection } from './titre_section';

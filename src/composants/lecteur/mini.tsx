@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VueMedia } from '../../plateforme/media';
 import type { LecteurMedia } from '../../plateforme/media.types';
 import type { EtatLecteur, Source } from '../../services/lecteur';
 import { Couleurs, St, Taille, usePalette } from '../../theme';
-import { BoutonIcone, DegradeMarque, FIN_LIGNE, LARGEUR_COLONNE, Ondes, useLignes, useTexteAgrandi } from '../base';
+import { BoutonIcone, DegradeMarque, FIN_LIGNE, Ondes, useLargeurColonne, useLargeurZone, useLignes, useTexteAgrandi } from '../base';
 import { LARGEUR_SANS_IMAGE } from './mesures';
 
 /** The over-title and main line of the mini-player. */
@@ -56,11 +56,13 @@ export function VueMiniLecteur({
   const p = usePalette();
   const lignes = useLignes();
   const agrandi = useTexteAgrandi();
-  const { width } = useWindowDimensions();
+  // Beside the rail of a wide window, the bar spans the content area only.
+  const width = useLargeurZone();
+  const colonne = useLargeurColonne();
   // The picture gives its room to the two lines.
   const etroit = width < LARGEUR_SANS_IMAGE;
   // On a wide window the bar's content keeps to the pages' column.
-  const marge = Math.max(0, (width - LARGEUR_COLONNE) / 2);
+  const marge = Math.max(0, (width - colonne) / 2);
   const tv = source === 'tv';
   const largeurImage = etroit ? 0 : tv ? 110 : 62;
   // The buttons keep their width whatever the layout: the lines take what they leave, or a row of their own.

@@ -18,8 +18,11 @@ import {
   Icone,
   LogoMedia,
   Ondes,
+  useEnVue,
   useFocusGarde,
+  useLarge,
   useMouvementReduit,
+  useRaccourcisLecteur,
   type NomIcone,
 } from '../base';
 import { LARGEUR_SANS_IMAGE } from './mesures';
@@ -46,6 +49,9 @@ export interface ProprietesVueLecteurTv {
   basculerPleinEcran: () => void;
   /** Absent where picture in picture cannot be asked for with a button. */
   entrerImageDansImage?: () => void;
+  /** The sound is cut (M, or the button a wide window shows). */
+  muet?: boolean;
+  basculerMuet?: () => void;
 }
 
 /** A centred icon, text and optional button over the player. */
@@ -96,8 +102,12 @@ export function VueLecteurTv({
   basculerSonSeul,
   basculerPleinEcran,
   entrerImageDansImage,
+  muet = false,
+  basculerMuet,
 }: ProprietesVueLecteurTv) {
   const reduit = useMouvementReduit();
+  const large = useLarge();
+  const enVue = useEnVue();
   const etroit = useWindowDimensions().width < LARGEUR_SANS_IMAGE;
   const [visibles, setVisibles] = useState(true);
   const minuteur = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -134,6 +144,20 @@ export function VueLecteurTv({
 
   const chargee = source === 'tv';
   const prete = chargee && media?.valeur.initialise === true && etat !== 'erreur';
+  // A computer's keys while the picture is on screen and ready; each shows the controls as a tap does.
+  useRaccourcisLecteur(prete && enVue, {
+    basculer: () => {
+      basculer();
+      montrer();
+    },
+    pleinEcran: basculerPleinEcran,
+    muet: basculerMuet
+      ? () => {
+          basculerMuet();
+          montrer();
+        }
+      : undefined,
+  });
 
   // Only a tap arms the hide timer, never the start of the stream nor the focus reaching a control.
   const montrer = useCallback(() => {
@@ -249,6 +273,7 @@ export function VueLecteurTv({
               ref={bascule}
               icone={etat === 'lecture' ? 'pause' : 'play'}
               libelle={etat === 'lecture' ? 'Pause' : 'Lecture'}
+              infobulle={etat === 'lecture' ? 'Pause (Espace)' : 'Lecture (Espace)'}
               couleur={Couleurs.blanc}
               taille={46}
               horsTabulation={!visibles}
@@ -287,9 +312,25 @@ export function VueLecteurTv({
                 montrer();
               }}
             />
+            {large && basculerMuet ? (
+              <BoutonIcone
+                icone={muet ? 'volume-off' : 'volume-high'}
+                libelle="Couper le son"
+                infobulle={muet ? 'Rétablir le son (M)' : 'Couper le son (M)'}
+                presse={muet}
+                couleur={Couleurs.blanc}
+                taille={22}
+                horsTabulation={!visibles}
+                onPress={() => {
+                  basculerMuet();
+                  montrer();
+                }}
+              />
+            ) : null}
             <BoutonIcone
               icone={pleinEcran ? 'fullscreen-exit' : 'fullscreen'}
               libelle="Plein écran"
+              infobulle={pleinEcran ? 'Quitter le plein écran (F)' : 'Plein écran (F)'}
               presse={pleinEcran}
               couleur={Couleurs.blanc}
               taille={22}

@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEve
 import { Couleurs, usePalette } from '../../theme';
 import { useFocusDecouvert } from '../base/accessibilite';
 import { Icone } from '../base/icone';
+import { useLarge } from '../base/grand_ecran';
 import { useMouvementReduit } from '../base/mouvement';
 import { MARGE_PAGE } from '../base/mesures';
 
@@ -33,6 +34,10 @@ export interface ProprietesBande {
   ecart?: number;
   /** What the strip lists, for assistive technology ("Replays populaires"). */
   accessibilityLabel?: string;
+  /** A wide window: the cards wrap into rows across the content area rather than scroll sideways. */
+  grille?: boolean;
+  /** How far down the cards their picture reaches: the arrows stand over it, clear of the cards' texts. */
+  hauteurImage?: number;
   testID?: string;
 }
 
@@ -41,8 +46,9 @@ export interface ProprietesBande {
  * page's content. With a mouse, round arrows at its ends move it by most of its width: a finger or
  * a trackpad swipes, a wheel cannot.
  */
-export function Bande({ children, ecart = 12, accessibilityLabel, testID }: ProprietesBande) {
+export function Bande({ children, ecart = 12, accessibilityLabel, grille = false, hauteurImage, testID }: ProprietesBande) {
   const souris = useSouris();
+  const large = useLarge();
   const reduit = useMouvementReduit();
   const defile = useRef<ScrollView>(null);
   // A card the keyboard reaches comes wholly into view, clear of the arrows when they show.
@@ -62,12 +68,42 @@ export function Bande({ children, ecart = 12, accessibilityLabel, testID }: Prop
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     setMesure({ x: contentOffset.x, vue: layoutMeasurement.width, contenu: contentSize.width });
   };
+  // A wheel turned over the strip moves it sideways while it can go that way; at its ends the page scrolls.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !souris) return;
+    const noeud = (defile.current as unknown as { getScrollableNode?: () => HTMLElement } | null)?.getScrollableNode?.();
+    if (!noeud) return;
+    const roue = (e: WheelEvent) => {
+      if (Math.abs(e.deltaY) <= Math.abs(e.deltaX) || e.ctrlKey) return;
+      const max = noeud.scrollWidth - noeud.clientWidth;
+      const x = noeud.scrollLeft;
+      if ((e.deltaY > 0 && x >= max - 1) || (e.deltaY < 0 && x <= 1)) return;
+      e.preventDefault();
+      noeud.scrollLeft = Math.min(max, Math.max(0, x + e.deltaY));
+    };
+    noeud.addEventListener('wheel', roue, { passive: false });
+    return () => noeud.removeEventListener('wheel', roue);
+  }, [souris, grille, large]);
   const aller = (sens: 1 | -1) => {
     const pas = Math.max(mesure.vue * 0.8, 120);
     const x = Math.min(Math.max(mesure.x + sens * pas, 0), Math.max(mesure.contenu - mesure.vue, 0));
     defile.current?.scrollTo({ x, animated: !reduit });
   };
 
+  if (grille && large) {
+    return (
+      <View
+        style={[styles.grille, { gap: ecart }]}
+        role={accessibilityLabel ? 'group' : undefined}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      >
+        {children}
+      </View>
+    );
+  }
+  // Over the pictures when told where they end: the texts under them stay in sight.
+  const hautFleche = hauteurImage === undefined ? null : { top: ANNEAU + hauteurImage / 2, marginTop: -20 };
   return (
     <View style={styles.bande}>
       <ScrollView
@@ -89,8 +125,8 @@ export function Bande({ children, ecart = 12, accessibilityLabel, testID }: Prop
       >
         {children}
       </ScrollView>
-      {souris && debut ? <_Fleche sens={-1} onPress={() => aller(-1)} /> : null}
-      {souris && fin ? <_Fleche sens={1} onPress={() => aller(1)} /> : null}
+      {souris && debut ? <_Fleche sens={-1} haut={hautFleche} onPress={() => aller(-1)} /> : null}
+      {souris && fin ? <_Fleche sens={1} haut={hautFleche} onPress={() => aller(1)} /> : null}
     </View>
   );
 }
@@ -99,7 +135,15 @@ export function Bande({ children, ecart = 12, accessibilityLabel, testID }: Prop
  * An arrow for the mouse only: the cards themselves take the keyboard focus and scroll into view,
  * so the arrows stay out of the tab order and out of what assistive technology reads.
  */
-const _Fleche = function Fleche({ sens, onPress }: { sens: 1 | -1; onPress: () => void }) {
+const _Fleche = function Fleche({
+  sens,
+  haut,
+  onPress,
+}: {
+  sens: 1 | -1;
+  haut: { top: number; marginTop: number } | null;
+  onPress: () => void;
+}) {
   const p = usePalette();
   return (
     <Pressable
@@ -110,7 +154,7 @@ const _Fleche = function Fleche({ sens, onPress }: { sens: 1 | -1; onPress: () =
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       testID={sens < 0 ? 'bande-precedent' : 'bande-suivant'}
-      style={[styles.fleche, sens < 0 ? styles.gauche : styles.droite, { backgroundColor: p.carte, borderColor: p.traitFort }]}
+      style={[styles.fleche, sens < 0 ? styles.gauche : styles.droite, haut, { backgroundColor: p.carte, borderColor: p.traitFort }]}
     >
       <Icone nom={sens < 0 ? 'chevron-left' : 'chevron-right'} taille={24} couleur={p.texteFort} />
     </Pressable>
@@ -138,6 +182,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
+  grille: { flexDirection: 'row', flexWrap: 'wrap' },
   gauche: { left: 6 },
   droite: { right: 6 },
 });

@@ -52,6 +52,24 @@ describe('BarreOnglets', () => {
     // A tab without its label keeps its name.
     expect(screen.getAllByRole('tab').map((o) => o.props.accessibilityLabel)).toEqual(['Accueil', 'Direct', 'Programmes']);
   });
+
+  it('as a rail, is the same landmark: a column of tabs with every label, the arrows up and down choosing', () => {
+    const onChoix = jest.fn();
+    fenetre(1440, 1);
+    monter(<BarreOnglets onglets={ONGLETS} choisi={0} onChoix={onChoix} rail />);
+    expect(screen.getByLabelText('Navigation principale').props.role).toBe('navigation');
+    expect(screen.UNSAFE_getByProps({ role: 'tablist' }).props['aria-orientation']).toBe('vertical');
+    expect(screen.getAllByRole('tab').map((o) => [o.props.accessibilityLabel, o.props.tabIndex])).toEqual([
+      ['Accueil', 0],
+      ['Direct', -1],
+      ['Programmes', -1],
+    ]);
+    for (const o of ONGLETS) expect(screen.getByText(o.titre)).toBeOnTheScreen();
+    const touche = (key: string) => fireEvent(screen.getByRole('tab', { name: 'Accueil' }), 'keyDown', { key, preventDefault() {} });
+    touche('ArrowDown');
+    touche('ArrowUp');
+    expect(onChoix.mock.calls).toEqual([[1], [2]]);
+  });
 });
 
 describe('barreCompacte', () => {

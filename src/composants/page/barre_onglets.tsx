@@ -4,8 +4,10 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { police, usePalette, Voiles } from '../../theme';
+import { LARGEUR_RAIL } from '../base/grand_ecran';
 import { Icone, type NomIcone } from '../base/icone';
 import { useInfobulle } from '../base/infobulle';
+import { Logo } from '../base/logo';
 import { largeurTexte } from '../base/mesure_texte';
 import { useMouvementReduit } from '../base/mouvement';
 import { useOngletsClavier, type ProprietesOngletClavier } from '../base/onglets_clavier';
@@ -18,6 +20,8 @@ const TAILLE_LIBELLE = 11.5;
 const CHASSE = 0.61;
 /** How a label is drawn, kept plain so that the web can measure it. */
 const LIBELLE: TextStyle = { ...police('DMSans', 600), fontSize: TAILLE_LIBELLE, textAlign: 'center' };
+/** Lower than this, the rail leaves its logo out: its five tabs come first. */
+const HAUTEUR_LOGO_RAIL = 480;
 /** What a tab keeps on each side of its label. */
 const MARGE_LIBELLE = 0;
 
@@ -48,52 +52,59 @@ export function barreCompacte(largeurs: readonly number[], largeur: number): boo
  * Too narrow for all its labels, only the chosen tab keeps its label (and the room it needs); the
  * others show their icon, named for assistive technology and by a tooltip.
  */
-export const BarreOnglets = forwardRef<View, { onglets: readonly OngletBarre[]; choisi: number; onChoix: (i: number) => void }>(
-  function BarreOnglets({ onglets, choisi, onChoix }, ref) {
-    const p = usePalette();
-    const bas = useSafeAreaInsets().bottom;
-    const { width, fontScale } = useWindowDimensions();
-    const clavier = useOngletsClavier(onglets.length, choisi, onChoix);
-    // The labels as drawn, measured on one line; guessed until then.
-    const [mesures, setMesures] = useState<Readonly<Record<string, number>>>({});
-    // Where the platform measures text by itself (the web), no label is laid out to be measured.
-    const directes = onglets.map((o) => largeurTexte(o.titre, LIBELLE));
-    const largeurs = onglets.map((o, i) => directes[i] ?? mesures[o.cle] ?? largeurLibelle(o.titre, fontScale));
-    const compacte = barreCompacte(largeurs, Math.min(width, LARGEUR_COLONNE));
-    const choisiLargeur = (largeurs[choisi] ?? 0) + 2 * MARGE_LIBELLE + 8;
+export const BarreOnglets = forwardRef<
+  View,
+  {
+    onglets: readonly OngletBarre[];
+    choisi: number;
+    onChoix: (i: number) => void;
+    /** A wide window: the tabs stand in a rail down the left edge, under the logo, every label whole. */
+    rail?: boolean;
+  }
+>(function BarreOnglets({ onglets, choisi, onChoix, rail = false }, ref) {
+  const p = usePalette();
+  const marges = useSafeAreaInsets();
+  const bas = marges.bottom;
+  const { width, height, fontScale } = useWindowDimensions();
+  const clavier = useOngletsClavier(onglets.length, choisi, onChoix, rail);
+  // The labels as drawn, measured on one line; guessed until then.
+  const [mesures, setMesures] = useState<Readonly<Record<string, number>>>({});
+  // Where the platform measures text by itself (the web), no label is laid out to be measured.
+  const directes = onglets.map((o) => largeurTexte(o.titre, LIBELLE));
+  const largeurs = onglets.map((o, i) => directes[i] ?? mesures[o.cle] ?? largeurLibelle(o.titre, fontScale));
+  const compacte = barreCompacte(largeurs, Math.min(width, LARGEUR_COLONNE));
+  const choisiLargeur = (largeurs[choisi] ?? 0) + 2 * MARGE_LIBELLE + 8;
+  if (rail) {
     return (
       <View
         ref={ref}
         role="navigation"
         accessibilityLabel="Navigation principale"
-        style={[styles.barre, { backgroundColor: p.carte, borderTopColor: p.trait, minHeight: HAUTEUR + bas, paddingBottom: bas }]}
+        style={[
+          styles.rail,
+          {
+            backgroundColor: p.carte,
+            borderRightColor: p.trait,
+            paddingTop: marges.top + 14,
+            paddingBottom: bas + 14,
+          },
+        ]}
       >
-        <View style={styles.mesure} aria-hidden pointerEvents="none">
-          {onglets.map(
-            (o, i) =>
-              directes[i] === null && (
-                <Text
-                  key={o.cle}
-                  style={styles.libelle}
-                  numberOfLines={1}
-                  onLayout={(e) => {
-                    const l = e.nativeEvent.layout.width;
-                    setMesures((m) => (m[o.cle] === l ? m : { ...m, [o.cle]: l }));
-                  }}
-                >
-                  {o.titre}
-                </Text>
-              ),
-          )}
-        </View>
-        <View role="tablist" style={styles.rangee}>
+        {/* The header's logo names the page; this one only marks the rail, and gives way on a low window (a phone held sideways). */}
+        {height >= HAUTEUR_LOGO_RAIL ? (
+          <View style={styles.logoRail} aria-hidden importantForAccessibility="no-hide-descendants">
+            <Logo hauteur={22} />
+          </View>
+        ) : null}
+        <View role="tablist" aria-orientation="vertical" style={styles.colonneRail}>
           {onglets.map((o, i) => (
             <_Onglet
               key={o.cle}
               onglet={o}
               choisi={i === choisi}
-              libelle={!compacte || i === choisi}
-              largeur={compacte && i === choisi ? choisiLargeur : undefined}
+              libelle
+              largeur={undefined}
+              enRail
               onPress={() => onChoix(i)}
               {...clavier(i)}
             />
@@ -101,8 +112,48 @@ export const BarreOnglets = forwardRef<View, { onglets: readonly OngletBarre[]; 
         </View>
       </View>
     );
-  },
-);
+  }
+  return (
+    <View
+      ref={ref}
+      role="navigation"
+      accessibilityLabel="Navigation principale"
+      style={[styles.barre, { backgroundColor: p.carte, borderTopColor: p.trait, minHeight: HAUTEUR + bas, paddingBottom: bas }]}
+    >
+      <View style={styles.mesure} aria-hidden pointerEvents="none">
+        {onglets.map(
+          (o, i) =>
+            directes[i] === null && (
+              <Text
+                key={o.cle}
+                style={styles.libelle}
+                numberOfLines={1}
+                onLayout={(e) => {
+                  const l = e.nativeEvent.layout.width;
+                  setMesures((m) => (m[o.cle] === l ? m : { ...m, [o.cle]: l }));
+                }}
+              >
+                {o.titre}
+              </Text>
+            ),
+        )}
+      </View>
+      <View role="tablist" style={styles.rangee}>
+        {onglets.map((o, i) => (
+          <_Onglet
+            key={o.cle}
+            onglet={o}
+            choisi={i === choisi}
+            libelle={!compacte || i === choisi}
+            largeur={compacte && i === choisi ? choisiLargeur : undefined}
+            onPress={() => onChoix(i)}
+            {...clavier(i)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
 
 // A named expression: the hook rules only recognise components by a capital first letter.
 const _Onglet = function Onglet({
@@ -110,6 +161,7 @@ const _Onglet = function Onglet({
   choisi,
   libelle,
   largeur,
+  enRail = false,
   onPress,
   ref: garder,
   ...clavier
@@ -118,6 +170,7 @@ const _Onglet = function Onglet({
   choisi: boolean;
   libelle: boolean;
   largeur: number | undefined;
+  enRail?: boolean;
   onPress: () => void;
 } & ProprietesOngletClavier) {
   const p = usePalette();
@@ -152,7 +205,7 @@ const _Onglet = function Onglet({
         testID={`barre-${onglet.cle}`}
         borderless
         rippleColor="transparent"
-        style={[styles.onglet, largeur !== undefined ? { flexGrow: 0, flexBasis: largeur } : null]}
+        style={[styles.onglet, enRail ? styles.ongletRail : null, largeur !== undefined ? { flexGrow: 0, flexBasis: largeur } : null]}
         {...proprietes}
         {...clavier}
       >
@@ -181,6 +234,10 @@ const _Onglet = function Onglet({
 };
 
 const styles = StyleSheet.create({
+  rail: { width: LARGEUR_RAIL, borderRightWidth: StyleSheet.hairlineWidth, alignItems: 'stretch', gap: 18 },
+  logoRail: { alignItems: 'center', overflow: 'hidden', paddingHorizontal: 6 },
+  colonneRail: { gap: 6 },
+  ongletRail: { flexGrow: 0, flexBasis: 'auto' },
   barre: { borderTopWidth: StyleSheet.hairlineWidth, justifyContent: 'center' },
   // On a wide window the tabs keep to the pages' column, the bar's background spanning the width.
   rangee: { ...COLONNE, flexDirection: 'row', alignItems: 'stretch' },

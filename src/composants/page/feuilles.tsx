@@ -16,7 +16,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePalette } from '../../theme';
 import { nommerDialogue } from '../base/accessibilite';
 import { useMouvementReduit } from '../base/mouvement';
+import { useLarge } from '../base/grand_ecran';
 import { COLONNE } from '../base/mesures';
+
+/** A sheet's width as a dialog on a wide window. */
+const LARGEUR_DIALOGUE = 560;
 
 /** The shade over the page while a sheet is open. */
 const VOILE = 'rgba(0, 0, 0, 0.5)';
@@ -131,8 +135,10 @@ const _Cadre = function Cadre({ children, onRenoncer }: { children: ReactNode; o
   const bas = useSafeAreaInsets().bottom;
   const ecran = useWindowDimensions().height;
   const reduit = useMouvementReduit();
+  // A wide window: a dialog in the middle, rising a little as it fades in, rather than a sheet from the foot.
+  const dialogue = useLarge();
   // Asked for less motion, the sheet is simply there.
-  const [decalage] = useState(() => new Animated.Value(reduit ? 0 : ecran));
+  const [decalage] = useState(() => new Animated.Value(reduit ? 0 : dialogue ? 24 : ecran));
   const depart = useRef(0);
   const glisse = useRef(0);
   const feuille = useRef<View>(null);
@@ -162,7 +168,7 @@ const _Cadre = function Cadre({ children, onRenoncer }: { children: ReactNode; o
   };
 
   return (
-    <View style={styles.cadre}>
+    <View style={[styles.cadre, dialogue ? styles.cadreDialogue : null]}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: VOILE }]}
         onPress={onRenoncer}
@@ -171,22 +177,30 @@ const _Cadre = function Cadre({ children, onRenoncer }: { children: ReactNode; o
       />
       <Animated.View
         ref={feuille}
-        style={[styles.feuille, { backgroundColor: p.carte, maxHeight: ecran * 0.9, transform: [{ translateY: decalage }] }]}
+        style={[
+          styles.feuille,
+          dialogue ? styles.dialogue : null,
+          { backgroundColor: p.carte, maxHeight: ecran * (dialogue ? 0.85 : 0.9), transform: [{ translateY: decalage }] },
+        ]}
         accessibilityViewIsModal
         onAccessibilityEscape={onRenoncer}
       >
-        <View
-          style={styles.prise}
-          onStartShouldSetResponder={() => true}
-          onResponderTerminationRequest={() => false}
-          onResponderGrant={commencer}
-          onResponderMove={suivre}
-          onResponderRelease={lacher}
-          onResponderTerminate={lacher}
-          testID="feuille-poignee"
-        >
-          <View style={[styles.poignee, { backgroundColor: p.traitFort }]} />
-        </View>
+        {dialogue ? (
+          <View style={styles.hautDialogue} />
+        ) : (
+          <View
+            style={styles.prise}
+            onStartShouldSetResponder={() => true}
+            onResponderTerminationRequest={() => false}
+            onResponderGrant={commencer}
+            onResponderMove={suivre}
+            onResponderRelease={lacher}
+            onResponderTerminate={lacher}
+            testID="feuille-poignee"
+          >
+            <View style={[styles.poignee, { backgroundColor: p.traitFort }]} />
+          </View>
+        )}
         <ScrollView style={styles.defile} contentContainerStyle={[styles.contenu, { paddingBottom: 16 + bas }]} bounces={false}>
           {children}
         </ScrollView>
@@ -199,6 +213,9 @@ const styles = StyleSheet.create({
   cadre: { flex: 1, justifyContent: 'flex-end' },
   // On a wide window the sheet rises in the pages' centred column rather than across the window.
   feuille: { ...COLONNE, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+  cadreDialogue: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialogue: { maxWidth: LARGEUR_DIALOGUE, borderRadius: 28 },
+  hautDialogue: { height: 20 },
   prise: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
   poignee: { width: 36, height: 4, borderRadius: 2, pointerEvents: 'none' },
   defile: { flexGrow: 0, flexShrink: 1 },

@@ -1,7 +1,8 @@
 import { memo, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { LARGEUR_COLONNE, MARGE_PAGE } from '../base/mesures';
+import { useLargeurColonne, useLargeurZone } from '../base/grand_ecran';
+import { MARGE_PAGE } from '../base/mesures';
 import { FinProche } from './fin_proche';
 import { CorpsDefilant, tranches, useTranches } from './tranches';
 
@@ -86,9 +87,10 @@ export function Grille<T>({
   testID,
 }: ProprietesGrille<T>) {
   // The window is a first guess until the scroll has measured itself.
-  const fenetre = useWindowDimensions().width;
+  const fenetre = useLargeurZone();
   const [largeur, setLargeur] = useState(fenetre);
-  const place = colonne ? Math.min(largeur, LARGEUR_COLONNE) : largeur;
+  const maxColonne = useLargeurColonne();
+  const place = colonne ? Math.min(largeur, maxColonne) : largeur;
   // Kept while the width stands: the built slices then stay as they are when the grid grows.
   const mesure = useMemo(
     () => mesurerGrille({ largeur: place - 2 * MARGE_PAGE, largeurMax, ratio, ecart: ecartColonnes }),

@@ -4,6 +4,7 @@ import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { monter } from '../../test/outils';
+import { LARGEUR_CONTENU, LARGEUR_LECTURE } from '../base/grand_ecran';
 import { LARGEUR_COLONNE } from '../base/mesures';
 import { ContexteDefilement } from './contexte_defilement';
 import type { SuiviDefilement } from './fin_proche.types';
@@ -32,6 +33,14 @@ describe('hauteurImage', () => {
   ])('of %d on a %d×%d window is %d', (hauteur, width, height, attendue) => {
     expect(hauteurImage(hauteur, { width, height })).toBe(attendue);
   });
+
+  it.each([
+    // The wide content area: 16:9 of 1280 is more than half the height, which then holds.
+    [1440, 900, 450],
+    [1024, 1400, 576],
+  ])('in the wide content area of a %d×%d window is %d', (width, height, attendue) => {
+    expect(hauteurImage(250, { width, height }, LARGEUR_CONTENU)).toBe(attendue);
+  });
 });
 
 describe('PageImage', () => {
@@ -40,8 +49,8 @@ describe('PageImage', () => {
   it.each([
     { largeur: 390, barreEtat: 0, image: HAUTEUR },
     { largeur: 390, barreEtat: 24, image: HAUTEUR },
-    // A wide window's taller picture takes longer to scroll away.
-    { largeur: 1440, barreEtat: 0, image: 405 },
+    // A wide window's taller picture (16:9 of the content area, within half the height) takes longer to scroll away.
+    { largeur: 1440, barreEtat: 0, image: 450 },
   ])(
     'pins its bar, title shown, once scrolled past the threshold ($largeur wide, status bar $barreEtat), and lets it go',
     ({ largeur, barreEtat, image }) => {
@@ -77,9 +86,9 @@ describe('PageImage', () => {
   );
 
   it.each([
-    [390, 0],
-    [1440, 16],
-  ])('on a %d wide window keeps the picture to the column, its lower corners rounded by %d', (largeur, arrondi) => {
+    [390, LARGEUR_COLONNE, 0],
+    [1440, LARGEUR_CONTENU, 16],
+  ])('on a %d wide window keeps the picture to a column of %d, its lower corners rounded by %d', (largeur, colonne, arrondi) => {
     fenetre(largeur, 900);
     monter(
       <PageImage hauteur={HAUTEUR} image={null} onRetour={() => {}} testID="page-article">
@@ -87,7 +96,29 @@ describe('PageImage', () => {
       </PageImage>,
     );
     const style = StyleSheet.flatten(screen.getByTestId('page-article-image').props.style);
-    expect([style.maxWidth, style.borderBottomLeftRadius, style.borderBottomRightRadius]).toEqual([LARGEUR_COLONNE, arrondi, arrondi]);
+    expect([style.maxWidth, style.borderBottomLeftRadius, style.borderBottomRightRadius]).toEqual([colonne, arrondi, arrondi]);
+  });
+
+  it.each([
+    [390, false],
+    [1440, true],
+  ])('on a %d wide window puts what follows the text beside it: %s', (largeur, cote) => {
+    fenetre(largeur, 900);
+    monter(
+      <PageImage hauteur={HAUTEUR} image={null} onRetour={() => {}} aCote={<Text>À lire aussi</Text>}>
+        <Text>Corps</Text>
+      </PageImage>,
+    );
+    // Whether a text sits in the reading-width column.
+    const enLecture = (texte: string) => {
+      for (let e = screen.getByText(texte).parent; e; e = e.parent) {
+        if (StyleSheet.flatten(e.props.style)?.maxWidth === LARGEUR_LECTURE) return true;
+      }
+      return false;
+    };
+    expect([enLecture('Corps'), enLecture('À lire aussi')]).toEqual([cote, false]);
+    // Read in the same order either way: the text, then what follows it.
+    expect(screen.getAllByText(/Corps|À lire aussi/).map((t) => t.props.children)).toEqual(['Corps', 'À lire aussi']);
   });
 
   it('tells the lists inside where its scroll stands', () => {

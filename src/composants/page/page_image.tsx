@@ -16,7 +16,8 @@ import { useDefilementAtteignable } from '../base/accessibilite';
 import { BoutonBarre } from './bouton_barre';
 import { ContexteDefilement } from './contexte_defilement';
 import { useSuiviDefilement } from './fin_proche';
-import { BAS_PAGE, COLONNE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from '../base/mesures';
+import { LARGEUR_LECTURE, useColonne, useLargeurColonne } from '../base/grand_ecran';
+import { BAS_PAGE, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE } from '../base/mesures';
 
 /** Height of the bar that stays pinned once the picture has scrolled away. */
 export const HAUTEUR_BARRE = 56;
@@ -27,6 +28,10 @@ const FONDU = 24;
 const NATIF = Platform.OS !== 'web';
 /** The picture's shape it grows towards on a window wider than a phone. */
 const RATIO_LARGE = 16 / 9;
+/** Between the text and what stands beside it. */
+const ECART_COTE = 40;
+/** The least width of what stands beside the text (its rows keep their titles on a line or two). */
+const LARGEUR_A_COTE = 320;
 /** The rounding of the picture's lower corners once it no longer spans the window. */
 const ARRONDI = 16;
 
@@ -34,8 +39,8 @@ const ARRONDI = 16;
  * The picture's height for a window: `hauteur`, or taller where the column is wide enough to show
  * more than a strip, as far as 16:9 within half the window's height.
  */
-export function hauteurImage(hauteur: number, fenetre: { width: number; height: number }): number {
-  const largeur = Math.min(fenetre.width, LARGEUR_COLONNE);
+export function hauteurImage(hauteur: number, fenetre: { width: number; height: number }, colonne = LARGEUR_COLONNE): number {
+  const largeur = Math.min(fenetre.width, colonne);
   return Math.round(Math.max(hauteur, Math.min(largeur / RATIO_LARGE, fenetre.height / 2)));
 }
 
@@ -52,6 +57,8 @@ export interface ProprietesPageImage {
   /** Enlarges the picture when the page is pulled past its top (where the platform overscrolls). */
   etirement?: boolean;
   children: ReactNode;
+  /** What follows the text (related items): beside it on a wide window, the text keeping to a reading width; under it on a phone. */
+  aCote?: ReactNode;
   /** The page's id; its scroll is `${testID}-defilement`. */
   testID?: string;
 }
@@ -68,13 +75,20 @@ export function PageImage({
   onPartager,
   etirement = true,
   children,
+  aCote,
   testID,
 }: ProprietesPageImage) {
   const p = usePalette();
   const fenetre = useWindowDimensions();
-  const hauteur = hauteurImage(hauteurTelephone, fenetre);
+  const largeurColonne = useLargeurColonne();
+  const colonne = useColonne();
+  const large = largeurColonne > LARGEUR_COLONNE;
+  // Beside the text only where it keeps a readable width of its own; else under it, in the text's measure.
+  const place = Math.min(fenetre.width, largeurColonne) - 2 * MARGE_PAGE - ECART_COTE - LARGEUR_LECTURE;
+  const cote = large && aCote !== undefined && place >= LARGEUR_A_COTE;
+  const hauteur = hauteurImage(hauteurTelephone, fenetre, largeurColonne);
   // Narrower than the window, the picture is a card hanging from the top rather than a band.
-  const arrondi = fenetre.width > LARGEUR_COLONNE ? ARRONDI : 0;
+  const arrondi = fenetre.width > largeurColonne ? ARRONDI : 0;
   const { top: haut, bottom: bas } = useSafeAreaInsets();
   const [y] = useState(() => new Animated.Value(0));
   const atteignable = useDefilementAtteignable();
@@ -125,7 +139,7 @@ export function PageImage({
       <View style={styles.bandeImage}>
         <Animated.View
           style={[
-            styles.colonne,
+            colonne,
             styles.image,
             { height: hauteur, borderBottomLeftRadius: arrondi, borderBottomRightRadius: arrondi },
             { transform: [{ translateY: translation }, { scale: echelle }] },
@@ -139,7 +153,7 @@ export function PageImage({
           and the share before the content. Drawn over the scroll all the same. */}
       <View style={[styles.barre, { height: haut + HAUTEUR_BARRE, paddingTop: haut }]}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: p.fond, opacity: opacite }]} />
-        <View style={[styles.colonne, styles.rangee]}>
+        <View style={[colonne, styles.rangee]}>
           <BoutonBarre icone="arrow-left" libelle="Retour" couleur={Couleurs.blanc} fond={NOIR_40} onPress={onRetour} />
           {/* Once pinned, the bar tells the title again; not as a heading, which the page's body has. */}
           <Animated.View style={[styles.titre, { opacity: opacite }]} aria-hidden={!epinglee}>
@@ -165,8 +179,25 @@ export function PageImage({
         testID={testID ? `${testID}-defilement` : undefined}
       >
         <View style={{ height: hauteur }} />
-        <View style={[styles.colonne, styles.corps, { backgroundColor: p.fond, paddingBottom: BAS_PAGE + bas }]}>
-          <ContexteDefilement.Provider value={suivi}>{children}</ContexteDefilement.Provider>
+        <View style={[colonne, styles.corps, cote ? styles.cote : null, { backgroundColor: p.fond, paddingBottom: BAS_PAGE + bas }]}>
+          <ContexteDefilement.Provider value={suivi}>
+            {cote ? (
+              <>
+                <View style={[styles.lecture, styles.corpsLecture]}>{children}</View>
+                <View style={[styles.aCote, styles.corpsLecture]}>{aCote}</View>
+              </>
+            ) : large ? (
+              <View style={[styles.lecture, styles.corpsLecture, styles.centre]}>
+                {children}
+                {aCote}
+              </View>
+            ) : (
+              <>
+                {children}
+                {aCote}
+              </>
+            )}
+          </ContexteDefilement.Provider>
         </View>
       </Animated.ScrollView>
     </View>
@@ -175,12 +206,16 @@ export function PageImage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
-  // On a wide window the picture, the bar's buttons and the content keep one centred column.
-  colonne: COLONNE,
   bandeImage: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
   image: { overflow: 'hidden' },
   defile: { flexGrow: 1 },
   corps: { flexGrow: 1, paddingHorizontal: MARGE_PAGE, paddingTop: ECART_PAGE, gap: ECART_PAGE },
+  // A wide window: the text at a reading width, what follows it beside.
+  cote: { flexDirection: 'row', alignItems: 'flex-start', gap: ECART_COTE },
+  centre: { width: '100%', alignSelf: 'center' },
+  lecture: { flexGrow: 1, flexShrink: 1, maxWidth: LARGEUR_LECTURE },
+  aCote: { flex: 1, minWidth: 0 },
+  corpsLecture: { gap: ECART_PAGE },
   barre: {
     position: 'absolute',
     zIndex: 1,

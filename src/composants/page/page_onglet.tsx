@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePalette } from '../../theme';
 import { useDefilementAtteignable } from '../base/accessibilite';
+import { useColonne } from '../base/grand_ecran';
 import { BAS_PAGE, COLONNE, ECART_PAGE, MARGE_PAGE } from '../base/mesures';
 import { VueEnTete } from './en_tete';
 import { useRafraichissement } from './rafraichissement';
@@ -29,6 +30,8 @@ export interface ProprietesPageOnglet {
   rafraichir?: () => Promise<void>;
   /** false: the children scroll by themselves (a `Grille`) and take the rest of the page. */
   defilement?: boolean;
+  /** 'colonne': the phone's column on a wide window too, for a page that reads better at that width. */
+  largeur?: 'contenu' | 'colonne';
 }
 
 /** The frame of a tab screen: its header (or a fixed zone), then its scrolling body. */
@@ -42,10 +45,14 @@ export function PageOnglet({
   testID,
   rafraichir,
   defilement = true,
+  largeur = 'contenu',
 }: ProprietesPageOnglet) {
   const p = usePalette();
   const tirer = useRafraichissement(rafraichir);
   const atteignable = useDefilementAtteignable();
+  // On a wide window the header and the content keep one centred column (wider past the phone's); the scroll stays full width.
+  const contenu = useColonne();
+  const colonne = largeur === 'contenu' ? contenu : COLONNE;
   // Beside or under a fixed zone, the body takes the rest of the page in the page's own colour.
   const reste = fixe === undefined ? undefined : [styles.page, { backgroundColor: p.fond }];
   return (
@@ -55,7 +62,7 @@ export function PageOnglet({
       testID={testID}
     >
       {enTete ? (
-        <View style={styles.colonne}>
+        <View style={colonne}>
           <VueEnTete titre={titre} />
         </View>
       ) : null}
@@ -64,7 +71,7 @@ export function PageOnglet({
         <ScrollView
           ref={atteignable}
           style={reste}
-          contentContainerStyle={[styles.corps, enTete ? null : styles.sansEnTete]}
+          contentContainerStyle={[colonne, styles.corps, enTete ? null : styles.sansEnTete]}
           refreshControl={tirer}
           alwaysBounceVertical
           testID={testID ? `${testID}-defilement` : undefined}
@@ -81,11 +88,8 @@ export function PageOnglet({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   cote: { flexDirection: 'row' },
-  // On a wide window the header and the content keep one centred column; the scroll stays full width.
-  colonne: COLONNE,
   // flexGrow lets an empty-state text centre itself in the height left.
   corps: {
-    ...COLONNE,
     flexGrow: 1,
     paddingHorizontal: MARGE_PAGE,
     paddingBottom: BAS_PAGE,

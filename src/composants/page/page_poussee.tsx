@@ -7,6 +7,7 @@ import { Couleurs, St, usePalette } from '../../theme';
 import { useDefilementAtteignable } from '../base/accessibilite';
 import { useLignes } from '../base/echelle';
 import { BoutonBarre } from './bouton_barre';
+import { useColonne } from '../base/grand_ecran';
 import { BAS_PAGE, COLONNE, ECART_PAGE, LARGEUR_SCENE, MARGE_PAGE } from '../base/mesures';
 
 export interface ProprietesPagePoussee {
@@ -28,8 +29,11 @@ export interface ProprietesPagePoussee {
    * one line at reading size that leaves the height to the picture.
    */
   sombre?: boolean;
-  /** 'scene': the bar and the body keep to the width of a picture (`LARGEUR_SCENE`) rather than of a text. */
-  largeur?: 'colonne' | 'scene';
+  /**
+   * 'scene': the bar and the body keep to the width of a picture (`LARGEUR_SCENE`) rather than of a text;
+   * 'contenu': to the content area on a wide window (a grid, columns of results), to the column elsewhere.
+   */
+  largeur?: 'colonne' | 'scene' | 'contenu';
 }
 
 /** The frame of a page pushed above the shell: back button and title, then its scrolling body. */
@@ -48,7 +52,8 @@ export function PagePoussee({
   const bas = useSafeAreaInsets().bottom;
   const lignes = useLignes();
   const atteignable = useDefilementAtteignable();
-  const colonne = largeur === 'scene' ? styles.scene : styles.colonne;
+  const contenu = useColonne();
+  const colonne = largeur === 'scene' ? styles.scene : largeur === 'contenu' ? contenu : styles.colonne;
   const encre = sombre ? Couleurs.blanc : p.texteFort;
   return (
     <SafeAreaView

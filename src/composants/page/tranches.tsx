@@ -2,7 +2,8 @@ import { useCallback, useState, type ReactElement, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useDefilementAtteignable } from '../base/accessibilite';
-import { BAS_PAGE, COLONNE, ECART_PAGE, MARGE_PAGE } from '../base/mesures';
+import { useColonne } from '../base/grand_ecran';
+import { BAS_PAGE, ECART_PAGE, MARGE_PAGE } from '../base/mesures';
 import { ContexteDefilement } from './contexte_defilement';
 import { useSuiviDefilement } from './fin_proche';
 import { useRafraichissement } from './rafraichissement';
@@ -72,12 +73,13 @@ export function CorpsDefilant({
   const tirer = useRafraichissement(rafraichir);
   const atteignable = useDefilementAtteignable();
   const { suivi, evenements } = useSuiviDefilement();
+  const largeColonne = useColonne();
   return (
     <ScrollView
       ref={atteignable}
       role={libelle === undefined ? undefined : 'region'}
       accessibilityLabel={libelle}
-      contentContainerStyle={[styles.contenu, colonne && styles.colonne]}
+      contentContainerStyle={[styles.contenu, colonne && largeColonne]}
       refreshControl={tirer}
       alwaysBounceVertical
       keyboardShouldPersistTaps={sousChamp ? 'handled' : undefined}
@@ -100,6 +102,5 @@ export function CorpsDefilant({
 const styles = StyleSheet.create({
   // flexGrow lets an empty-state text centre itself in the height left.
   contenu: { flexGrow: 1, paddingHorizontal: MARGE_PAGE, paddingBottom: BAS_PAGE },
-  colonne: COLONNE,
   entete: { gap: ECART_PAGE, marginBottom: ECART_PAGE },
 });

@@ -14,7 +14,7 @@ import {
   useTexteAgrandi,
 } from '../../composants/base';
 import { CarteEmission, CarteReplay, CarteUne, LigneArticle, Vignette } from '../../composants/cartes';
-import { Bande, etatPresse, Jauge, LARGEUR_COLONNE, MARGE_PAGE, PageOnglet, PlusTard } from '../../composants/page';
+import { Bande, etatPresse, Jauge, LARGEUR_COLONNE, MARGE_PAGE, Mosaique, PageOnglet, PlusTard, useLarge } from '../../composants/page';
 import type { Antenne, Article, Contenu, Emission, Programme, Replay, TypeAntenne } from '../../donnees/modeles';
 import { LignePodcast } from '../../liaisons/ligne_podcast';
 import { BoutonRappel } from '../../liaisons/rappel';
@@ -84,18 +84,37 @@ export function VueAccueil({
   onReplay,
   onEmission,
 }: ProprietesVueAccueil) {
+  const large = useLarge();
+  const tv = vedette ? <_VedetteTv programme={vedette} contenu={contenu} t={t} onRegarder={() => onDirect('tv', true)} /> : null;
+  const radio = (
+    <_CarteRadio
+      antenne={contenu.radio}
+      programme={programmeRadio}
+      joue={radioJoue}
+      onEcouter={onEcouterRadio}
+      onOuvrir={() => onDirect('radio', false)}
+      remplir={large && vedette !== undefined}
+    />
+  );
   return (
     <PageOnglet testID="ecran-accueil" rafraichir={onRafraichir}>
       {horsLigne ? <_HorsLigne /> : null}
-      {vedette ? <_VedetteTv programme={vedette} contenu={contenu} t={t} onRegarder={() => onDirect('tv', true)} /> : null}
-      {ensuite ? <_Ensuite programme={ensuite} rappel={rappelEnsuite} /> : null}
-      <_CarteRadio
-        antenne={contenu.radio}
-        programme={programmeRadio}
-        joue={radioJoue}
-        onEcouter={onEcouterRadio}
-        onOuvrir={() => onDirect('radio', false)}
-      />
+      {large ? (
+        // A wide window: the TV beside the radio, what follows on TV under the radio.
+        <View style={styles.direct} testID="accueil-direct">
+          {vedette ? <View style={styles.gaucheDirect}>{tv}</View> : null}
+          <View style={styles.droiteDirect}>
+            {ensuite ? <_Ensuite programme={ensuite} rappel={rappelEnsuite} /> : null}
+            {radio}
+          </View>
+        </View>
+      ) : (
+        <>
+          {tv}
+          {ensuite ? <_Ensuite programme={ensuite} rappel={rappelEnsuite} /> : null}
+          {radio}
+        </>
+      )}
       {une ? (
         <>
           <TitreSection titre="À la une" action="Toute l'actu" onAction={onActus} />
@@ -107,7 +126,7 @@ export function VueAccueil({
         {replays.length > 0 ? (
           <>
             <TitreSection titre="Replays populaires" action="Tout voir" onAction={onReplays} />
-            <Bande accessibilityLabel="Replays populaires" testID="bande-replays">
+            <Bande accessibilityLabel="Replays populaires" grille hauteurImage={96} testID="bande-replays">
               {replays.map((r, i) => (
                 <CarteReplay
                   key={`${i}-${r.video}`}
@@ -126,21 +145,21 @@ export function VueAccueil({
           {dernieres.length > 0 ? (
             <>
               <TitreSection titre="Dernières actualités" action="Tout voir" onAction={onActus} />
-              <View>
+              <Mosaique testID="accueil-actualites">
                 {dernieres.map((a, i) => (
                   <LigneArticle key={`${i}-${a.slug}`} article={a} onPress={() => onArticle(a)} />
                 ))}
-              </View>
+              </Mosaique>
             </>
           ) : null}
           {podcasts.length > 0 ? (
             <>
               <TitreSection titre={`Podcasts de ${contenu.radio.nom}`} action="Tout voir" onAction={onPodcasts} />
-              <View>
+              <Mosaique testID="accueil-podcasts">
                 {podcasts.map((p, i) => (
                   <LignePodcast key={`${i}-${p.audio}`} podcast={p} />
                 ))}
-              </View>
+              </Mosaique>
             </>
           ) : null}
           <TitreSection titre="Nos médias" />
@@ -148,7 +167,7 @@ export function VueAccueil({
           {emissions.length > 0 ? (
             <>
               <TitreSection titre="Nos émissions" />
-              <Bande accessibilityLabel="Nos émissions" testID="bande-emissions">
+              <Bande accessibilityLabel="Nos émissions" hauteurImage={176} testID="bande-emissions">
                 {emissions.map((e) => (
                   <CarteEmission key={e.slug} emission={e} onPress={() => onEmission(e)} />
                 ))}
@@ -277,12 +296,15 @@ const _CarteRadio = function CarteRadio({
   joue,
   onEcouter,
   onOuvrir,
+  remplir = false,
 }: {
   antenne: Antenne;
   programme: Programme | undefined;
   joue: boolean;
   onEcouter: () => void;
   onOuvrir: () => void;
+  /** Beside the TV card on a wide window: as tall as the room left under what follows on TV. */
+  remplir?: boolean;
 }) {
   // Large text, a zoomed window or a narrow phone: the texts take a line of their own, under the button and waves.
   const { serre, lignes } = useSerre();
@@ -296,7 +318,7 @@ const _CarteRadio = function CarteRadio({
       colors={Couleurs.degradeRadio}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
-      style={[styles.radio, serre ? styles.enLignes : null]}
+      style={[styles.radio, serre ? styles.enLignes : null, remplir ? styles.souple : null]}
       testID="carte-radio"
     >
       <Pressable
@@ -397,6 +419,9 @@ const _NosMedias = function NosMedias({
 
 const styles = StyleSheet.create({
   souple: { flex: 1 },
+  direct: { flexDirection: 'row', alignItems: 'stretch', gap: 20 },
+  gaucheDirect: { flex: 3, minWidth: 0 },
+  droiteDirect: { flex: 2, minWidth: 0, gap: 14 },
   retrecit: { flexShrink: 1 },
   horsLigne: { flexDirection: 'row', gap: 8, alignItems: 'center', paddingTop: 4 },
   // The corners and margins of the former absolute layout, now in the flow: 14 at the top, 16 below.

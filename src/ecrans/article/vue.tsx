@@ -49,6 +49,16 @@ export function VueArticle({
       onRetour={onRetour}
       onPartager={onPartager}
       etirement={false}
+      aCote={
+        lies.length > 0 ? (
+          <View>
+            <TitreSection titre="À lire aussi" />
+            {lies.map((a, i) => (
+              <LigneArticle key={`${i}-${a.slug}`} article={a} onPress={() => onArticle(a)} />
+            ))}
+          </View>
+        ) : undefined
+      }
       testID="ecran-article"
     >
       <View style={styles.tete}>
@@ -82,14 +92,6 @@ export function VueArticle({
         </View>
       </View>
       <EmplacementPub />
-      {lies.length > 0 ? (
-        <View>
-          <TitreSection titre="À lire aussi" />
-          {lies.map((a, i) => (
-            <LigneArticle key={`${i}-${a.slug}`} article={a} onPress={() => onArticle(a)} />
-          ))}
-        </View>
-      ) : null}
     </PageImage>
   );
 }

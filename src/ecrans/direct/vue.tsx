@@ -1,8 +1,17 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BoutonAction, TitreSection, useLignes, useTexteAgrandi } from '../../composants/base';
-import { ChoixAntenne, ECART_PAGE, LARGEUR_COLONNE, MARGE_PAGE, PageOnglet } from '../../composants/page';
+import {
+  ChoixAntenne,
+  ECART_PAGE,
+  LARGEUR_COLONNE,
+  LARGEUR_CONTENU,
+  MARGE_PAGE,
+  PageOnglet,
+  useLarge,
+  useLargeurZone,
+} from '../../composants/page';
 import type { Programme, TypeAntenne } from '../../donnees/modeles';
 import { LecteurRadio, LecteurVue } from '../../liaisons/lecteur';
 import { BoutonRappel } from '../../liaisons/rappel';
@@ -24,6 +33,9 @@ export interface ProprietesVueDirect {
   onGrille: () => void;
 }
 
+/** The gap between the player's column and the list's on a wide window. */
+const COTE_A_COTE = 28;
+
 /** The radio card's least height on its band. */
 const HAUTEUR_RADIO = 238 + 2 * 14;
 
@@ -33,13 +45,31 @@ const HAUTEUR_RADIO = 238 + 2 * 14;
  * than that on a short or zoomed window, scrolls with the page instead.
  */
 function useDisposition(radio: boolean) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useLargeurZone();
+  if (useLarge()) {
+    // A wide window: the player takes two thirds of the content area, the list the third beside it,
+    // both in the first screen; the player still keeps to half the height.
+    const contenu = Math.min(width, LARGEUR_CONTENU) - 2 * MARGE_PAGE;
+    const gauche = Math.round(((contenu - COTE_A_COTE) * 2) / 3);
+    return {
+      large: true,
+      cote: false,
+      zone: gauche,
+      largeurTv: Math.min(gauche, Math.floor((height / 2) * (16 / 9))),
+      epingle: false,
+      etroit: gauche < 520,
+      serre: false,
+      minuscule: false,
+    };
+  }
   const cote = width > height && height < 600;
   const zone = cote ? Math.round(width * 0.55) : width;
   const colonne = Math.min(cote ? width - zone : width, LARGEUR_COLONNE);
   // Too narrow (a phone at 200 % zoom) for the screen's title size to keep its longest words on one line.
   const minuscule = colonne < 320;
   return {
+    large: false,
     cote,
     zone,
     largeurTv: Math.min(zone, Math.floor((height / 2) * (16 / 9))),
@@ -68,13 +98,22 @@ export function VueDirect({
   const radio = antenne === 'radio';
   // Large text, a zoomed window or a narrow column: each action takes a row of its own, its label whole.
   const agrandi = useTexteAgrandi();
-  const { cote, zone, largeurTv, epingle, etroit, serre, minuscule } = useDisposition(radio);
+  const { large, cote, zone, largeurTv, epingle, etroit, serre, minuscule } = useDisposition(radio);
   const enColonne = agrandi || serre;
   const action = (bouton: ReactElement) => (enColonne ? <View style={styles.actions}>{bouton}</View> : bouton);
   const { chaine, liste, enCours, suivant, titre } = direct;
+  // A wide window holds the player and the list in two columns; a phone, in one.
+  const groupe = (style: StyleProp<ViewStyle>, contenu: ReactElement) => (large ? <View style={style}>{contenu}</View> : contenu);
   const k = radio ? p.bleu : p.rouge;
 
-  const joueur = !epingle ? (
+  const joueur = large ? (
+    // On the page's ground: the picture (or the radio card) with rounded corners, not a band.
+    <View style={[styles.scene, { backgroundColor: radio ? Couleurs.nuit : Couleurs.noir }, radio ? styles.sceneRadio : null]}>
+      <View style={radio ? styles.carteRadio : { width: largeurTv }}>
+        {radio ? <LecteurRadio antenne={chaine} titre={titre} /> : <LecteurVue antenne={chaine} titre={titre} />}
+      </View>
+    </View>
+  ) : !epingle ? (
     <LecteurRadio antenne={chaine} titre={titre} />
   ) : radio ? (
     <View style={[styles.zoneRadio, cote ? styles.remplir : null]}>
@@ -104,52 +143,64 @@ export function VueDirect({
       aCote={cote}
       testID="ecran-direct"
     >
-      <View style={styles.blocs}>
-        {epingle ? null : <View testID="zone-lecteur">{joueur}</View>}
-        <ChoixAntenne noms={noms} antenne={antenne} onChoix={onChoixAntenne} />
-        <View style={styles.bloc}>
-          <Text style={St.surtitre(k)} testID="direct-surtitre">
-            {direct.surtitre}
-          </Text>
-          <Text style={St.titre(minuscule ? 'titreBloc' : 'titreEcran', { c: p.texteFort })} accessibilityRole="header" aria-level={1}>
-            {titre}
-          </Text>
-          <Text style={St.texte('corpsCourt', { c: p.texteDoux, h: 1.5 })}>{direct.description}</Text>
-          <View style={enColonne ? styles.colonneActions : styles.actions}>
-            {action(<BoutonAction icone="share-variant-outline" libelle="Partager" empile={etroit && !enColonne} onPress={onPartager} />)}
-            {suivant
-              ? action(
+      <View style={large ? styles.cote : styles.blocs}>
+        {groupe(
+          [styles.blocs, { width: zone }],
+          <>
+            {epingle ? null : <View testID="zone-lecteur">{joueur}</View>}
+            <ChoixAntenne noms={noms} antenne={antenne} onChoix={onChoixAntenne} />
+            <View style={styles.bloc}>
+              <Text style={St.surtitre(k)} testID="direct-surtitre">
+                {direct.surtitre}
+              </Text>
+              <Text style={St.titre(minuscule ? 'titreBloc' : 'titreEcran', { c: p.texteFort })} accessibilityRole="header" aria-level={1}>
+                {titre}
+              </Text>
+              <Text style={St.texte('corpsCourt', { c: p.texteDoux, h: 1.5 })}>{direct.description}</Text>
+              <View style={enColonne ? styles.colonneActions : styles.actions}>
+                {action(
+                  <BoutonAction icone="share-variant-outline" libelle="Partager" empile={etroit && !enColonne} onPress={onPartager} />,
+                )}
+                {suivant
+                  ? action(
+                      <BoutonAction
+                        icone="bell-outline"
+                        libelle={`Rappel ${suivant.creneau.heure}`}
+                        empile={etroit && !enColonne}
+                        actif={rappels.has(suivant.cle)}
+                        onPress={onRappelSuivant}
+                      />,
+                    )
+                  : null}
+                {action(
                   <BoutonAction
-                    icone="bell-outline"
-                    libelle={`Rappel ${suivant.creneau.heure}`}
+                    icone="information-outline"
+                    libelle="Émission"
+                    nom={direct.emission ? `Émission : ${direct.emission.titre}` : undefined}
                     empile={etroit && !enColonne}
-                    actif={rappels.has(suivant.cle)}
-                    onPress={onRappelSuivant}
+                    onPress={onEmission}
                   />,
-                )
-              : null}
-            {action(
-              <BoutonAction
-                icone="information-outline"
-                libelle="Émission"
-                nom={direct.emission ? `Émission : ${direct.emission.titre}` : undefined}
-                empile={etroit && !enColonne}
-                onPress={onEmission}
-              />,
-            )}
-          </View>
-          {direct.youtube ? (
-            <View style={styles.actions}>
-              <BoutonAction icone="youtube" libelle="Regarder aussi sur YouTube" onPress={onYoutube} />
+                )}
+              </View>
+              {direct.youtube ? (
+                <View style={styles.actions}>
+                  <BoutonAction icone="youtube" libelle="Regarder aussi sur YouTube" onPress={onYoutube} />
+                </View>
+              ) : null}
             </View>
-          ) : null}
-        </View>
-        <TitreSection titre={`À suivre sur ${chaine.nom}`} action="Grille" onAction={onGrille} />
-        <View>
-          {liste.map((q) => (
-            <_Ligne key={q.cle} programme={q} enCours={q === enCours} couleur={k} rappel={rappels.has(q.cle)} />
-          ))}
-        </View>
+          </>,
+        )}
+        {groupe(
+          [styles.blocs, styles.souple],
+          <>
+            <TitreSection titre={`À suivre sur ${chaine.nom}`} action="Grille" onAction={onGrille} />
+            <View>
+              {liste.map((q) => (
+                <_Ligne key={q.cle} programme={q} enCours={q === enCours} couleur={k} rappel={rappels.has(q.cle)} />
+              ))}
+            </View>
+          </>,
+        )}
       </View>
     </PageOnglet>
   );
@@ -208,6 +259,10 @@ const styles = StyleSheet.create({
   carteRadio: { width: '100%', maxWidth: LARGEUR_COLONNE - 2 * MARGE_PAGE },
   // The live page's blocks stand further apart than a list's.
   blocs: { gap: ECART_PAGE + 4 },
+  cote: { flexDirection: 'row', alignItems: 'flex-start', gap: COTE_A_COTE, paddingTop: MARGE_PAGE },
+  souple: { flex: 1, minWidth: 0 },
+  scene: { alignSelf: 'flex-start', maxWidth: '100%', borderRadius: 16, overflow: 'hidden', alignItems: 'center' },
+  sceneRadio: { alignSelf: 'stretch', padding: 14 },
   bloc: { gap: 8 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 6 },
   colonneActions: { gap: 4 },

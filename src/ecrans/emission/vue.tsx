@@ -55,6 +55,24 @@ export function VueEmission({ fiche, rappelActif, onRetour, onDirect, onRappel, 
       titre={s.titre}
       onRetour={onRetour}
       onPartager={() => onPartager(s)}
+      aCote={
+        <>
+          <TitreSection titre={fiche.titreEpisodes} />
+          {/* In the page's scroll, built as the rows near the screen; no gap: the rows' own borders separate them. */}
+          <Liste
+            elements={fiche.episodes}
+            cle={(e, i) => (e.type === 'replay' ? `r${i}:${e.replay.video}` : `q${i}:${e.podcast.audio}`)}
+            rendu={(e) =>
+              e.type === 'replay' ? (
+                <LigneReplay replay={e.replay} emission={s} onPress={() => onReplay(e.replay)} episode />
+              ) : (
+                <LignePodcast podcast={e.podcast} />
+              )
+            }
+            defilement={false}
+          />
+        </>
+      }
       testID="ecran-emission"
     >
       <View style={styles.bloc}>
@@ -87,20 +105,6 @@ export function VueEmission({ fiche, rappelActif, onRetour, onDirect, onRappel, 
           ) : null}
         </View>
       </View>
-      <TitreSection titre={fiche.titreEpisodes} />
-      {/* In the page's scroll, built as the rows near the screen; no gap: the rows' own borders separate them. */}
-      <Liste
-        elements={fiche.episodes}
-        cle={(e, i) => (e.type === 'replay' ? `r${i}:${e.replay.video}` : `q${i}:${e.podcast.audio}`)}
-        rendu={(e) =>
-          e.type === 'replay' ? (
-            <LigneReplay replay={e.replay} emission={s} onPress={() => onReplay(e.replay)} episode />
-          ) : (
-            <LignePodcast podcast={e.podcast} />
-          )
-        }
-        defilement={false}
-      />
     </PageImage>
   );
 }

@@ -19,7 +19,7 @@ export interface ProprietesVueEquipe {
 /** The group's staff, one card per member. */
 export function VueEquipe({ cartes, onRetour }: ProprietesVueEquipe) {
   return (
-    <PagePoussee titre="Notre équipe" onRetour={onRetour} defilement={false} testID="ecran-equipe">
+    <PagePoussee titre="Notre équipe" onRetour={onRetour} defilement={false} largeur="contenu" testID="ecran-equipe">
       <Grille
         elements={cartes}
         cle={(c) => c.cle}

@@ -16,15 +16,19 @@ export function EcranProgrammes() {
     <AvecContenu
       construire={(contenu, t) => {
         const cartes = cartesDuJour(contenu, antenne, t, decalage);
+        const jours = joursDuBandeau(t);
+        // The day after the chosen one, which a wide window shows beside it.
+        const suivant = decalage + 1 < jours.length ? cartesDuJour(contenu, antenne, t, decalage + 1) : [];
         return (
           <VueProgrammes
             antenne={antenne}
             noms={{ tv: contenu.tv.nom, radio: contenu.radio.nom }}
-            jours={joursDuBandeau(t)}
+            jours={jours}
             decalage={decalage}
             date={ligneDate(t, decalage)}
             cartes={cartes}
-            rappels={new Set(cartes.filter((c) => reglages.aUnRappel(c.programme)).map((c) => c.programme.cle))}
+            lendemain={decalage + 1 < jours.length ? { date: ligneDate(t, decalage + 1), cartes: suivant } : undefined}
+            rappels={new Set([...cartes, ...suivant].filter((c) => reglages.aUnRappel(c.programme)).map((c) => c.programme.cle))}
             onChoixAntenne={choisirAntenne}
             onChoixJour={setDecalage}
             onEmission={(slug) => route({ nom: 'emission', slug })}

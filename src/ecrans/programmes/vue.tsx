@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   BoutonIcone,
@@ -10,11 +10,14 @@ import {
   useTexteAgrandi,
   type ProprietesOngletClavier,
 } from '../../composants/base';
-import { Bande, ChoixAntenne, Jauge, PageOnglet, Vide } from '../../composants/page';
+import { Bande, ChoixAntenne, ECART_PAGE, Jauge, PageOnglet, Vide } from '../../composants/page';
 import type { PhaseProgramme, TypeAntenne } from '../../donnees/modeles';
 import { BoutonRappel } from '../../liaisons/rappel';
 import { Couleurs, St, usePalette, Voiles } from '../../theme';
 import type { CarteProgramme, JourBandeau } from './selecteurs';
+
+/** From this window width on, the next day's grid stands beside the chosen day's. */
+const LARGEUR_DEUX_JOURS = 1200;
 
 /** What an icon button takes across, so that a card without one keeps its titles aligned. */
 const LARGEUR_BOUTON = 52;
@@ -31,6 +34,8 @@ export interface ProprietesVueProgrammes {
   /** The line naming the chosen date. */
   date: string;
   cartes: readonly CarteProgramme[];
+  /** The day after the chosen one (none after the week's last): a window of 1200 or more shows its grid beside. */
+  lendemain?: { readonly date: string; readonly cartes: readonly CarteProgramme[] };
   /** The keys of the programmes whose reminder is set. */
   rappels: ReadonlySet<string>;
   onChoixAntenne: (antenne: TypeAntenne) => void;
@@ -48,12 +53,15 @@ export function VueProgrammes({
   decalage,
   date,
   cartes,
+  lendemain,
   rappels,
   onChoixAntenne,
   onChoixJour,
   onEmission,
   onDirect,
 }: ProprietesVueProgrammes) {
+  // Room for two readable lists: the chosen day's, then the next day's beside it.
+  const deux = useWindowDimensions().width >= LARGEUR_DEUX_JOURS && lendemain !== undefined;
   const p = usePalette();
   const clavier = useOngletsClavier(jours.length, decalage, onChoixJour);
   // Large text or a zoomed window leaves the seven days too little width: they scroll instead.
@@ -61,29 +69,49 @@ export function VueProgrammes({
   const boutons = jours.map((j, d) => (
     <_Jour key={d} jour={j} choisi={d === decalage} large={defile} onPress={() => onChoixJour(d)} {...clavier(d)} />
   ));
+  const liste = (jour: readonly CarteProgramme[], vide: string | undefined) =>
+    jour.length > 0 ? (
+      <View style={styles.liste}>
+        {jour.map((c) => (
+          <_CarteProgramme
+            key={c.programme.cle}
+            carte={c}
+            rappel={rappels.has(c.programme.cle)}
+            onEmission={onEmission}
+            onDirect={onDirect}
+          />
+        ))}
+      </View>
+    ) : (
+      <Vide texte="La grille de ce jour sera publiée bientôt." testID={vide} />
+    );
+  const jour = (
+    <Text style={St.texte('bouton', { w: 600, c: p.texteMuet })} testID="ligne-date">
+      {date}
+    </Text>
+  );
   return (
-    <PageOnglet titre="Programmes" testID="ecran-programmes">
+    <PageOnglet titre="Programmes" largeur={deux ? 'contenu' : 'colonne'} testID="ecran-programmes">
       <ChoixAntenne noms={noms} antenne={antenne} onChoix={onChoixAntenne} />
       <View role="tablist" accessibilityLabel="Jours de la semaine">
         {defile ? <Bande ecart={6}>{boutons}</Bande> : <View style={styles.semaine}>{boutons}</View>}
       </View>
-      <Text style={St.texte('bouton', { w: 600, c: p.texteMuet })} testID="ligne-date">
-        {date}
-      </Text>
-      {cartes.length > 0 ? (
-        <View style={styles.liste}>
-          {cartes.map((c) => (
-            <_CarteProgramme
-              key={c.programme.cle}
-              carte={c}
-              rappel={rappels.has(c.programme.cle)}
-              onEmission={onEmission}
-              onDirect={onDirect}
-            />
-          ))}
+      {deux && lendemain ? (
+        <View style={styles.deuxJours}>
+          <View style={styles.jourColonne}>
+            {jour}
+            {liste(cartes, 'grille-vide')}
+          </View>
+          <View style={styles.jourColonne} testID="programmes-lendemain">
+            <Text style={St.texte('bouton', { w: 600, c: p.texteMuet })}>{lendemain.date}</Text>
+            {liste(lendemain.cartes, undefined)}
+          </View>
         </View>
       ) : (
-        <Vide texte="La grille de ce jour sera publiée bientôt." testID="grille-vide" />
+        <>
+          {jour}
+          {liste(cartes, 'grille-vide')}
+        </>
       )}
     </PageOnglet>
   );
@@ -225,6 +253,8 @@ const _CarteProgramme = function CarteProgramme({
 };
 
 const styles = StyleSheet.create({
+  deuxJours: { flexDirection: 'row', alignItems: 'flex-start', gap: 32 },
+  jourColonne: { flex: 1, minWidth: 0, gap: ECART_PAGE },
   semaine: { flexDirection: 'row', gap: 6 },
   jour: {
     flex: 1,

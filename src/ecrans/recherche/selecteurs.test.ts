@@ -1,5 +1,5 @@
 import { Contenu } from '../../donnees/modeles';
-import { compteResultats, resultats, type LigneRecherche } from './selecteurs';
+import { compteResultats, groupesRecherche, resultats, type LigneRecherche } from './selecteurs';
 
 // The folding and the matching themselves are the search's own (donnees/recherche): here, what the page makes of them.
 const c = Contenu.fromJson({
@@ -79,5 +79,31 @@ describe('what the page says when it changes', () => {
     [[{ type: 'titre', titre: 'Replays' }], '0 résultats'],
   ] as const)('counts no group title as a match: %j', (lignes, annonce) => {
     expect(compteResultats(lignes)).toBe(annonce);
+  });
+});
+
+describe('groupesRecherche', () => {
+  const titre = (t: string): LigneRecherche => ({ type: 'titre', titre: t });
+  const article = { type: 'article', article: { slug: 'a' } } as unknown as LigneRecherche;
+  it.each([
+    ['no rows', [], []],
+    [
+      'each group under its title, an empty one kept',
+      [titre('Émissions'), titre('Actus'), article, article],
+      [
+        ['Émissions', 0],
+        ['Actus', 2],
+      ],
+    ],
+    [
+      'rows before any title in a group without one',
+      [article, titre('Actus'), article],
+      [
+        ['', 1],
+        ['Actus', 1],
+      ],
+    ],
+  ] as const)('%s', (_cas, lignes, attendus) => {
+    expect(groupesRecherche(lignes).map((g) => [g.titre, g.lignes.length])).toEqual(attendus);
   });
 });

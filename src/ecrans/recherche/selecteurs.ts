@@ -54,3 +54,14 @@ export function compteResultats(lignes: readonly LigneRecherche[]): string {
   const n = lignes.filter((l) => l.type !== 'titre').length;
   return n === 1 ? '1 résultat' : `${n} résultats`;
 }
+
+/** The rows cut at each group's title: one column per kind on a wide window. */
+export function groupesRecherche(lignes: readonly LigneRecherche[]): { titre: string; lignes: LigneRecherche[] }[] {
+  const groupes: { titre: string; lignes: LigneRecherche[] }[] = [];
+  for (const l of lignes) {
+    if (l.type === 'titre') groupes.push({ titre: l.titre, lignes: [] });
+    else if (groupes.length === 0) groupes.push({ titre: '', lignes: [l] });
+    else groupes[groupes.length - 1]!.lignes.push(l);
+  }
+  return groupes;
+}

@@ -5,7 +5,7 @@ import { adresseMedia } from '../../donnees/adresse_media';
 import { useNotifieur } from '../../donnees/notifieur';
 import { reglages } from '../../donnees/reglages';
 import type { Pages } from '../../liaisons/navigation';
-import { toutesOrientations } from '../../plateforme/ecran';
+import { barresBordABord, entrerPleinEcran, surSortiePleinEcran, toutesOrientations } from '../../plateforme/ecran';
 import { creerMedia, type LecteurMedia } from '../../plateforme/media';
 import { lecteur } from '../../services/lecteur';
 import { VueVideo } from './vue';
@@ -22,6 +22,17 @@ export function EcranVideo({ route, navigation }: NativeStackScreenProps<Pages, 
   const [c, setC] = useState<LecteurMedia | null>(null);
   const [erreur, setErreur] = useState(false);
   const [, redessiner] = useReducer((n: number) => n + 1, 0);
+  const [pleinEcran, setPleinEcran] = useState(false);
+  const [muet, setMuet] = useState(false);
+  // The system's own way out of full screen (Escape, a gesture) is followed; leaving the page leaves it.
+  useEffect(() => {
+    if (!pleinEcran) return;
+    const fin = surSortiePleinEcran(() => setPleinEcran(false));
+    return () => {
+      fin();
+      void barresBordABord();
+    };
+  }, [pleinEcran]);
 
   useEffect(() => {
     // One stream at a time: the live channel or podcast stops, and stays stopped after the video.
@@ -79,6 +90,19 @@ export function EcranVideo({ route, navigation }: NativeStackScreenProps<Pages, 
       sousTitres={sousTitres ? montrerSousTitres : null}
       onSousTitres={() => reglages.changerSousTitres(!reglages.sousTitres)}
       onRetour={() => navigation.goBack()}
+      pleinEcran={pleinEcran}
+      onPleinEcran={() => {
+        if (pleinEcran) {
+          setPleinEcran(false);
+          return;
+        }
+        void entrerPleinEcran().then(() => setPleinEcran(true));
+      }}
+      muet={muet}
+      onMuet={() => {
+        c?.changerVolume(muet ? 1 : 0);
+        setMuet(!muet);
+      }}
     />
   );
 }

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
-import { BoutonIcone } from '../../composants/base';
-import { BarreProgression, LARGEUR_SCENE, PagePoussee, texteDuree } from '../../composants/page';
+import { BoutonIcone, useEnVue, useRaccourcisLecteur } from '../../composants/base';
+import { BarreProgression, LARGEUR_SCENE, PagePoussee, texteDuree, useLarge } from '../../composants/page';
 import { VueMedia, type LecteurMedia, type ValeurMedia } from '../../plateforme/media';
 import { Couleurs, St, Voiles } from '../../theme';
 import { ratioImage, scene } from './selecteurs';
@@ -26,11 +25,41 @@ export interface ProprietesVueVideo {
   sousTitres: boolean | null;
   onSousTitres: () => void;
   onRetour: () => void;
+  /** The browser's full screen, F or the button a wide window shows. */
+  pleinEcran?: boolean;
+  onPleinEcran?: () => void;
+  /** The sound cut, M or the button a wide window shows. */
+  muet?: boolean;
+  onMuet?: () => void;
 }
 
 /** The video page: a replay played by a player of its own, never the shell's. */
-export function VueVideo({ titre, media, valeur, erreur, onBasculer, onChercher, sousTitres, onSousTitres, onRetour }: ProprietesVueVideo) {
+export function VueVideo({
+  titre,
+  media,
+  valeur,
+  erreur,
+  onBasculer,
+  onChercher,
+  sousTitres,
+  onSousTitres,
+  onRetour,
+  pleinEcran = false,
+  onPleinEcran,
+  muet = false,
+  onMuet,
+}: ProprietesVueVideo) {
   const montre = scene(valeur, erreur);
+  const large = useLarge();
+  const enVue = useEnVue();
+  const position = valeur?.position ?? 0;
+  const duree = valeur?.duree ?? 0;
+  useRaccourcisLecteur(valeur?.initialise === true && enVue, {
+    basculer: onBasculer,
+    pleinEcran: onPleinEcran,
+    muet: onMuet,
+    chercher: (ecart) => onChercher(Math.min(Math.max(0, position + ecart), duree > 0 ? duree : position + ecart)),
+  });
   return (
     <PagePoussee titre={titre} onRetour={onRetour} sombre largeur="scene" defilement={false} testID="ecran-video">
       <View style={[styles.colonne, styles.scene]}>
@@ -44,11 +73,12 @@ export function VueVideo({ titre, media, valeur, erreur, onBasculer, onChercher,
       </View>
       {valeur?.initialise === true ? (
         <View style={[styles.colonne, styles.commandes]}>
-          <IconButton
-            icon={valeur.enLecture ? 'pause' : 'play'}
-            iconColor={Couleurs.blanc}
-            size={34}
-            accessibilityLabel={valeur.enLecture ? 'Pause' : 'Lecture'}
+          <BoutonIcone
+            icone={valeur.enLecture ? 'pause' : 'play'}
+            couleur={Couleurs.blanc}
+            taille={34}
+            libelle={valeur.enLecture ? 'Pause' : 'Lecture'}
+            infobulle={`${valeur.enLecture ? 'Pause' : 'Lecture'} (Espace ; ← → : 10 s)`}
             onPress={onBasculer}
           />
           <Text style={styles.temps} testID="video-ecoule">
@@ -77,6 +107,28 @@ export function VueVideo({ titre, media, valeur, erreur, onBasculer, onChercher,
               onPress={onSousTitres}
             />
           )}
+          {large && onMuet ? (
+            <BoutonIcone
+              icone={muet ? 'volume-off' : 'volume-high'}
+              libelle="Couper le son"
+              infobulle={muet ? 'Rétablir le son (M)' : 'Couper le son (M)'}
+              presse={muet}
+              couleur={Couleurs.blanc}
+              taille={22}
+              onPress={onMuet}
+            />
+          ) : null}
+          {large && onPleinEcran ? (
+            <BoutonIcone
+              icone={pleinEcran ? 'fullscreen-exit' : 'fullscreen'}
+              libelle="Plein écran"
+              infobulle={pleinEcran ? 'Quitter le plein écran (F)' : 'Plein écran (F)'}
+              presse={pleinEcran}
+              couleur={Couleurs.blanc}
+              taille={22}
+              onPress={onPleinEcran}
+            />
+          ) : null}
         </View>
       ) : null}
     </PagePoussee>
