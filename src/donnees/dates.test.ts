@@ -1,4 +1,4 @@
-import { dateLongue, hhmm, ilYA, isoUtc, jourCourt, jourEntier } from './dates';
+import { dateLongue, hhmm, ilYA, isoUtc, jourCourt } from './dates';
 
 // Every instant is written with its zone, so the expectations hold whatever the machine's time
 // zone; late-evening and just-after-midnight instants are where a local reading would show.
@@ -31,23 +31,23 @@ describe('dateLongue', () => {
   });
 });
 
-describe('jourCourt, and jourEntier that says the same day with the month in full', () => {
+describe('jourCourt', () => {
   it.each([
-    ['tomorrow', '2025-03-11T08:00:00Z', '2025-03-10T12:00:00Z', "Aujourd'hui", "Aujourd'hui"],
-    ['earlier today', '2025-03-10T00:00:00Z', '2025-03-10T23:59:00Z', "Aujourd'hui", "Aujourd'hui"],
-    ['yesterday late evening, just after midnight', '2025-03-09T23:59:00Z', '2025-03-10T00:01:00Z', 'Hier', 'Hier'],
-    ['two days back, a Saturday evening', '2025-03-08T23:30:00Z', '2025-03-10T12:00:00Z', 'Samedi', 'Samedi'],
-    ['six days back, a Tuesday', '2025-03-04T00:10:00Z', '2025-03-10T12:00:00Z', 'Mardi', 'Mardi'],
-    ['two days back, a Sunday', '2025-03-16T23:00:00Z', '2025-03-18T01:00:00Z', 'Dimanche', 'Dimanche'],
-    ['seven days back', '2025-03-03T12:00:00Z', '2025-03-10T12:00:00Z', '3 mars.', '3 mars'],
-    ['ten days back in May', '2025-05-09T10:00:00Z', '2025-05-19T10:00:00Z', '9 mai.', '9 mai'],
-    ['ten days back in March', '2025-03-09T10:00:00Z', '2025-03-19T10:00:00Z', '9 mars.', '9 mars'],
-    ['in December, late evening', '2024-12-03T23:45:00Z', '2025-01-20T10:00:00Z', '3 déce.', '3 décembre'],
-    ['in August', '2024-08-15T12:00:00Z', '2025-01-20T10:00:00Z', '15 août.', '15 août'],
-    ['in February, just after midnight', '2024-02-01T00:00:00Z', '2025-01-20T10:00:00Z', '1 févr.', '1 février'],
-    ['in September', '2024-09-30T12:00:00Z', '2025-01-20T10:00:00Z', '30 sept.', '30 septembre'],
-  ])('%s', (_cas, t, now, court, entier) => {
-    expect([jourCourt(u(t), u(now)), jourEntier(u(t), u(now))]).toEqual([court, entier]);
+    ['tomorrow', '2025-03-11T08:00:00Z', '2025-03-10T12:00:00Z', "Aujourd'hui"],
+    ['earlier today', '2025-03-10T00:00:00Z', '2025-03-10T23:59:00Z', "Aujourd'hui"],
+    ['yesterday late evening, just after midnight', '2025-03-09T23:59:00Z', '2025-03-10T00:01:00Z', 'Hier'],
+    ['two days back, a Saturday evening', '2025-03-08T23:30:00Z', '2025-03-10T12:00:00Z', 'Samedi'],
+    ['six days back, a Tuesday', '2025-03-04T00:10:00Z', '2025-03-10T12:00:00Z', 'Mardi'],
+    ['two days back, a Sunday', '2025-03-16T23:00:00Z', '2025-03-18T01:00:00Z', 'Dimanche'],
+    ['seven days back', '2025-03-03T12:00:00Z', '2025-03-10T12:00:00Z', '3 mars.'],
+    ['ten days back in May', '2025-05-09T10:00:00Z', '2025-05-19T10:00:00Z', '9 mai.'],
+    ['ten days back in March', '2025-03-09T10:00:00Z', '2025-03-19T10:00:00Z', '9 mars.'],
+    ['in December, late evening', '2024-12-03T23:45:00Z', '2025-01-20T10:00:00Z', '3 déce.'],
+    ['in August', '2024-08-15T12:00:00Z', '2025-01-20T10:00:00Z', '15 août.'],
+    ['in February, just after midnight', '2024-02-01T00:00:00Z', '2025-01-20T10:00:00Z', '1 févr.'],
+    ['in September', '2024-09-30T12:00:00Z', '2025-01-20T10:00:00Z', '30 sept.'],
+  ])('%s', (_cas, t, now, court) => {
+    expect(jourCourt(u(t), u(now))).toBe(court);
   });
 });
 

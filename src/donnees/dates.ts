@@ -58,11 +58,6 @@ export function jourCourt(t: Date, now: Date = maintenant()): string {
   return _jourRelatif(t, now, (mois) => `${mois.slice(0, 4)}.`);
 }
 
-/** The same day as `jourCourt` says it, with the month in full ("3 décembre"): what a screen reader reads. */
-export function jourEntier(t: Date, now: Date = maintenant()): string {
-  return _jourRelatif(t, now, (mois) => mois);
-}
-
 function _jourRelatif(t: Date, now: Date, mois: (nom: string) => string): string {
   const d = _joursEntre(t, now);
   if (d <= 0) return "Aujourd'hui";

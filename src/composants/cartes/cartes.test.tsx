@@ -266,14 +266,14 @@ describe('card names', () => {
     ['a radio show without schedule', <CarteEmission key="m" emission={matinale} onPress={rien} />, 'La Matinale, Radio'],
     ['a podcast', ligne('https://kessoa.example/p.mp3'), 'Écouter, La Matinale, Les voix du matin, 42 min, Hier'],
     [
-      'a replay of last month, its day said in full',
+      'a replay of last month, its day said as drawn',
       <CarteReplay key="d" replay={replay({ date: douzeDecembre })} emission={emission} hauteurImage={96} onPress={rien} />,
-      'Édition du lundi, Le Journal, 12 décembre, 26 min',
+      'Édition du lundi, Le Journal, 12 déce., 26 min',
     ],
     [
       'a replay row of last month',
       <LigneReplay key="ld" replay={replay({ date: douzeDecembre })} emission={emission} onPress={rien} />,
-      'Édition du lundi, Le Journal, 12 décembre, 26 min',
+      'Édition du lundi, Le Journal, 12 déce., 26 min',
     ],
     [
       'a podcast of last month',
@@ -285,7 +285,7 @@ describe('card names', () => {
         progres={null}
         onPress={rien}
       />,
-      'Écouter, La Matinale, Les voix du matin, 42 min, 12 décembre',
+      'Écouter, La Matinale, Les voix du matin, 42 min, 12 déce.',
     ],
     ['a podcast still to come', ligne(''), 'La Matinale, Les voix du matin, 42 min, Hier, bientôt disponible'],
   ])('name %s by what it shows, in order, every word of it drawn inside included', (_cas, carte, nom) => {
@@ -293,10 +293,9 @@ describe('card names', () => {
     monterEconomie(carte, true);
     const bouton = screen.getByRole('button', { name: nom });
     const dessine = sansPonctuation(textesDans(bouton));
-    // All the button draws, in its order, as one run of the name: a day cut short on the card
-    // ("12 déce.") begins the one the name says in full.
+    // All the button draws, in its order, as one run of the name's words.
     expect(dessine).not.toBe('');
-    expect(sansPonctuation(nom)).toContain(dessine);
+    expect(` ${sansPonctuation(nom)} `).toContain(` ${dessine} `);
   });
 });
 

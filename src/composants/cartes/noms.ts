@@ -1,7 +1,7 @@
 // A card is named by what it shows, in the order it shows it: a screen reader hears the same as
-// the eye reads, and a voice command can say any of the words on it. A day shortened on the card
-// ("12 déce.") is said in full: the short form still begins the full one.
-import { dateLongue, ilYA, jourEntier } from '../../donnees/dates';
+// the eye reads, and a voice command can say any of the words on it. A day the card shortens
+// ("12 déce.") is said as drawn: "12 décembre" would not hold the drawn words.
+import { dateLongue, ilYA, jourCourt } from '../../donnees/dates';
 import type { Article, Emission, Podcast, Replay } from '../../donnees/modeles';
 
 function _nom(parties: readonly (string | false | null | undefined)[]): string {
@@ -15,7 +15,7 @@ export function nomArticle(article: Article): string {
 
 /** A replay card: its title, its show and day, then what its picture carries (duration, premium). */
 export function nomReplay(replay: Replay, emission: Emission | undefined): string {
-  return _nom([replay.titre, emission?.titre, jourEntier(replay.date), replay.duree, replay.premium && 'Premium']);
+  return _nom([replay.titre, emission?.titre, jourCourt(replay.date), replay.duree, replay.premium && 'Premium']);
 }
 
 /** A replay on its show's own page: its title and date, then what its picture carries. */
@@ -44,7 +44,7 @@ export function nomPodcast(podcast: Podcast, action: string): string {
     podcast.emissionTitre,
     podcast.titre,
     podcast.duree,
-    jourEntier(podcast.date),
+    jourCourt(podcast.date),
     aVenir && 'bientôt disponible',
   ]);
 }
