@@ -22,7 +22,11 @@ import type { PagesDuPile } from './pages.types';
 import { depot } from './donnees/depot';
 import { useNotifieur } from './donnees/notifieur';
 import { reglages } from './donnees/reglages';
+import { imagesPremierEcran } from './donnees/premier_ecran';
+import { preparerRechercheAuRepos } from './donnees/recherche';
 import { barresBordABord } from './plateforme/ecran';
+import { prechargerImages } from './plateforme/images';
+import { depuisPremierAffichage } from './plateforme/splash';
 import { HoteMedia } from './plateforme/media';
 import { Rappels } from './services/rappels';
 import { usePolicesPretes } from './polices';
@@ -44,6 +48,13 @@ export function demarrer(): Promise<void> {
     void barresBordABord();
     reglages.brancher(Rappels);
     await reglages.charger();
+    // The first screen's pictures are asked for as each document is read, while the shell is still
+    // being built, unless the data saver is on; its texts are folded for search when the thread rests.
+    depot.ecouter(() => {
+      if (!depot.contenu) return;
+      if (!reglages.economie) prechargerImages(imagesPremierEcran(depot.contenu, new Date()));
+      preparerRechercheAuRepos(depot.contenu);
+    });
     // Where the scheduler forgets (the web), pending reminders are armed again, with the channels' names.
     const contenuPret = new Promise<void>((pret) => {
       const arreter = depot.ecouter(() => {
@@ -218,14 +229,18 @@ export function NorvaniApp() {
   );
 }
 
-/** The start screen: the splash for at least 900 ms and until the first content, then the shell. */
+/**
+ * The start screen: the splash for at least 900 ms from its first frame (the page's own on the
+ * web, the system's on a phone: the same splash to the user) and until the first content, then
+ * the shell.
+ */
 export function Demarrage() {
   useNotifieur(depot);
   const [delai, setDelai] = useState(false);
   const [fondu, setFondu] = useState(false);
   const [opacite] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const t = setTimeout(() => setDelai(true), DELAI_ACCUEIL_MS);
+    const t = setTimeout(() => setDelai(true), Math.max(0, DELAI_ACCUEIL_MS - depuisPremierAffichage()));
     return () => clearTimeout(t);
   }, []);
   // Built in a deferred render, which yields to the browser every few milliseconds: the splash
