@@ -1,5 +1,6 @@
-// Exports the bare reference app for the web, with Norvani's build settings and the same
-// precompressed copies, so the two are served alike.
+// Exports the bare reference app with Norvani's build settings: for the web its tree shaking and
+// the same precompressed copies, so the two are served alike; for the phones Expo's defaults,
+// as Norvani's phone build.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -17,8 +18,7 @@ export async function exporterReference(dist = DIST_REFERENCE, plateforme = 'web
       ...process.env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      ...(plateforme === 'web' ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } : {}),
     },
   });
   if (r.status !== 0) throw new Error(`L'export de la référence a échoué (${r.status}).`);
