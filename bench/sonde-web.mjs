@@ -56,8 +56,8 @@ const JALONS = `(() => {
     const logo = document.querySelector('[aria-label="Norvani"], img[alt="Norvani"]');
     if (!j.logo && logo && logo.getBoundingClientRect().width > 0) j.logo = performance.now();
     if (!j.coquille && document.querySelector('[data-testid="coquille"]')) j.coquille = performance.now();
-    // The reference has no shell: the watch ends by itself rather than cost it frames.
-    if (!j.coquille && performance.now() < 8000) requestAnimationFrame(voir);
+    // The reference has no shell: the watch ends once read rather than cost it frames.
+    if (!j.coquille && !j.fin) requestAnimationFrame(voir);
   };
   requestAnimationFrame(voir);
   new MutationObserver(voir).observe(document, { childList: true, subtree: true });
@@ -79,7 +79,10 @@ async function chargerEtCompter(page, url, app) {
   await attendrePret(page, app);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
-  const jalons = await page.evaluate(() => window.__jalons);
+  const jalons = await page.evaluate(() => {
+    window.__jalons.fin = true;
+    return window.__jalons;
+  });
   await cdp.detach();
   return { octets, jalons };
 }

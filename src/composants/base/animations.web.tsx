@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBattement } from './battement.web';
 import { RangeeOndes, stylesOndes, useOndesEnMarche } from './animations.commun';
@@ -38,8 +38,13 @@ export const Ondes: ContratOndes = function Ondes({ actif, couleur, barres, haut
   return (
     <RangeeOndes hauteur={hauteur} vue={rangee}>
       {Array.from({ length: n }, (_, i) => (
-        <View key={i} style={[stylesOndes.barre, { backgroundColor: couleur, height: hauteur * hauteurImmobile(i) }]} />
+        <View key={i} style={[stylesOndes.barre, styles.calque, { backgroundColor: couleur, height: hauteur * hauteurImmobile(i) }]} />
       ))}
     </RangeeOndes>
   );
 };
+
+const styles = StyleSheet.create({
+  // A layer per bar: a step changes its scale on the compositor, with nothing repainted.
+  calque: { willChange: 'transform' } as ViewStyle,
+});

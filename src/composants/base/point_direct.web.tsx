@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Couleurs } from '../../theme';
 import { useBattement } from './battement.web';
@@ -37,6 +37,14 @@ export const PointDirect: Contrat = function PointDirect() {
 };
 
 const styles = StyleSheet.create({
-  point: { width: POINT.taille, height: POINT.taille, borderRadius: POINT.taille / 2, backgroundColor: Couleurs.blanc, opacity: POINT.bas },
+  // A layer of its own: a step changes its opacity on the compositor, with nothing repainted.
+  point: {
+    width: POINT.taille,
+    height: POINT.taille,
+    borderRadius: POINT.taille / 2,
+    backgroundColor: Couleurs.blanc,
+    opacity: POINT.bas,
+    willChange: 'opacity',
+  } as ViewStyle,
   allume: { opacity: 1 },
 });
