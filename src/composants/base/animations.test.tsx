@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Animated, NativeModules, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, AppState, NativeModules, StyleSheet, type AppStateStatus, type ViewStyle } from 'react-native';
 
 import { Couleurs } from '../../theme';
 import { facteurOnde, hauteurImmobile, niveauOnde, Ondes, PERIODE_ONDES_MS } from './animations';
@@ -94,6 +94,20 @@ describe('Ondes', () => {
       expect(enCours.size).toBe(tourne ? 1 : 0);
       expect(barres().some((b) => b.transform !== undefined)).toBe(tourne);
       proche(hauteurs(), immobiles(6, 30), 1e-9);
+    });
+
+    it('rests while the app is in the background and runs again in front', () => {
+      let changer: (etat: AppStateStatus) => void = () => {};
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, f) => {
+        changer = f;
+        return { remove: () => {} };
+      });
+      render(<Ondes actif couleur={Couleurs.blanc} barres={6} hauteur={30} />);
+      expect(enCours.size).toBe(1);
+      act(() => changer('background'));
+      expect(enCours.size).toBe(0);
+      act(() => changer('active'));
+      expect(enCours.size).toBe(1);
     });
 
     it("draws the wave of the formula from the native driver's value", () => {
