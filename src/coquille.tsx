@@ -19,18 +19,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { focaliser, focaliserTitre, useFocusGarde } from './composants/base/accessibilite';
 import { BarreOnglets, type OngletBarre } from './composants/page/barre_onglets';
 import { FournisseurEnTete } from './liaisons/en_tete';
+import { MiniLecteur } from './liaisons/lecteur';
 import { hauteurBas } from './composants/base/messages';
 import { EnVue } from './composants/page';
-import { paresseux, quandPret } from './composants/paresseux';
+import { quandPret } from './composants/paresseux';
 import { antenneChoisie, onglet, ONGLETS, type Onglets } from './liaisons/navigation';
 import { useNotifieur, useValeur } from './donnees/notifieur';
 import { ECRANS_ONGLETS } from './onglets';
 import { lecteur } from './services/lecteur';
 import { usePalette } from './theme';
-
-// The mini-player and the player views it brings come apart from the start's script: fetched
-// once the first screen is up, shown once something plays.
-const MiniLecteur = paresseux('miniLecteur', async () => (await import('./liaisons/lecteur')).MiniLecteur);
 
 /** Each tab's place in the bar; their order is `ONGLETS`', their screens are `ECRANS_ONGLETS`. */
 const PAR_ONGLET: { readonly [K in keyof Onglets]: Omit<OngletBarre, 'cle'> } = {
@@ -179,11 +176,7 @@ function NavigateurOnglets({
           ))}
         </View>
         <View ref={dessous} onLayout={(e) => setHauteur(e.nativeEvent.layout.height)}>
-          {mini && (
-            <Suspense fallback={null}>
-              <MiniLecteur ouvrir={ouvrirLecture} />
-            </Suspense>
-          )}
+          {mini && <MiniLecteur ouvrir={ouvrirLecture} />}
           <BarreOnglets ref={barre} onglets={BARRE} choisi={t} onChoix={choisirOnglet} />
         </View>
       </SafeAreaView>
