@@ -90,12 +90,17 @@ async function chargerEtCompter(page, url, app) {
 /** Share of one core spent over a window: all the browser's processes, and the page's main thread. */
 async function cpu(page, ralenti) {
   const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: ralenti });
   await page.waitForTimeout(1500);
+  const taches = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
   const avant = releve();
+  const tachesAvant = await taches();
   const t0 = Date.now();
   await page.waitForTimeout(FENETRE_CPU_MS);
-  const p = parts(avant, releve(), (Date.now() - t0) / 1000);
+  const duree = (Date.now() - t0) / 1000;
+  // Slowed down, the throttling itself keeps a core busy: the page's own tasks tell its cost.
+  const p = { ...parts(avant, releve(), duree), taches: (100 * ((await taches()) - tachesAvant)) / duree };
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   return p;
@@ -143,7 +148,7 @@ async function passe(executablePath, url, app) {
       inactif: inactif.total,
       inactifPrincipal: inactif.principal,
       inactifCompositeur: inactif.compositeur,
-      inactif4: inactif4.total,
+      inactif4: inactif4.taches,
       inactifReduit: inactifReduit.total,
     });
     if (app === 'norvani') {
@@ -160,8 +165,7 @@ async function passe(executablePath, url, app) {
         radio: radio.total,
         radioPrincipal: radio.principal,
         radioCompositeur: radio.compositeur,
-        radio4: radio4.total,
-        radio4Principal: radio4.principal,
+        radio4: radio4.taches,
         radioReduit: radioReduit.total,
       });
     }
@@ -246,13 +250,12 @@ const FIGURES = [
   ['inactif', 'CPU inactif, tous processus', pc],
   ['inactifPrincipal', '  dont fil principal', pc],
   ['inactifCompositeur', '  dont composition', pc],
-  ['inactif4', 'CPU inactif, processeur ÷4', pc],
+  ['inactif4', 'CPU inactif ÷4, tâches du fil principal', pc],
   ['inactifReduit', 'CPU inactif, mouvement réduit', pc],
   ['radio', 'CPU radio en lecture, tous processus', pc],
   ['radioPrincipal', '  dont fil principal', pc],
   ['radioCompositeur', '  dont composition', pc],
-  ['radio4', 'CPU radio en lecture, processeur ÷4', pc],
-  ['radio4Principal', '  dont fil principal', pc],
+  ['radio4', 'CPU radio ÷4, tâches du fil principal', pc],
   ['radioReduit', 'CPU radio, mouvement réduit', pc],
   ['ouverture4', 'plus longue tâche, 1re ouverture ÷4', ms],
 ];

@@ -84,10 +84,10 @@ async function cacherPage(page: Page, cachee: boolean) {
   }, cachee);
 }
 
-/** What `lire` gives over 1.2 s, once every 100 ms: a loop that rests gives one value. */
-async function valeursSur(page: Page, lire: () => Promise<string>): Promise<Set<string>> {
+/** What `lire` gives over `fois` × 100 ms: a loop that rests gives one value. */
+async function valeursSur(page: Page, lire: () => Promise<string>, fois = 12): Promise<Set<string>> {
   const vues = new Set<string>();
-  for (let k = 0; k < 12; k++) {
+  for (let k = 0; k < fois; k++) {
     vues.add(await lire());
     await page.waitForTimeout(100);
   }
@@ -104,8 +104,8 @@ test('the live dot pulses in steps with no animation for the compositor to run, 
   await expect(point).toBeVisible();
   expect(await point.evaluate((el) => el.getAnimations().length)).toBe(0);
   const opacite = () => point.evaluate((el) => getComputedStyle(el).opacity);
-  const vues = [...(await valeursSur(page, opacite))].map(Number);
-  // A handful of levels between 0.35 and 1, a new one every 300 ms.
+  // A whole pulse and more: its levels between 0.35 and 1, a new one every 450 ms.
+  const vues = [...(await valeursSur(page, opacite, 22))].map(Number);
   expect(vues.length).toBeGreaterThanOrEqual(3);
   for (const v of vues) expect(v >= 0.35 - 1e-6 && v <= 1 + 1e-6).toBe(true);
   await cacherPage(page, true);

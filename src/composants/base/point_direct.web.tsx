@@ -8,8 +8,8 @@ import { useEnVue } from './en_vue';
 import { usePremierPlan } from './premier_plan';
 import { POINT, type PointDirect as Contrat } from './point_direct.types';
 
-/** Steps per pulse, up and down: one new frame every 300 ms. */
-const PAS_PAR_PULSATION = 6;
+/** Steps per pulse, up and down: one new frame every 450 ms. */
+const PAS_PAR_PULSATION = 4;
 export const PAS_POINT_MS = (2 * POINT.demiPeriodeMs) / PAS_PAR_PULSATION;
 
 /** The dot's opacity at step `k` of a pulse: 0.35 → 1 → 0.35. */
