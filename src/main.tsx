@@ -286,5 +286,7 @@ const styles = StyleSheet.create({
   nuit: { flex: 1, backgroundColor: Couleurs.nuit },
   plein: { flex: 1 },
   accueil: { backgroundColor: Couleurs.nuit, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 220, aspectRatio: RATIO_LOGO },
+  // Both sides given: on the web the picture's own 595 × 220 would otherwise fill the missing
+  // height, and the logo's box would jump from the page's splash's size to that.
+  logo: { width: 220, height: 220 / RATIO_LOGO },
 });
