@@ -66,7 +66,7 @@ const zones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'test-results/*', 'playwright-report/*', '.expo/*', '**/*.json'],
+    ignores: ['dist/*', 'bench/out/*', 'test-results/*', 'playwright-report/*', '.expo/*', '**/*.json'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,10 +1,17 @@
-// On the web, the icon family and the text faces come from the cut-down WOFF2 files that
-// scripts/polices-web.mjs makes before each web export; the phone build keeps the packages' TTFs.
+// The icon family comes from the cut-down font scripts/polices-web.mjs makes from the glyphs the
+// app names (WOFF2 on the web, TTF on the phones), and on the web the text faces too; the phones
+// keep the text faces' own TTFs.
+const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const POLICES_WEB = path.join(__dirname, '.polices-web');
+// The web export makes them just before; any other bundler start makes them here.
+if (process.env.NORVANI_POLICES_FAITES !== '1') {
+  const r = spawnSync(process.execPath, [path.join(__dirname, 'scripts', 'polices-web.mjs')], { stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('Les polices découpées n’ont pas pu être faites (scripts/polices-web.mjs).');
+}
 const ICONES = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
 // The variable text faces, cut down to the weights and letters the app uses.
 const POLICES_TEXTE = new Map([
@@ -13,17 +20,23 @@ const POLICES_TEXTE = new Map([
 ]);
 
 const LOGO = /\/assets\/img\/logo-(?:sombre|clair)\.png$/;
+// The toolkit's Material 2 palette (256 colours): its components read nine of them.
+const PALETTE_MD2 = /react-native-paper\/(?:lib\/(?:module|commonjs)|src)\/styles\/themes\/v2\/colors\.(?:js|tsx?)$/;
+const COULEURS_MD2 = path.join(__dirname, 'scripts', 'couleurs-md2.js');
 
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.resolver.resolveRequest = (context, nom, plateforme) => {
+  if (ICONES.has(nom)) {
+    return context.resolveRequest(context, path.join(POLICES_WEB, plateforme === 'web' ? 'icones.js' : 'icones-natif.js'), plateforme);
+  }
   if (plateforme === 'web') {
-    if (ICONES.has(nom)) return context.resolveRequest(context, path.join(POLICES_WEB, 'icones.js'), plateforme);
     // The logos' WebP copies, made with them by scripts/generer-logos.mjs.
     if (LOGO.test(nom)) return context.resolveRequest(context, nom.replace(/\.png$/, '.webp'), plateforme);
     const texte = POLICES_TEXTE.get(nom);
     if (texte) return context.resolveRequest(context, path.join(POLICES_WEB, texte), plateforme);
   }
-  return context.resolveRequest(context, nom, plateforme);
+  const r = context.resolveRequest(context, nom, plateforme);
+  return r.type === 'sourceFile' && PALETTE_MD2.test(r.filePath) ? { type: 'sourceFile', filePath: COULEURS_MD2 } : r;
 };
 
 // On the web a module runs when it is first used rather than when the bundle starts, so the start

@@ -6,7 +6,7 @@
 import { Bench, type Task } from 'tinybench';
 
 import { Contenu } from '../src/donnees/modeles';
-import { _norm, rechercher } from '../src/donnees/recherche';
+import { _norm, preparerRechercheAuRepos, rechercher, type AuRepos } from '../src/donnees/recherche';
 import { genererDocumentRecherche } from './generer';
 
 const N = 10_000;
@@ -83,5 +83,37 @@ export async function mesurerRecherche(): Promise<boolean> {
   const pire = Math.max(...REQUETES.map((q) => latence(bench.getTask(`chaud ${q}`)).p50));
   const atteint = pire <= OBJECTIF_MS;
   console.log(`Frappe la plus lente (médiane) : ${pire.toFixed(3)} ms (objectif ≤ ${OBJECTIF_MS} ms) : ${atteint ? 'atteint' : 'MANQUÉ'}`);
-  return atteint;
+  const repos = auRepos(texte);
+  console.log(
+    `Nouveau document plié au repos (tranches de 8 ms) : plus longue tranche ${repos.tranche.toFixed(2)} ms, ` +
+      `première frappe ensuite ${repos.frappe.toFixed(3)} ms (objectif ≤ 16 ms) : ${repos.frappe <= 16 ? 'atteint' : 'MANQUÉ'}`,
+  );
+  return atteint && repos.frappe <= 16;
+}
+
+/**
+ * A new document folded as the app folds it when the content changes: slices of the thread's
+ * rest time (8 ms each here, run back to back), then the first keystroke. Medians of 5 documents.
+ */
+function auRepos(texte: string): { tranche: number; frappe: number } {
+  const tranches: number[] = [];
+  const frappes: number[] = [];
+  for (let k = 0; k < 5; k++) {
+    const c = Contenu.fromJson(JSON.parse(texte));
+    const file: Parameters<AuRepos>[0][] = [];
+    preparerRechercheAuRepos(c, (t) => file.push(t));
+    let pire = 0;
+    while (file.length) {
+      const debut = performance.now();
+      const fin = debut + 8;
+      file.shift()!(() => fin - performance.now());
+      pire = Math.max(pire, performance.now() - debut);
+    }
+    tranches.push(pire);
+    const debut = performance.now();
+    rechercher(c, REQUETES[1]);
+    frappes.push(performance.now() - debut);
+  }
+  const mediane = (v: number[]) => [...v].sort((a, b) => a - b)[2]!;
+  return { tranche: mediane(tranches), frappe: mediane(frappes) };
 }

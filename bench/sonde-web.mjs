@@ -1,49 +1,74 @@
-// Browser probe of the built web app: bytes, first paint and idle main thread, as a user on a
-// phone meets them. Goals: initial script ≤ 330 KB gzipped, start ≤ 500 KB transferred, a second
-// visit < 30 KB, idle < 1 % of a core with nothing playing and < 5 % with the radio playing; the
-// start over a slow 4G line, and whether a browser profile offers to install the app.
-// `node bench/sonde-web.mjs` exports first; `--sans-export` measures the dist/ already there.
-// Run it under the e2e lock: it shares dist/ with the browser tests.
+// Browser probe of the built web app beside the bare reference app of the same framework versions,
+// measured alternately in the same run (a fresh browser for each pass) so both meet the same load
+// on a shared machine: each figure for both and their ratio. Bytes, first paint, the idle cost of
+// every browser process (compositor included) at full speed and with the processor slowed 4×,
+// with and without reduced motion, the radio playing, the longest task of each first tab open at
+// 4×. Goals: idle ≤ 2 % of a core, radio ≤ 8 %, no task over 100 ms on a first tab open at 4×.
+// `SONDE_FOIS=n` (or `--fois n`) sets the passes per app, 2 by default; `--sans-export` measures
+// the dist/ already there. Run it under the e2e lock: it shares dist/ with the browser tests.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
-import { DIST, ouvrirBanc } from './banc.mjs';
-const FENETRE_CPU_MS = 8000;
+import { APPS, DIST, enTeteComparee, ligneComparee, mediane, option, ouvrirBanc } from './banc.mjs';
+import { parts, releve } from './processus.mjs';
+import { DIST_REFERENCE } from './reference/exporter.mjs';
+
+const FOIS = Math.max(1, Number(option('--fois') ?? process.env.SONDE_FOIS ?? 2));
+const FENETRE_CPU_MS = 6000;
+const ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--autoplay-policy=no-user-gesture-required',
+];
 
 const ko = (octets) => `${(octets / 1024).toFixed(1)} Ko`;
+const ms = (v) => `${Math.round(v)} ms`;
+const pc = (v) => `${v.toFixed(1)} %`;
 
 /** The scripts the page itself names, gzipped as a server would send them. */
-async function scriptInitial() {
-  const html = await readFile(join(DIST, 'index.html'), 'utf8');
+async function scriptInitial(dist) {
+  const html = await readFile(join(dist, 'index.html'), 'utf8');
   let brut = 0;
   let gz = 0;
   for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
-    const octets = await readFile(join(DIST, decodeURI(src.split('?')[0])));
+    const octets = await readFile(join(dist, decodeURI(src.split('?')[0])));
     brut += octets.length;
     gz += gzipSync(octets, { level: 9 }).length;
   }
   return { brut, gz };
 }
 
-// Time to the splash logo and to the shell, from the start of navigation.
+// First paint, largest paint and long tasks, from the start of navigation; for Norvani the splash
+// logo and the shell too.
 const JALONS = `(() => {
-  const j = (window.__jalons = {});
+  const j = (window.__jalons = { taches: [] });
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') j.fcp = e.startTime; })
+    .observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) j.lcp = e.startTime; })
+    .observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) j.taches.push([e.startTime, e.duration]); })
+    .observe({ type: 'longtask', buffered: true });
   const voir = () => {
     const logo = document.querySelector('[aria-label="Norvani"], img[alt="Norvani"]');
     if (!j.logo && logo && logo.getBoundingClientRect().width > 0) j.logo = performance.now();
     if (!j.coquille && document.querySelector('[data-testid="coquille"]')) j.coquille = performance.now();
-    if (!j.coquille) requestAnimationFrame(voir);
+    // The reference has no shell: the watch ends once read rather than cost it frames.
+    if (!j.coquille && !j.fin) requestAnimationFrame(voir);
   };
-  if (document.readyState === 'loading') document.addEventListener('readystatechange', voir, { once: true });
   requestAnimationFrame(voir);
   new MutationObserver(voir).observe(document, { childList: true, subtree: true });
 })()`;
 
+/** Waits for the app's first screen: Norvani's shell, the reference's text. */
+const attendrePret = (page, app) =>
+  app === 'norvani' ? page.getByTestId('coquille').waitFor({ timeout: 30_000 }) : page.getByText('Bonjour').waitFor({ timeout: 30_000 });
+
 /** Bytes received on the wire by one page, from navigation until the network rests. */
-async function chargerEtCompter(page, url) {
+async function chargerEtCompter(page, url, app) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   let octets = 0;
@@ -51,67 +76,134 @@ async function chargerEtCompter(page, url) {
     octets += e.encodedDataLength;
   });
   await page.goto(url);
-  await page.getByTestId('coquille').waitFor({ timeout: 30_000 });
+  await attendrePret(page, app);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
-  const jalons = await page.evaluate(() => window.__jalons);
+  const jalons = await page.evaluate(() => {
+    window.__jalons.fin = true;
+    return window.__jalons;
+  });
   await cdp.detach();
   return { octets, jalons };
 }
 
-/** Share of one core spent by the page's main thread over a window. */
+/** Share of one core spent over a window: all the browser's processes, and the page's main thread. */
 async function cpu(page, ralenti) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: ralenti });
   await page.waitForTimeout(1500);
-  const lire = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'TaskDuration').value;
-  };
-  const avant = await lire();
+  const taches = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const avant = releve();
+  const tachesAvant = await taches();
   const t0 = Date.now();
   await page.waitForTimeout(FENETRE_CPU_MS);
-  const part = (await lire()) - avant;
   const duree = (Date.now() - t0) / 1000;
+  // Slowed down, the throttling itself keeps a core busy: the page's own tasks tell its cost.
+  const p = { ...parts(avant, releve(), duree), taches: (100 * ((await taches()) - tachesAvant)) / duree };
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
-  return `${((100 * part) / duree).toFixed(1)} %`;
+  return p;
+}
+
+/** The longest task of each tab's first open at 4×, the slowest tab's. */
+async function premieresOuvertures(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let pire = 0;
+  // Both bars name their tabs as tabs; the first is open already.
+  for (const onglet of (await page.getByRole('tab').all()).slice(1)) {
+    const depuis = await page.evaluate(() => performance.now());
+    await onglet.click();
+    await page.waitForTimeout(1500);
+    const taches = await page.evaluate((t) => window.__jalons.taches.filter(([debut]) => debut >= t), depuis);
+    pire = Math.max(pire, ...taches.map(([, duree]) => duree), 0);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return pire;
+}
+
+/** One pass on one app, in a browser of its own so that its processes are the app's alone. */
+async function passe(executablePath, url, app) {
+  const navigateur = await chromium.launch({ executablePath, args: ARGS });
+  try {
+    const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
+    await contexte.addInitScript(JALONS);
+    const page = await contexte.newPage();
+    const premier = await chargerEtCompter(page, url, app);
+    const f = {
+      octets: premier.octets,
+      fcp: premier.jalons.fcp,
+      lcp: premier.jalons.lcp,
+      logo: premier.jalons.logo,
+      coquille: premier.jalons.coquille,
+    };
+    const inactif = await cpu(page, 1);
+    const inactif4 = await cpu(page, 4);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const inactifReduit = await cpu(page, 1);
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    Object.assign(f, {
+      inactif: inactif.total,
+      inactifPrincipal: inactif.principal,
+      inactifCompositeur: inactif.compositeur,
+      inactif4: inactif4.taches,
+      inactifReduit: inactifReduit.total,
+    });
+    if (app === 'norvani') {
+      const carte = page.getByTestId('carte-radio');
+      await carte.getByRole('button', { name: 'Écouter la radio' }).click();
+      await carte.getByRole('button', { name: 'Écouter la radio', pressed: true }).waitFor({ timeout: 15_000 });
+      const radio = await cpu(page, 1);
+      const radio4 = await cpu(page, 4);
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      const radioReduit = await cpu(page, 1);
+      await page.emulateMedia({ reducedMotion: 'no-preference' });
+      await carte.getByRole('button', { name: 'Écouter la radio', pressed: true }).click();
+      Object.assign(f, {
+        radio: radio.total,
+        radioPrincipal: radio.principal,
+        radioCompositeur: radio.compositeur,
+        radio4: radio4.taches,
+        radioReduit: radioReduit.total,
+      });
+    }
+    f.ouverture4 = await premieresOuvertures(page);
+    await page.close();
+    const seconde = await contexte.newPage();
+    f.seconde = (await chargerEtCompter(seconde, url, app)).octets;
+    await contexte.close();
+    return f;
+  } finally {
+    await navigateur.close();
+  }
 }
 
 /**
- * Time to the shell and to the largest paint over a slow 4G line (150 ms, 1.6 Mbit/s), the median
- * of three cold visits: what the page asks for, and in what order, weighs more there than here.
+ * Time to the first screen and to the largest paint over a slow 4G line (150 ms, 1.6 Mbit/s), one
+ * cold visit, with no service worker.
  */
-async function demarrageLent(navigateur, url) {
-  const mesures = [];
-  for (let k = 0; k < 3; k++) {
-    const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', serviceWorkers: 'block' });
-    await contexte.addInitScript(() => {
-      window.__lcp = 0;
-      new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) window.__lcp = e.startTime;
-      }).observe({ type: 'largest-contentful-paint', buffered: true });
-    });
-    const page = await contexte.newPage();
-    const cdp = await contexte.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    });
-    const t0 = Date.now();
-    await page.goto(url);
-    await page.getByTestId('coquille').waitFor({ timeout: 60_000 });
-    const coquille = Date.now() - t0;
-    await page.waitForTimeout(2000);
-    mesures.push({ coquille, lcp: await page.evaluate(() => window.__lcp) });
-    await contexte.close();
-  }
-  const mediane = (cle) => mesures.map((m) => m[cle]).sort((a, b) => a - b)[1];
-  return `coquille ${Math.round(mediane('coquille'))} ms, plus grand affichage ${Math.round(mediane('lcp'))} ms`;
+async function demarrageLent(navigateur, url, app) {
+  const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', serviceWorkers: 'block' });
+  await contexte.addInitScript(JALONS);
+  const page = await contexte.newPage();
+  const cdp = await contexte.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  const t0 = Date.now();
+  await page.goto(url);
+  await attendrePret(page, app);
+  const pret = Date.now() - t0;
+  await page.waitForTimeout(2000);
+  const { lcp } = await page.evaluate(() => window.__jalons);
+  await contexte.close();
+  return { pret, lcp };
 }
 
 /**
@@ -145,49 +237,59 @@ async function installabilite(executablePath, url) {
   }
 }
 
-async function principal() {
-  const { chromium: executablePath, serveur, fermer } = await ouvrirBanc('sonde');
-  const navigateur = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
-  });
-  try {
-    const script = await scriptInitial();
-    const contexte = await navigateur.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
-    await contexte.addInitScript(JALONS);
-    const page = await contexte.newPage();
-    const premier = await chargerEtCompter(page, serveur.url);
-    const inactif = await cpu(page, 1);
-    const inactif4 = await cpu(page, 4);
-    const carte = page.getByTestId('carte-radio');
-    await carte.getByRole('button', { name: 'Écouter la radio' }).click();
-    await carte.getByRole('button', { name: 'Écouter la radio', pressed: true }).waitFor({ timeout: 15_000 });
-    const radio = await cpu(page, 1);
-    const radio4 = await cpu(page, 4);
-    await page.close();
-    const seconde = await contexte.newPage();
-    const second = await chargerEtCompter(seconde, serveur.url);
-    await contexte.close();
-    const { manifeste, installable } = await installabilite(executablePath, serveur.url);
-    const lent = await demarrageLent(navigateur, serveur.url);
+/** @type {[string, string, (v: number) => string][]} */
+const FIGURES = [
+  ['octets', 'transféré au démarrage', ko],
+  ['seconde', 'transféré à la seconde visite', ko],
+  ['fcp', 'premier affichage', ms],
+  ['lcp', 'plus grand affichage', ms],
+  ['logo', 'logo du splash', ms],
+  ['coquille', 'coquille', ms],
+  ['lentPret', 'en 4G lente : premier écran', ms],
+  ['lentLcp', 'en 4G lente : plus grand affichage', ms],
+  ['inactif', 'CPU inactif, tous processus', pc],
+  ['inactifPrincipal', '  dont fil principal', pc],
+  ['inactifCompositeur', '  dont composition', pc],
+  ['inactif4', 'CPU inactif ÷4, tâches du fil principal', pc],
+  ['inactifReduit', 'CPU inactif, mouvement réduit', pc],
+  ['radio', 'CPU radio en lecture, tous processus', pc],
+  ['radioPrincipal', '  dont fil principal', pc],
+  ['radioCompositeur', '  dont composition', pc],
+  ['radio4', 'CPU radio ÷4, tâches du fil principal', pc],
+  ['radioReduit', 'CPU radio, mouvement réduit', pc],
+  ['ouverture4', 'plus longue tâche, 1re ouverture ÷4', ms],
+];
 
-    const lignes = [
-      ['script initial (gzip)', `${ko(script.gz)} (${script.brut} octets bruts)`],
-      ['transféré au démarrage', ko(premier.octets)],
-      ['transféré à la seconde visite', ko(second.octets)],
-      ['logo du splash', `${Math.round(premier.jalons.logo ?? NaN)} ms`],
-      ['coquille', `${Math.round(premier.jalons.coquille ?? NaN)} ms`],
-      ['en 4G lente', lent],
-      ['manifeste', manifeste.replace(serveur.url, '')],
-      ['installable', installable],
-      ['CPU inactif', inactif],
-      ['CPU inactif, processeur ÷4', inactif4],
-      ['CPU radio en lecture', radio],
-      ['CPU radio en lecture, processeur ÷4', radio4],
-    ];
-    for (const [nom, valeur] of lignes) console.log(`${nom.padEnd(38)} ${valeur}`);
+async function principal() {
+  const { chromium: executablePath, serveurs, fermer } = await ouvrirBanc('sonde');
+  try {
+    /** @type {Record<string, Record<string, number>[]>} */
+    const mesures = { norvani: [], reference: [] };
+    for (let i = 0; i < FOIS; i++) {
+      for (const app of i % 2 ? [...APPS].reverse() : APPS) {
+        const f = await passe(executablePath, serveurs[app].url, app);
+        const navigateur = await chromium.launch({ executablePath, args: ARGS });
+        const lent = await demarrageLent(navigateur, serveurs[app].url, app);
+        await navigateur.close();
+        f.lentPret = lent.pret;
+        f.lentLcp = lent.lcp;
+        mesures[app].push(f);
+        console.log(`passe ${i + 1} ${app} terminée`);
+      }
+    }
+    const script = { norvani: await scriptInitial(DIST), reference: await scriptInitial(DIST_REFERENCE) };
+    const { manifeste, installable } = await installabilite(executablePath, serveurs.norvani.url);
+
+    console.log(`\nmédianes sur ${FOIS} passes chacun :`);
+    console.log(enTeteComparee());
+    console.log(ligneComparee('script initial (gzip)', script.norvani.gz, script.reference.gz, ko));
+    console.log(ligneComparee('script initial (brut)', script.norvani.brut, script.reference.brut, ko));
+    for (const [cle, nom, format] of FIGURES) {
+      const m = (app) => mediane(mesures[app].map((f) => f[cle] ?? NaN));
+      console.log(ligneComparee(nom, m('norvani'), m('reference'), format));
+    }
+    console.log(`manifeste ${manifeste.replace(serveurs.norvani.url, '')} · installable : ${installable}`);
   } finally {
-    await navigateur.close();
     await fermer();
   }
 }

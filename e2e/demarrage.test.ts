@@ -24,6 +24,44 @@ test.describe('start-up', () => {
     await expect(logoTv(page)).toHaveAccessibleName('Kessoa TV');
   });
 
+  test("the splash's minimum time counts from the page's splash, drawn before any script", async ({ page, serveur }) => {
+    // The script is held while 600 ms pass on the page's splash.
+    let lacher = () => {};
+    const retenu = new Promise<void>((r) => (lacher = r));
+    await page.route('**/_expo/static/js/web/*.js', async (r) => {
+      await retenu;
+      await r.continue();
+    });
+    await page.clock.install({ time: new Date(T0.getTime() - 60_000) });
+    await page.clock.pauseAt(T0);
+    await page.goto(serveur.url, { waitUntil: 'commit' });
+    await expect(page.locator('#splash img')).toBeVisible();
+    await page.clock.runFor(600);
+    lacher();
+    await expect(page.locator(SPLASH)).toBeAttached();
+    await page.clock.runFor(200);
+    await expect(accueil(page)).toHaveCount(0);
+    // 900 ms after the page's splash, not 900 ms after the app's.
+    await page.clock.runFor(150);
+    await expect(accueil(page)).toBeAttached();
+  });
+
+  test("the lead article's picture is asked for as soon as the document is read, before the shell", async ({ page, serveur }) => {
+    const doc = (await (await page.request.get(`${serveur.url}/api/contenu`)).json()) as { articles: { image: string }[] };
+    const image = new URL(doc.articles[0]!.image).pathname;
+    const demandee = page.waitForRequest((r) => new URL(r.url()).pathname === image);
+    // The clock stands still: the splash's minimum time never ends, the shell never comes.
+    await ouvrirFige(page, serveur.url, T0);
+    await demandee;
+    await expect(page.getByTestId('coquille')).toHaveCount(0);
+  });
+
+  test('with the data saver on, no picture is asked for ahead of the shell', async ({ page, serveur }) => {
+    await page.addInitScript(() => localStorage.setItem('economie', 'true'));
+    await ouvrirFige(page, serveur.url, T0);
+    await expect(page.locator('link[rel="preload"][as="image"]')).toHaveCount(1);
+  });
+
   test('without the content server the app starts on the shipped copy and says it is offline', async ({ page, serveur }) => {
     await page.route('**/api/contenu', (r) => r.abort('connectionrefused'));
     await page.goto(serveur.url);

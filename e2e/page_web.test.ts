@@ -76,17 +76,46 @@ test('asks for its fonts and its content as the page loads, each only once', asy
   for (const d of [...polices, '/api/contenu']) expect(demandes.filter((x) => x === d)).toHaveLength(1);
 });
 
-test('the live dot pulses as a CSS animation, which the browser runs off the main thread', async ({ page, serveur }) => {
+/** Hides or shows the page as the browser does when its tab goes to the background. */
+async function cacherPage(page: Page, cachee: boolean) {
+  await page.evaluate((c) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (c ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, cachee);
+}
+
+/** What `lire` gives over `fois` × 100 ms: a loop that rests gives one value. */
+async function valeursSur(page: Page, lire: () => Promise<string>, fois = 12): Promise<Set<string>> {
+  const vues = new Set<string>();
+  for (let k = 0; k < fois; k++) {
+    vues.add(await lire());
+    await page.waitForTimeout(100);
+  }
+  return vues;
+}
+
+test('the live dot pulses in steps with no animation for the compositor to run, and rests while the page is hidden', async ({
+  page,
+  serveur,
+}) => {
   await page.goto(serveur.url);
   await expect(page.getByTestId('coquille')).toBeVisible();
   const point = page.getByTestId('point-direct').locator('visible=true').first();
   await expect(point).toBeVisible();
-  const animations = await point.evaluate((el) => el.getAnimations().map((a) => [a.constructor.name, a.playState]));
-  expect(animations).toEqual([['CSSAnimation', 'running']]);
+  expect(await point.evaluate((el) => el.getAnimations().length)).toBe(0);
+  const opacite = () => point.evaluate((el) => getComputedStyle(el).opacity);
+  // A whole pulse and more: its levels between 0.35 and 1, a new one every 450 ms.
+  const vues = [...(await valeursSur(page, opacite, 22))].map(Number);
+  expect(vues.length).toBeGreaterThanOrEqual(3);
+  for (const v of vues) expect(v >= 0.35 - 1e-6 && v <= 1 + 1e-6).toBe(true);
+  await cacherPage(page, true);
+  expect((await valeursSur(page, opacite)).size).toBe(1);
+  await cacherPage(page, false);
+  expect((await valeursSur(page, opacite)).size).toBeGreaterThan(1);
 });
 
 test.describe('the sound bars', () => {
-  /** The home radio card's bars, once the radio plays: their animations and drawn heights. */
+  /** The home radio card's bars, once the radio plays. */
   async function ecouter(page: Page, url: string) {
     await ouvrir(page, url);
     const carte = page.getByTestId('carte-radio');
@@ -95,38 +124,38 @@ test.describe('the sound bars', () => {
     return carte.getByTestId('ondes');
   }
 
-  const animations = (ondes: Locator) =>
-    ondes.evaluate((el) => Array.from(el.children, (b) => b.getAnimations().map((a) => [a.constructor.name, a.playState])));
+  /** Each bar's scale as the page sets it, none when it stands still. */
+  const echelles = (ondes: Locator) =>
+    ondes.evaluate((el) =>
+      Array.from(el.children, (b) => /scaleY\(([\d.]+)\)/.exec((b as HTMLElement).style.transform)?.[1] ?? '-').join(' '),
+    );
 
   const hauteurs = (ondes: Locator) => ondes.evaluate((el) => Array.from(el.children, (b) => b.getBoundingClientRect().height));
 
-  test('wave as CSS animations of their scale, drawing the wave of the formula', async ({ page, serveur }) => {
+  test('wave in steps with no animation for the compositor, drawing the wave of the formula', async ({ page, serveur }) => {
     const ondes = await ecouter(page, serveur.url);
-    expect(await animations(ondes)).toEqual(Array(9).fill([['CSSAnimation', 'running']]));
-    // All bars frozen at one instant, 0.3 s into their common start.
-    const h = await ondes.evaluate((el) => {
-      for (const b of el.children)
-        for (const a of b.getAnimations()) {
-          a.pause();
-          a.currentTime = 300;
-        }
-      return Array.from(el.children, (b) => b.getBoundingClientRect().height);
-    });
-    // Where the wave stood when it started is the driver's business: find the value that fits best.
+    expect(await ondes.evaluate((el) => Array.from(el.children, (b) => b.getAnimations().length))).toEqual(Array(9).fill(0));
+    await expect.poll(() => echelles(ondes)).not.toContain('-');
+    // Every bar at one instant: the wave at one of its eight steps.
+    const h = await hauteurs(ondes);
     const ecart = (v: number) => Math.max(...h.map((x, i) => Math.abs(x - 30 * facteurOnde(niveauOnde(i, v, true)))));
-    const meilleur = Math.min(...Array.from({ length: 1000 }, (_, k) => ecart(k / 1000)));
-    expect(meilleur).toBeLessThan(0.3);
+    expect(Math.min(...Array.from({ length: 8 }, (_, k) => ecart(k / 8)))).toBeLessThan(0.3);
+    expect((await valeursSur(page, () => echelles(ondes))).size).toBeGreaterThan(3);
   });
 
-  test('stand still off screen and with reduced motion', async ({ page, serveur }) => {
+  test('stand still off screen, while the page is hidden and with reduced motion', async ({ page, serveur }) => {
     const ondes = await ecouter(page, serveur.url);
     await page.getByTestId('barre-replay').click();
-    await expect.poll(() => animations(ondes)).toEqual(Array(9).fill([]));
+    await expect.poll(() => echelles(ondes)).toBe(Array(9).fill('-').join(' '));
     await page.getByTestId('barre-accueil').click();
-    await expect.poll(() => animations(ondes)).toEqual(Array(9).fill([['CSSAnimation', 'running']]));
+    await expect.poll(() => echelles(ondes)).not.toContain('-');
+
+    await cacherPage(page, true);
+    expect((await valeursSur(page, () => echelles(ondes))).size).toBe(1);
+    await cacherPage(page, false);
 
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await expect.poll(() => animations(ondes)).toEqual(Array(9).fill([]));
+    await expect.poll(() => echelles(ondes)).toBe(Array(9).fill('-').join(' '));
     const immobiles = Array.from({ length: 9 }, (_, i) => 30 * hauteurImmobile(i));
     (await hauteurs(ondes)).forEach((h, i) => expect(h).toBeCloseTo(immobiles[i]!, 1));
   });

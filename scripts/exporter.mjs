@@ -110,6 +110,8 @@ export async function exporterWeb(dist = DIST) {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_SITE: site,
+      // Made just above: the bundler need not make them again.
+      NORVANI_POLICES_FAITES: '1',
       // Tree shaking drops the exports nobody imports: 14 KB less gzipped script, and less to evaluate.
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       EXPO_UNSTABLE_TREE_SHAKING: '1',

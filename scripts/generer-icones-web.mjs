@@ -1,5 +1,8 @@
-// Draws the web app's icons (manifest, home screen, /favicon.ico) from assets/img/icone.png in
-// Chromium, into public/. Run once after the icon changes: node scripts/generer-icones-web.mjs
+// Draws the app's icons from assets/img/icone.png in Chromium: the web's (manifest, home screen,
+// /favicon.ico) into public/, and the phones' at the sizes they use into assets/img/: Android's
+// adaptive foreground at its largest density (108 dp × 4), the notification's (24 dp × 4), and the
+// article page's 36 dp mark at 3×. The stores' own 1024 px icon is icone.png itself.
+// Run once after the icon changes: node scripts/generer-icones-web.mjs
 import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -41,4 +44,11 @@ for (const [nom, cote] of [
   writeFileSync(`${racine}public/${nom}`, await dessiner(cote));
 }
 writeFileSync(`${racine}public/favicon.ico`, ico(await dessiner(48), 48));
+for (const [nom, cote] of [
+  ['icone-android.png', 432],
+  ['icone-notification.png', 96],
+  ['icone-article.png', 108],
+]) {
+  writeFileSync(`${racine}assets/img/${nom}`, await dessiner(cote));
+}
 await navigateur.close();

@@ -1,6 +1,7 @@
-// Web fonts, made before each web export: the icon font cut down to the glyphs the app can name,
-// and one variable file per text typeface, all as WOFF2. Metro takes them instead of the
-// packages' files on the web only (metro.config.js); the phone build keeps its TTFs.
+// Fonts made before each bundle: the icon font cut down to the glyphs the app can name (one list
+// for every platform), as WOFF2 for the web and TTF for the phones, and for the web one variable
+// file per text typeface. Metro takes them instead of the packages' files (metro.config.js); the
+// phones keep the text faces' own TTFs.
 import { createRequire } from 'node:module';
 import fs from 'node:fs/promises';
 import path from 'node:path';
@@ -69,11 +70,22 @@ export async function genererPolicesWeb() {
   const glyphes = JSON.parse(await fs.readFile(GLYPHES, 'utf8'));
   const noms = await glyphesUtilises(glyphes);
   const carte = Object.fromEntries(noms.map((n) => [n, glyphes[n]]));
-  const icones = await subsetFont(await fs.readFile(POLICE_ICONES), noms.map((n) => String.fromCodePoint(glyphes[n])).join(''), {
-    targetFormat: 'woff2',
-  });
+  const police = await fs.readFile(POLICE_ICONES);
+  const texte = noms.map((n) => String.fromCodePoint(glyphes[n])).join('');
+  const icones = await subsetFont(police, texte, { targetFormat: 'woff2' });
+  const iconesNatif = await subsetFont(police, texte, { targetFormat: 'truetype' });
   await fs.writeFile(path.join(DOSSIER_POLICES_WEB, 'glyphes.json'), JSON.stringify(carte));
   await fs.writeFile(path.join(DOSSIER_POLICES_WEB, 'MaterialCommunityIcons.woff2'), icones);
+  await fs.writeFile(path.join(DOSSIER_POLICES_WEB, 'MaterialCommunityIcons.ttf'), iconesNatif);
+  await fs.writeFile(
+    path.join(DOSSIER_POLICES_WEB, 'icones-natif.js'),
+    [
+      "import createIconSet from '@expo/vector-icons/createIconSet';",
+      "import glyphMap from './glyphes.json';",
+      "export default createIconSet(glyphMap, 'material-community', require('./MaterialCommunityIcons.ttf'));",
+      '',
+    ].join('\n'),
+  );
   await fs.writeFile(
     path.join(DOSSIER_POLICES_WEB, 'icones.js'),
     [
@@ -92,7 +104,9 @@ export async function genererPolicesWeb() {
     await fs.writeFile(path.join(DOSSIER_POLICES_WEB, `${nom}.woff2`), woff2);
     total += woff2.length;
   }
-  console.log(`Polices web : ${noms.length} icônes, ${Math.round(total / 1024)} Ko en WOFF2.`);
+  console.log(
+    `Polices : ${noms.length} icônes, ${Math.round(total / 1024)} Ko en WOFF2 (web), ${Math.round(iconesNatif.length / 1024)} Ko d'icônes en TTF (téléphones).`,
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await genererPolicesWeb();

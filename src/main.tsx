@@ -22,8 +22,12 @@ import type { PagesDuPile } from './pages.types';
 import { depot } from './donnees/depot';
 import { useNotifieur } from './donnees/notifieur';
 import { reglages } from './donnees/reglages';
+import { imagesPremierEcran } from './donnees/premier_ecran';
+import { preparerRechercheAuRepos } from './donnees/recherche';
 import { telechargements } from './donnees/telechargements';
 import { barresBordABord } from './plateforme/ecran';
+import { prechargerImages } from './plateforme/images';
+import { depuisPremierAffichage } from './plateforme/splash';
 import { HoteMedia } from './plateforme/media';
 import { Rappels } from './services/rappels';
 import { usePolicesPretes } from './polices';
@@ -47,6 +51,13 @@ export function demarrer(): Promise<void> {
     // The kept episodes are read beside the settings: the rows say at once which are on the device.
     void telechargements.charger();
     await reglages.charger();
+    // The first screen's pictures are asked for as each document is read, while the shell is still
+    // being built, unless the data saver is on; its texts are folded for search when the thread rests.
+    depot.ecouter(() => {
+      if (!depot.contenu) return;
+      if (!reglages.economie) prechargerImages(imagesPremierEcran(depot.contenu, new Date()));
+      preparerRechercheAuRepos(depot.contenu);
+    });
     // Where the scheduler forgets (the web), pending reminders are armed again, with the channels' names.
     const contenuPret = new Promise<void>((pret) => {
       const arreter = depot.ecouter(() => {
@@ -222,14 +233,18 @@ export function NorvaniApp() {
   );
 }
 
-/** The start screen: the splash for at least 900 ms and until the first content, then the shell. */
+/**
+ * The start screen: the splash for at least 900 ms from its first frame (the page's own on the
+ * web, the system's on a phone: the same splash to the user) and until the first content, then
+ * the shell.
+ */
 export function Demarrage() {
   useNotifieur(depot);
   const [delai, setDelai] = useState(false);
   const [fondu, setFondu] = useState(false);
   const [opacite] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const t = setTimeout(() => setDelai(true), DELAI_ACCUEIL_MS);
+    const t = setTimeout(() => setDelai(true), Math.max(0, DELAI_ACCUEIL_MS - depuisPremierAffichage()));
     return () => clearTimeout(t);
   }, []);
   // Built in a deferred render, which yields to the browser every few milliseconds: the splash
@@ -275,5 +290,7 @@ const styles = StyleSheet.create({
   nuit: { flex: 1, backgroundColor: Couleurs.nuit },
   plein: { flex: 1 },
   accueil: { backgroundColor: Couleurs.nuit, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 220, aspectRatio: RATIO_LOGO },
+  // Both sides given: on the web the picture's own 595 × 220 would otherwise fill the missing
+  // height, and the logo's box would jump from the page's splash's size to that.
+  logo: { width: 220, height: 220 / RATIO_LOGO },
 });

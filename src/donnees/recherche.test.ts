@@ -1,5 +1,5 @@
 import { Contenu } from './modeles';
-import { _norm, rechercher, type Recherche } from './recherche';
+import { _norm, preparerRechercheAuRepos, rechercher, type AuRepos, type Recherche } from './recherche';
 
 describe('_norm', () => {
   it.each([
@@ -19,7 +19,7 @@ describe('_norm', () => {
   });
 });
 
-const contenu = Contenu.fromJson({
+const DOC = {
   emissions: [
     { slug: 'ecole', titre: 'École du samedi', genre: 'Jeunesse' },
     { slug: 'cafe', titre: 'Café Kessoa', genre: 'Magazine' },
@@ -43,7 +43,8 @@ const contenu = Contenu.fromJson({
     },
     { slug: 'b', titre: 'Le derby', chapo: 'Au stade Kessoa.', rubrique: 'Sport', date: '2026-12-18T10:00:00Z' },
   ],
-});
+};
+const contenu = Contenu.fromJson(DOC);
 
 function vu(r: Recherche): string[] | string {
   if (r.etat !== 'trouve') return r.etat;
@@ -92,5 +93,48 @@ describe('rechercher', () => {
     expect(vu(rechercher(contenu, 'derby'))).toEqual(['Articles: Le derby']);
     const nouveau = Contenu.fromJson({ articles: [{ slug: 'c', titre: 'Un autre derby' }] });
     expect(vu(rechercher(nouveau, 'derby'))).toEqual(['Articles: Un autre derby']);
+  });
+});
+
+describe('preparerRechercheAuRepos', () => {
+  /** The rest periods asked for, run by hand; each slice is given room for `pas` texts. */
+  function repos() {
+    const tranches: ((reste: () => number) => void)[] = [];
+    const auRepos: AuRepos = (t) => tranches.push(t);
+    const lancer = (pas: number) => {
+      let n = pas;
+      tranches.shift()!(() => (n-- > 1 ? 10 : 0));
+    };
+    return { tranches, auRepos, lancer };
+  }
+  const nouveau = () => Contenu.fromJson(JSON.parse(JSON.stringify(DOC)));
+
+  it('folds a slice per rest until every text is folded, then finds what a fresh search finds', () => {
+    const c = nouveau();
+    const { tranches, auRepos, lancer } = repos();
+    preparerRechercheAuRepos(c, auRepos);
+    let slices = 0;
+    while (tranches.length) {
+      lancer(3);
+      slices++;
+    }
+    // 4 shows, 3 replays, 1 podcast, 2 articles, three texts a slice.
+    expect(slices).toBe(4);
+    expect(vu(rechercher(c, 'kessoa'))).toEqual(vu(rechercher(contenu, 'kessoa')));
+    // Prepared already: no second pass.
+    preparerRechercheAuRepos(c, auRepos);
+    expect(tranches).toHaveLength(0);
+  });
+
+  it('a keystroke half way finishes the folding at once, and the pending slice does nothing', () => {
+    const c = nouveau();
+    const { tranches, auRepos, lancer } = repos();
+    preparerRechercheAuRepos(c, auRepos);
+    lancer(2);
+    expect(vu(rechercher(c, 'derby'))).toEqual(['Articles: Le derby']);
+    expect(vu(rechercher(c, 'ecole'))).toEqual(vu(rechercher(contenu, 'ecole')));
+    lancer(100);
+    expect(tranches).toHaveLength(0);
+    expect(vu(rechercher(c, 'kessoa'))).toEqual(vu(rechercher(contenu, 'kessoa')));
   });
 });

@@ -32,36 +32,101 @@ export type Recherche =
 interface Plis {
   readonly emissions: readonly Emission[];
   readonly textes: {
-    readonly emissions: readonly string[];
-    readonly replays: readonly string[];
-    readonly podcasts: readonly string[];
-    readonly articles: readonly string[];
+    readonly emissions: string[];
+    readonly replays: string[];
+    readonly podcasts: string[];
+    readonly articles: string[];
   };
 }
 
 // A document never changes, and a refresh brings a new one: its folded texts are folded once.
 const _plis = new WeakMap<Contenu, Plis>();
+// A document whose texts are being folded a slice at a time: what is left to fold.
+const _enCours = new WeakMap<Contenu, Iterator<void>>();
 
-function _plisDe(contenu: Contenu): Plis {
-  const connus = _plis.get(contenu);
-  if (connus) return connus;
-  const emissions = [...contenu.emissions.values()];
-  const plis: Plis = {
-    emissions,
-    textes: {
-      emissions: emissions.map((e) => _norm(`${e.titre} ${e.genre}`)),
-      replays: contenu.replays.map((r) => _norm(`${r.titre} ${contenu.emission(r.emission)?.titre ?? ''}`)),
-      podcasts: contenu.podcasts.map((p) => _norm(`${p.titre} ${p.emissionTitre}`)),
-      articles: contenu.articles.map((a) => _norm(`${a.titre} ${a.chapo} ${a.rubrique}`)),
-    },
-  };
-  _plis.set(contenu, plis);
-  return plis;
+/** Folds the texts one at a time into `plis`, pausing after each. */
+function* _plier(contenu: Contenu, plis: Plis): Generator<void> {
+  const { textes } = plis;
+  for (const e of plis.emissions) {
+    textes.emissions.push(_norm(`${e.titre} ${e.genre}`));
+    yield;
+  }
+  for (const r of contenu.replays) {
+    textes.replays.push(_norm(`${r.titre} ${contenu.emission(r.emission)?.titre ?? ''}`));
+    yield;
+  }
+  for (const p of contenu.podcasts) {
+    textes.podcasts.push(_norm(`${p.titre} ${p.emissionTitre}`));
+    yield;
+  }
+  for (const a of contenu.articles) {
+    textes.articles.push(_norm(`${a.titre} ${a.chapo} ${a.rubrique}`));
+    yield;
+  }
 }
 
-/** Folds the searched texts of a document ahead of the first keystroke. */
+function _commencer(contenu: Contenu): Iterator<void> {
+  const plis: Plis = { emissions: [...contenu.emissions.values()], textes: { emissions: [], replays: [], podcasts: [], articles: [] } };
+  _plis.set(contenu, plis);
+  const suite = _plier(contenu, plis);
+  _enCours.set(contenu, suite);
+  return suite;
+}
+
+function _finir(contenu: Contenu, suite: Iterator<void>): void {
+  while (!suite.next().done);
+  _enCours.delete(contenu);
+}
+
+function _plisDe(contenu: Contenu): Plis {
+  if (!_plis.has(contenu)) _commencer(contenu);
+  // A keystroke before the folding at rest is done finishes it at once.
+  const suite = _enCours.get(contenu);
+  if (suite) _finir(contenu, suite);
+  return _plis.get(contenu)!;
+}
+
+/** Folds the searched texts of a document ahead of the first keystroke, at once. */
 export function preparerRecherche(contenu: Contenu): void {
   _plisDe(contenu);
+}
+
+/** Runs `tranche` when the thread is at rest, with a measure of the milliseconds left to it. */
+export type AuRepos = (tranche: (reste: () => number) => void) => void;
+
+interface Repos {
+  requestIdleCallback?: (f: (d: { timeRemaining(): number }) => void, o?: { timeout: number }) => number;
+}
+
+const auReposParDefaut: AuRepos = (tranche) => {
+  const ric = (globalThis as Repos).requestIdleCallback;
+  if (ric) ric((d) => tranche(() => d.timeRemaining()), { timeout: 2000 });
+  else
+    setTimeout(() => {
+      const fin = Date.now() + 8;
+      tranche(() => fin - Date.now());
+    }, 50);
+};
+
+/**
+ * Folds a new document's searched texts in slices of the thread's rest time, so that the first
+ * keystroke finds them ready and no slice holds the screen: called when the content changes.
+ */
+export function preparerRechercheAuRepos(contenu: Contenu, auRepos: AuRepos = auReposParDefaut): void {
+  if (_plis.has(contenu)) return;
+  const suite = _commencer(contenu);
+  const tranche = (reste: () => number) => {
+    // Finished meanwhile by a keystroke.
+    if (_enCours.get(contenu) !== suite) return;
+    do {
+      if (suite.next().done) {
+        _enCours.delete(contenu);
+        return;
+      }
+    } while (reste() > 1);
+    auRepos(tranche);
+  };
+  auRepos(tranche);
 }
 
 function _trouves<T>(elements: readonly T[], textes: readonly string[], q: string): T[] {

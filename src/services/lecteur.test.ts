@@ -304,6 +304,24 @@ describe('the player reporting changes', () => {
     }
     expect(vus).toHaveLength(fois);
   });
+
+  it("a podcast's ticks notify only when what the views draw changes: the second, the length, the state", async () => {
+    const { vus, derniere } = await enLecture(EPISODE, 'podcast');
+    const m = derniere();
+    m.position = 0.1;
+    m.changer();
+    vus.length = 0;
+    for (const p of [0.25, 0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0]) {
+      m.position = p;
+      m.changer();
+    }
+    // 1 s and 2 s: two new seconds on screen.
+    expect(vus).toHaveLength(2);
+    m.duree = 3600.5;
+    m.changer();
+    m.changer();
+    expect(vus).toHaveLength(3);
+  });
 });
 
 describe('joue', () => {

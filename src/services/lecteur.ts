@@ -8,6 +8,7 @@ import { reglages, type VitesseLecture } from '../donnees/reglages';
 import { telechargements as gardes } from '../donnees/telechargements';
 import type { Hote } from '../hote';
 import { creerMedia, type CommandesMedia, type FabriqueMedia, type LecteurMedia } from '../plateforme/media';
+import type { ValeurMedia } from '../plateforme/media.types';
 
 export type EtatLecteur = 'arret' | 'chargement' | 'lecture' | 'pause' | 'erreur';
 export const EtatLecteur = Object.freeze({
@@ -49,6 +50,15 @@ export interface PreferencesVitesse {
  * `erreur` sticks to its instance: only a new start or a stop leaves it.
  */
 
+/**
+ * What the views show of a playing podcast's media, to the second: its position, its length, how
+ * far it is loaded, whether it plays. A tick that moves none of them redraws nothing.
+ */
+export function apercu(v: ValeurMedia): string {
+  const charge = v.tampons.length ? Math.trunc(v.tampons[v.tampons.length - 1]!.fin) : 0;
+  return [Math.trunc(v.position), Math.trunc(v.duree), charge, v.enLecture, v.suspendu, v.initialise, v.largeur, v.hauteur].join(' ');
+}
+
 /** The app's one player for the live channels and the podcasts. */
 export class LecteurDirect extends Notifieur {
   private _controleur: LecteurMedia | undefined = undefined;
@@ -64,6 +74,8 @@ export class LecteurDirect extends Notifieur {
   /** The podcast has reached its starting point: from then on its position is worth noting. */
   private _suivi = false;
   private _derniereNote = 0;
+  /** What the views last drew of the podcast's media (see `apercu`). */
+  private _apercu = '';
   private _sonSeul = false;
   private readonly _positions: Positions;
   private readonly _preferences: PreferencesVitesse;
@@ -313,6 +325,7 @@ export class LecteurDirect extends Notifieur {
     if (media) this._noter(media);
     this._controleur = undefined;
     this._url = '';
+    this._apercu = '';
     this._suivi = false;
     this._sonSeul = false;
     if (!media) return;
@@ -348,7 +361,12 @@ export class LecteurDirect extends Notifieur {
     if (dehors) this._etat = v.suspendu ? 'pause' : 'lecture';
     if (this._source === 'podcast') {
       if (dehors || Math.abs(v.position - this._derniereNote) >= PAS_NOTE_S) this._noter(media);
-      this.notifier();
+      // The views draw whole seconds: the player's ticks between two of them change nothing on screen.
+      const a = apercu(v);
+      if (dehors || a !== this._apercu) {
+        this._apercu = a;
+        this.notifier();
+      }
     } else if (dehors) {
       this.notifier();
     }

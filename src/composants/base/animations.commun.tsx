@@ -1,20 +1,23 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMouvementReduit } from './mouvement';
 import { useEnVue } from './en_vue';
+import { usePremierPlan } from './premier_plan';
 
-/** Whether the wave runs: something plays, motion is not reduced, and the bars are on screen. */
+/** Whether the wave runs: something plays, motion is not reduced, the bars are on screen, the app in front. */
 export function useOndesEnMarche(actif: boolean): boolean {
   const enVue = useEnVue();
   const reduit = useMouvementReduit();
-  return actif && !reduit && enVue;
+  const premierPlan = usePremierPlan();
+  return actif && !reduit && enVue && premierPlan;
 }
 
 /** The row that holds the bars, hidden from assistive technology. */
-export function RangeeOndes({ hauteur, children }: { hauteur: number; children: ReactNode }) {
+export function RangeeOndes({ hauteur, vue, children }: { hauteur: number; vue?: RefObject<View | null>; children: ReactNode }) {
   return (
     <View
+      ref={vue}
       style={[styles.boite, { height: hauteur }]}
       testID="ondes"
       accessible={false}

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Animated, NativeModules, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, AppState, NativeModules, StyleSheet, type AppStateStatus, type ViewStyle } from 'react-native';
 
 import { Couleurs } from '../../theme';
 import { facteurOnde, hauteurImmobile, niveauOnde, Ondes, PERIODE_ONDES_MS } from './animations';
 import * as Web from './animations.web';
+import { battre } from './battement.web';
 import { mouvementReduit } from './mouvement';
 import { EnVue } from './en_vue';
 
@@ -95,6 +96,20 @@ describe('Ondes', () => {
       proche(hauteurs(), immobiles(6, 30), 1e-9);
     });
 
+    it('rests while the app is in the background and runs again in front', () => {
+      let changer: (etat: AppStateStatus) => void = () => {};
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, f) => {
+        changer = f;
+        return { remove: () => {} };
+      });
+      render(<Ondes actif couleur={Couleurs.blanc} barres={6} hauteur={30} />);
+      expect(enCours.size).toBe(1);
+      act(() => changer('background'));
+      expect(enCours.size).toBe(0);
+      act(() => changer('active'));
+      expect(enCours.size).toBe(1);
+    });
+
     it("draws the wave of the formula from the native driver's value", () => {
       const timing = jest.spyOn(Animated, 'timing');
       render(<Ondes actif couleur={Couleurs.blanc} barres={12} hauteur={46} />);
@@ -150,71 +165,42 @@ describe('Ondes', () => {
     });
   });
 
-  describe('in the browser, a CSS animation per bar', () => {
-    type Animation = ViewStyle & {
-      animationKeyframes?: Record<string, { transform: string }>[];
-      animationDuration?: string;
-      animationIterationCount?: string;
-      animationTimingFunction?: string;
-      animationDelay?: string;
-    };
-
-    const ms = (t: string | undefined) => Number(/^(-?[\d.]+)ms$/.exec(t ?? '')?.[1]);
-
-    /** The height the browser draws for a bar `t` ms after its animation started, between keyframes. */
-    function aLInstant(b: Animation, t: number): number {
-      const cles = Object.entries(b.animationKeyframes![0]!)
-        .map(([p, { transform }]) => [parseFloat(p) / 100, Number(/^scaleY\(([\d.]+)\)$/.exec(transform)?.[1])] as const)
-        .sort((x, y) => x[0] - y[0]);
-      const x = ((((t - ms(b.animationDelay)) / ms(b.animationDuration)) % 1) + 1) % 1;
-      const k = cles.findIndex(([p]) => p > x);
-      const [[p0, e0], [p1, e1]] = [cles[k - 1]!, cles[k]!];
-      return (b.height as number) * (e0 + ((e1 - e0) * (x - p0)) / (p1 - p0));
-    }
-
-    it.each(CONDITIONS)('%s: the bars are animated: %s', (_, tourne, { actif, reduit, enVue }) => {
+  describe('in the browser, stepped by a timer', () => {
+    it.each(CONDITIONS)('%s: the still skyline is what the styles draw', (_, _tourne, { actif, reduit, enVue }) => {
       mouvementReduit.valeur = reduit;
       render(sous(enVue, <Web.Ondes actif={actif} couleur={Couleurs.blanc} barres={6} hauteur={30} />));
-      const b = barres() as Animation[];
-      expect(b.map((x) => x.animationKeyframes !== undefined)).toEqual(Array(6).fill(tourne));
       proche(hauteurs(), immobiles(6, 30), 1e-9);
     });
 
-    it('runs the wave of the formula, forever, every bar of the row turning over together', () => {
-      render(<Web.Ondes actif couleur={Couleurs.blanc} barres={30} hauteur={46} />);
-      const b = barres() as Animation[];
-      const { animationDuration, animationDelay } = b[0]!;
-      for (const x of b) {
-        expect(x).toMatchObject({
-          animationIterationCount: 'infinite',
-          animationTimingFunction: 'linear',
-          animationDuration,
-          animationDelay,
-        });
-      }
-      for (const t of [0, 175, 700, 1234, 2800 + 350]) {
-        proche(
-          b.map((x) => aLInstant(x, t)),
-          b.map((_, i) => vague(i, t / PERIODE_ONDES_MS, 46)),
-          0.005 * 46,
-        );
-      }
+    it('steps eight times a turn', () => {
+      expect(Web.PAS_ONDES_MS * 8).toBe(PERIODE_ONDES_MS);
     });
+  });
+});
 
-    it('resumes from where it stopped', () => {
-      let maintenant = 0;
-      jest.spyOn(performance, 'now').mockImplementation(() => maintenant);
-      const vue = render(<Web.Ondes actif couleur={Couleurs.blanc} barres={6} hauteur={30} />);
-      maintenant = 420;
-      vue.rerender(<Web.Ondes actif={false} couleur={Couleurs.blanc} barres={6} hauteur={30} />);
-      expect((barres() as Animation[]).some((x) => x.animationKeyframes)).toBe(false);
-      maintenant = 60_000;
-      vue.rerender(<Web.Ondes actif couleur={Couleurs.blanc} barres={6} hauteur={30} />);
-      proche(
-        (barres() as Animation[]).map((x) => aLInstant(x, 0)),
-        Array.from({ length: 6 }, (_, i) => vague(i, 0.3, 30)),
-        0.005 * 30,
-      );
-    });
+describe('battre', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('steps every loop of one step in the same tick, and stops once the last one leaves', () => {
+    const vus: string[] = [];
+    const arreterA = battre(100, () => vus.push('a'));
+    const arreterB = battre(100, () => vus.push('b'));
+    jest.advanceTimersByTime(250);
+    expect(vus).toEqual(['a', 'b', 'a', 'b']);
+    arreterA();
+    jest.advanceTimersByTime(100);
+    expect(vus.slice(4)).toEqual(['b']);
+    arreterB();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('keeps loops of other steps on timers of their own', () => {
+    const vus: number[] = [];
+    const arreter = [battre(100, () => vus.push(100)), battre(300, () => vus.push(300))];
+    jest.advanceTimersByTime(300);
+    expect(vus).toEqual([100, 100, 100, 300]);
+    arreter.forEach((f) => f());
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

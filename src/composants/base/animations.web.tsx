@@ -1,69 +1,50 @@
-import { useEffect, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useBattement } from './battement.web';
 import { RangeeOndes, stylesOndes, useOndesEnMarche } from './animations.commun';
 import { echelleOnde, hauteurImmobile, PERIODE_ONDES_MS, type ContratOndes } from './animations.types';
 
 export * from './animations.types';
 
-// Each bar's wave is a CSS animation of its scale: the browser runs it on the compositor, with
-// no frame of script. Its keyframes sample the bar's own sine 16 times a turn, which keeps it
-// within a fifth of a pixel, over three turns: React listens for iteration events, so each
-// turnover costs the page a frame, and every bar of a row turns over at the same instant.
-const POINTS = 16;
-const TOURS = 3;
-
-const vagues = new Map<number, ViewStyle>();
-
-/** Bar `i`'s animation, made the first time a row has that many bars. */
-function vague(i: number): ViewStyle {
-  let style = vagues.get(i);
-  if (!style) {
-    const n = POINTS * TOURS;
-    const cles = Object.fromEntries(
-      Array.from({ length: n + 1 }, (_, k) => [
-        `${((100 * k) / n).toFixed(3)}%`,
-        { transform: `scaleY(${echelleOnde(i, k / POINTS).toFixed(4)})` },
-      ]),
-    );
-    const brut = {
-      animationKeyframes: [cles],
-      animationDuration: `${TOURS * PERIODE_ONDES_MS}ms`,
-      animationIterationCount: 'infinite',
-      animationTimingFunction: 'linear',
-    };
-    // react-native-web takes these keys; React Native's types do not list them.
-    style = StyleSheet.create({ v: brut as unknown as ViewStyle }).v;
-    vagues.set(i, style);
-  }
-  return style;
-}
-
-/** Where the driver stood when the wave last stopped, so that it resumes from there. */
-function useReprise(enMarche: boolean): number {
-  const [reprise, setReprise] = useState(0);
-  useEffect(() => {
-    if (!enMarche) return;
-    const debut = performance.now();
-    return () => setReprise((v) => (v + (performance.now() - debut) / PERIODE_ONDES_MS) % 1);
-  }, [enMarche]);
-  return reprise;
-}
+/** Steps per turn of the wave: a new frame every 175 ms, each bar's scale set at once. */
+const PAS_PAR_TOUR = 8;
+export const PAS_ONDES_MS = PERIODE_ONDES_MS / PAS_PAR_TOUR;
 
 export const Ondes: ContratOndes = function Ondes({ actif, couleur, barres, hauteur }) {
   const enMarche = useOndesEnMarche(actif);
-  const reprise = useReprise(enMarche);
+  const rangee = useRef<View>(null);
+  // Where the wave stands, in turns: it resumes from there after a stop.
+  const tour = useRef({ v: 0, dernier: -1 });
   const n = Math.max(0, Math.floor(barres));
-  // A negative delay starts the animation part way through its turn.
-  const depart = { animationDelay: `${-Math.round(reprise * PERIODE_ONDES_MS)}ms` } as ViewStyle;
+  useBattement(
+    rangee,
+    enMarche,
+    PAS_ONDES_MS,
+    (el, t) => {
+      const d = tour.current;
+      // A step at a time, whatever the timer's lateness, so every bar moves as the wave does.
+      if (d.dernier >= 0 && t - d.dernier >= PAS_ONDES_MS / 2) d.v = (d.v + 1 / PAS_PAR_TOUR) % 1;
+      d.dernier = t;
+      Array.from(el.children).forEach((b, i) => {
+        (b as HTMLElement).style.transform = `scaleY(${echelleOnde(i, d.v).toFixed(4)})`;
+      });
+    },
+    (el) => {
+      tour.current.dernier = -1;
+      for (const b of Array.from(el.children)) (b as HTMLElement).style.removeProperty('transform');
+    },
+  );
   return (
-    <RangeeOndes hauteur={hauteur}>
+    <RangeeOndes hauteur={hauteur} vue={rangee}>
       {Array.from({ length: n }, (_, i) => (
-        <View
-          key={i}
-          style={[stylesOndes.barre, { backgroundColor: couleur, height: hauteur * hauteurImmobile(i) }, enMarche && [vague(i), depart]]}
-        />
+        <View key={i} style={[stylesOndes.barre, styles.calque, { backgroundColor: couleur, height: hauteur * hauteurImmobile(i) }]} />
       ))}
     </RangeeOndes>
   );
 };
+
+const styles = StyleSheet.create({
+  // A layer per bar: a step changes its scale on the compositor, with nothing repainted.
+  calque: { willChange: 'transform' } as ViewStyle,
+});

@@ -1,38 +1,50 @@
+import { useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Couleurs } from '../../theme';
+import { useBattement } from './battement.web';
 import { useMouvementReduit } from './mouvement';
 import { useEnVue } from './en_vue';
+import { usePremierPlan } from './premier_plan';
 import { POINT, type PointDirect as Contrat } from './point_direct.types';
 
-// A CSS animation: the browser runs it off the main thread, where `Animated` on the web would
-// run a JavaScript frame loop. Its keyframes hold ten pulses, since React listens for iteration
-// events and each turnover costs the page a frame.
-const PULSATIONS = 10;
+/** Steps per pulse, up and down: one new frame every 450 ms. */
+const PAS_PAR_PULSATION = 4;
+export const PAS_POINT_MS = (2 * POINT.demiPeriodeMs) / PAS_PAR_PULSATION;
 
-const ANIMATION = {
-  animationKeyframes: [
-    Object.fromEntries(
-      Array.from({ length: 2 * PULSATIONS + 1 }, (_, k) => [`${(50 * k) / PULSATIONS}%`, { opacity: k % 2 ? 1 : POINT.bas }]),
-    ),
-  ],
-  animationDuration: `${2 * PULSATIONS * POINT.demiPeriodeMs}ms`,
-  animationIterationCount: 'infinite',
-  animationTimingFunction: 'linear',
-} as const;
+/** The dot's opacity at step `k` of a pulse: 0.35 → 1 → 0.35. */
+export function opacitePoint(k: number): number {
+  const x = (((k % PAS_PAR_PULSATION) + PAS_PAR_PULSATION) % PAS_PAR_PULSATION) / (PAS_PAR_PULSATION / 2);
+  return POINT.bas + (1 - POINT.bas) * (x <= 1 ? x : 2 - x);
+}
 
 export const PointDirect: Contrat = function PointDirect() {
   const enVue = useEnVue();
   const reduit = useMouvementReduit();
-  return (
-    <View style={[styles.point, reduit ? styles.allume : [styles.anime, !enVue && styles.arrete]]} aria-hidden testID="point-direct" />
+  const premierPlan = usePremierPlan();
+  const vue = useRef<View>(null);
+  // Every dot on the page steps together, from the page's clock.
+  useBattement(
+    vue,
+    enVue && !reduit && premierPlan,
+    PAS_POINT_MS,
+    (el, t) => {
+      el.style.opacity = String(opacitePoint(Math.round(t / PAS_POINT_MS)));
+    },
+    (el) => el.style.removeProperty('opacity'),
   );
+  return <View ref={vue} style={[styles.point, reduit && styles.allume]} aria-hidden testID="point-direct" />;
 };
 
 const styles = StyleSheet.create({
-  point: { width: POINT.taille, height: POINT.taille, borderRadius: POINT.taille / 2, backgroundColor: Couleurs.blanc, opacity: POINT.bas },
+  // A layer of its own: a step changes its opacity on the compositor, with nothing repainted.
+  point: {
+    width: POINT.taille,
+    height: POINT.taille,
+    borderRadius: POINT.taille / 2,
+    backgroundColor: Couleurs.blanc,
+    opacity: POINT.bas,
+    willChange: 'opacity',
+  } as ViewStyle,
   allume: { opacity: 1 },
-  // react-native-web takes these keys; React Native's types do not list them.
-  anime: ANIMATION as unknown as ViewStyle,
-  arrete: { animationPlayState: 'paused' } as unknown as ViewStyle,
 });

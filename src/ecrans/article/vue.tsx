@@ -12,7 +12,8 @@ import type { Article } from '../../donnees/modeles';
 import { Couleurs, Marques, police, St, usePalette, type Palette } from '../../theme';
 import type { LectureArticle } from './selecteurs';
 
-const ICONE = require('../../../assets/img/icone.png');
+// The mark at 3× its 36 dp, not the stores' 1024 px icon.
+const ICONE = require('../../../assets/img/icone-article.png');
 
 /** Height of the picture above the article, expanded. */
 const HAUTEUR_IMAGE = 250;
