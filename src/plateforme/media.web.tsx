@@ -4,7 +4,17 @@ import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { aLaFin, dureeLisible, MediaBase, plagesDe, VALEUR_VIDE } from './media.commun';
-import type { AjustementMedia, CommandesMedia, FabriqueMedia, InfosMedia, ModuleMedia, OptionsMedia, ValeurMedia } from './media.types';
+import {
+  AVANCE_S,
+  RECUL_S,
+  type AjustementMedia,
+  type CommandesMedia,
+  type FabriqueMedia,
+  type InfosMedia,
+  type ModuleMedia,
+  type OptionsMedia,
+  type ValeurMedia,
+} from './media.types';
 
 export type * from './media.types';
 
@@ -65,9 +75,8 @@ const ICONES: MediaImage[] = [
   { src: '/icone-192.png', sizes: '192x192', type: 'image/png' },
   { src: '/icone-512.png', sizes: '512x512', type: 'image/png' },
 ];
-/** The lock screen's skips, when it does not say how far. */
-export const RECUL_S = 10;
-export const AVANCE_S = 30;
+// The lock screen's and the media keys' skips, when they do not say how far: the app's own steps.
+export { AVANCE_S, RECUL_S };
 const SAUTS: readonly MediaSessionAction[] = ['seekto', 'seekbackward', 'seekforward'];
 const ACTIONS: readonly MediaSessionAction[] = ['play', 'pause', 'stop', ...SAUTS];
 
