@@ -11,4 +11,5 @@ export const PAGES_POUSSEES: Omit<PagesDuPile, 'demarrage'> = paresseuses({
   equipe: async () => (await import('./ecrans/equipe')).EcranEquipe,
   abonnement: async () => (await import('./ecrans/abonnement')).EcranAbonnement,
   pleinEcran: async () => (await import('./ecrans/plein_ecran')).EcranPleinEcran,
+  lecture: async () => (await import('./ecrans/lecture')).EcranLectureEnCours,
 });

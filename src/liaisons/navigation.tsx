@@ -40,6 +40,7 @@ export type Pages = {
   equipe: undefined;
   abonnement: undefined;
   pleinEcran: { antenne: Antenne; titre: string };
+  lecture: undefined;
 };
 
 export type Page = { [K in keyof Pages]: Pages[K] extends undefined ? { nom: K } : { nom: K } & Pages[K] }[Exclude<
@@ -50,7 +51,7 @@ export type Page = { [K in keyof Pages]: Pages[K] extends undefined ? { nom: K }
 export const navigation = createNavigationContainerRef<Pages>();
 
 /** Pages that keep the address of the page that opened them: a reload returns there. */
-const SANS_ADRESSE: ReadonlySet<string> = new Set<keyof Pages>(['video', 'pleinEcran']);
+const SANS_ADRESSE: ReadonlySet<string> = new Set<keyof Pages>(['video', 'pleinEcran', 'lecture']);
 
 type EtatPourAdresse = Parameters<typeof getPathFromState>[0];
 

@@ -25,6 +25,16 @@ export function texteRestant(ms: number): string {
   return ms >= 60_000 ? `${Math.ceil(ms / 60_000)} min` : `${Math.ceil(ms / 1000)} s`;
 }
 
+/** The word under a control of the full player; the control's name already says it. */
+const _Legende = function Legende({ texte }: { texte: string }) {
+  const p = usePalette();
+  return (
+    <Text style={St.texte('meta', { w: 600, c: p.texteMuet })} aria-hidden>
+      {texte}
+    </Text>
+  );
+};
+
 /** A choice in a sheet, checked or not. */
 // Named expressions: the hook rules only recognise components by a capital first letter.
 const _ChoixFeuille = function ChoixFeuille({ libelle, choisi, onPress }: { libelle: string; choisi: boolean; onPress: () => void }) {
@@ -70,8 +80,8 @@ const _FeuilleChoix = function FeuilleChoix<T>({
   );
 };
 
-/** The mini-player's speed button for podcasts: it shows the speed and offers the others. */
-export function BoutonVitesse({ couleur }: { couleur: string }) {
+/** The speed button for podcasts: it shows the speed and offers the others; `legende` writes what it is under it. */
+export function BoutonVitesse({ couleur, legende = false }: { couleur: string; legende?: boolean }) {
   useNotifieur(lecteur);
   const feuille = useFeuille();
   const v = lecteur.vitesse;
@@ -89,13 +99,24 @@ export function BoutonVitesse({ couleur }: { couleur: string }) {
       style={styles.bouton}
       testID="bouton-vitesse"
     >
-      <Text style={St.texte('bouton', { w: 700, c: couleur })}>{texteVitesse(v)}</Text>
+      <Text style={St.texte(legende ? 'lecture' : 'bouton', { w: 700, c: couleur })}>{texteVitesse(v)}</Text>
+      {legende ? <_Legende texte="Vitesse" /> : null}
     </Pressable>
   );
 }
 
-/** The mini-player's sleep timer: its choices, and the time left while one runs. */
-export function BoutonMinuterie({ couleur, accent, podcast }: { couleur: string; accent: string; podcast: boolean }) {
+/** The sleep timer: its choices, and the time left while one runs. */
+export function BoutonMinuterie({
+  couleur,
+  accent,
+  podcast,
+  legende = false,
+}: {
+  couleur: string;
+  accent: string;
+  podcast: boolean;
+  legende?: boolean;
+}) {
   useNotifieur(minuterie);
   const feuille = useFeuille();
   const [, setTic] = useState(0);
@@ -128,6 +149,7 @@ export function BoutonMinuterie({ couleur, accent, podcast }: { couleur: string;
     >
       <Icone nom={actif ? 'timer-sand' : 'timer-outline'} taille={22} couleur={actif ? accent : couleur} />
       {etiquette ? <Text style={St.texte('mention', { w: 700, c: accent })}>{etiquette}</Text> : null}
+      {legende ? <_Legende texte="Minuterie" /> : null}
     </Pressable>
   );
 }

@@ -5,7 +5,6 @@ import { aLaFin, dureeLisible, MediaBase, VALEUR_VIDE } from './media.commun';
 import { AVANCE_S, RECUL_S, type FabriqueMedia, type ModuleMedia, type OptionsMedia, type ValeurMedia } from './media.types';
 
 export type * from './media.types';
-export { AVANCE_S, RECUL_S };
 
 /** Position ticks, in seconds: often enough for a progress bar. */
 const INTERVALLE_TICKS_S = 0.5;

@@ -75,8 +75,6 @@ const ICONES: MediaImage[] = [
   { src: '/icone-192.png', sizes: '192x192', type: 'image/png' },
   { src: '/icone-512.png', sizes: '512x512', type: 'image/png' },
 ];
-// The lock screen's and the media keys' skips, when they do not say how far: the app's own steps.
-export { AVANCE_S, RECUL_S };
 const SAUTS: readonly MediaSessionAction[] = ['seekto', 'seekbackward', 'seekforward'];
 const ACTIONS: readonly MediaSessionAction[] = ['play', 'pause', 'stop', ...SAUTS];
 
@@ -162,6 +160,7 @@ class MediaWeb extends MediaBase {
     if (finie !== this._sauts) {
       this._sauts = finie;
       gerer(s, 'seekto', finie ? (d) => void this.chercher(d.seekTime ?? v.currentTime) : null);
+      // Without an offset (media keys, most lock screens), the app's own steps.
       gerer(s, 'seekbackward', finie ? (d) => void this.chercher(v.currentTime - (d.seekOffset ?? RECUL_S)) : null);
       gerer(s, 'seekforward', finie ? (d) => void this.chercher(v.currentTime + (d.seekOffset ?? AVANCE_S)) : null);
     }

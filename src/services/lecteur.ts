@@ -6,7 +6,8 @@ import { Notifieur } from '../donnees/notifieur';
 import { positions as positionsAppareil, type Positions, type PositionEcoute } from '../donnees/positions';
 import { reglages, type VitesseLecture } from '../donnees/reglages';
 import type { Hote } from '../hote';
-import { AVANCE_S, creerMedia, RECUL_S, type CommandesMedia, type FabriqueMedia, type LecteurMedia } from '../plateforme/media';
+import { creerMedia, type CommandesMedia, type FabriqueMedia, type LecteurMedia } from '../plateforme/media';
+import { AVANCE_S, RECUL_S } from '../plateforme/media.types';
 
 export type EtatLecteur = 'arret' | 'chargement' | 'lecture' | 'pause' | 'erreur';
 export const EtatLecteur = Object.freeze({
