@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { jourCourt } from '../../donnees/dates';
 import type { Podcast } from '../../donnees/modeles';
 import { Couleurs, St, usePalette } from '../../theme';
-import { DegradeMarque, FIN_LIGNE, Icone, useLignes } from '../base';
+import { BoutonIcone, DegradeMarque, FIN_LIGNE, Icone, useLignes } from '../base';
 import { Jauge } from '../page/jauge';
 import { nomPodcast } from './noms';
 import { Ligne, stylesLigne } from './ligne';
@@ -19,22 +19,33 @@ export interface ProprietesVueLignePodcast {
   progres: number | null;
   /** Plays, pauses or resumes the episode. */
   onPress: () => void;
+  /** Takes the episode out of a list ("Reprendre l'écoute"): a long press, an action, a button beside the row. */
+  onRetirer?: () => void;
 }
 
+const ACTIONS_RETRAIT = [{ name: 'retirer', label: 'Retirer' }];
+
 /** One podcast episode: its play button, show, title, length and day, and how far it was heard. */
-export function VueLignePodcast({ podcast, joue, charge, progres, onPress }: ProprietesVueLignePodcast) {
+export function VueLignePodcast({ podcast, joue, charge, progres, onPress, onRetirer }: ProprietesVueLignePodcast) {
   const p = usePalette();
   const jour = jourCourt(podcast.date);
   const lignes = useLignes();
   // Still to come, it is told unavailable by its name, and by its state on the device; a tap
   // still says when, so it is not disabled (the browser would then neither click nor focus it).
   const aVenir = podcast.audio === '';
-  return (
+  const ligne = (
     <Ligne
       nom={nomPodcast(podcast, charge ? 'Chargement' : joue ? 'Pause' : 'Écouter')}
       onPress={onPress}
       aria-disabled={aVenir}
-      style={styles.podcast}
+      style={[styles.podcast, onRetirer ? styles.dansRangee : null]}
+      {...(onRetirer
+        ? {
+            onLongPress: onRetirer,
+            accessibilityActions: ACTIONS_RETRAIT,
+            onAccessibilityAction: (e: AccessibilityActionEvent) => e.nativeEvent.actionName === 'retirer' && onRetirer(),
+          }
+        : null)}
     >
       <DegradeMarque style={styles.face}>
         {charge ? (
@@ -65,10 +76,20 @@ export function VueLignePodcast({ podcast, joue, charge, progres, onPress }: Pro
       {aVenir ? <Text style={St.texte('meta', { c: p.texteMuet })}>Bientôt</Text> : null}
     </Ligne>
   );
+  if (!onRetirer) return ligne;
+  // Beside the row, not in it: one control inside another is reached by neither keyboard nor voice.
+  return (
+    <View style={[styles.rangee, { borderBottomColor: p.trait }]}>
+      {ligne}
+      <BoutonIcone icone="close" libelle={`Retirer : ${podcast.titre}`} infobulle="Retirer" couleur={p.texteMuet} onPress={onRetirer} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   podcast: { gap: 14 },
+  dansRangee: { flex: 1, borderBottomWidth: 0 },
+  rangee: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   face: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   piste: { marginTop: 6 },
 });

@@ -1,0 +1,40 @@
+import { View } from 'react-native';
+
+import { TitreSection } from '../../composants/base';
+import type { Podcast } from '../../donnees/modeles';
+import { useNotifieur } from '../../donnees/notifieur';
+import { positions } from '../../donnees/positions';
+import { LignePodcast } from '../../liaisons/ligne_podcast';
+import { FIN_PROCHE_S } from '../../services/lecteur';
+import { aReprendre } from './selecteurs_reprise';
+
+export interface ProprietesVueReprendreEcoute {
+  /** The episodes begun, the most recent first. */
+  episodes: readonly Podcast[];
+  /** Takes an episode out of the list: its position is forgotten. */
+  onRetirer: (podcast: Podcast) => void;
+}
+
+/** "Reprendre l'écoute": a row per episode begun, each with its progress; nothing when there is none. */
+export function VueReprendreEcoute({ episodes, onRetirer }: ProprietesVueReprendreEcoute) {
+  if (episodes.length === 0) return null;
+  return (
+    <View testID="reprendre-ecoute">
+      <TitreSection titre="Reprendre l'écoute" />
+      <View>
+        {episodes.map((p) => (
+          <LignePodcast key={p.audio} podcast={p} onRetirer={() => onRetirer(p)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const retirer = (p: Podcast) => positions.oublier(p.audio);
+
+/** Home's "Reprendre l'écoute", over the positions kept on the device. */
+export function ReprendreEcoute({ podcasts }: { podcasts: readonly Podcast[] }) {
+  useNotifieur(positions);
+  const episodes = aReprendre(podcasts, positions.adresses, (url) => positions.lire(url), FIN_PROCHE_S);
+  return <VueReprendreEcoute episodes={episodes} onRetirer={retirer} />;
+}
