@@ -53,7 +53,7 @@ export function EcranLectureEnCours({ navigation }: NativeStackScreenProps<Pages
       source={source}
       etat={lecteur.etat}
       titre={source === 'podcast' ? titre : sousTitre}
-      surtitre={source === 'podcast' ? sousTitre : `${titre} · En direct`}
+      surtitre={source === 'podcast' ? sousTitre : titre}
       image={source === 'podcast' ? image : ''}
       teinte={emission?.teinte ?? 0}
       chaine={{ nom: contenu.radio.nom, logo: contenu.radio.logo }}

@@ -101,7 +101,7 @@ describe('Lecture en cours', () => {
   });
 
   it('the radio: live, no seek bar, no skips, no speed, the timer kept', () => {
-    vue({ source: 'radio', titre: 'La Matinale', surtitre: 'Kessoa FM · En direct', boutonTelechargement: <Text>télécharger</Text> });
+    vue({ source: 'radio', titre: 'La Matinale', surtitre: 'Kessoa FM', boutonTelechargement: <Text>télécharger</Text> });
     expect(screen.getByText('EN DIRECT')).toBeTruthy();
     expect(screen.queryByLabelText("Position dans l'épisode")).toBeNull();
     expect(screen.queryByRole('button', { name: /secondes$/ })).toBeNull();

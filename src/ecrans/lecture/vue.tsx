@@ -119,7 +119,7 @@ export function VueLectureEnCours({
           </View>
         </View>
         <ScrollView contentContainerStyle={[COLONNE, styles.corps, { paddingBottom: BAS_PAGE + bas }]}>
-          <View {...glisser.gestes} style={styles.haut} testID="lecture-image">
+          <View style={styles.haut}>
             <View style={[styles.image, { width: cote, height: cote }]}>
               {podcast ? (
                 <Vignette image={image} titre={surtitre} teinte={teinte} rayon={16} prioritaire />
@@ -129,6 +129,8 @@ export function VueLectureEnCours({
                   <Ondes actif={joue} couleur={Couleurs.blanc} barres={24} hauteur={40} />
                 </Degrade>
               )}
+              {/* Over the picture, so that a drag moves the page rather than the browser's copy of the image. */}
+              <View {...glisser.gestes} style={StyleSheet.absoluteFill} testID="lecture-image" />
             </View>
           </View>
           <View style={styles.textes}>
