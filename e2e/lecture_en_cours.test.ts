@@ -212,3 +212,50 @@ test.describe('Lecture en cours', () => {
     });
   }
 });
+
+/** The texts inside `racine` that the page cuts short (an ellipsis, a line limit, a box too small). */
+function textesCoupes(racine: ReturnType<Page['getByTestId']>): Promise<string[]> {
+  return racine.evaluate((r) =>
+    [...r.querySelectorAll<HTMLElement>('*')]
+      .filter((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''))
+      .filter((e) => e.getClientRects().length > 0 && (e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1))
+      .map((e) => e.innerText.trim()),
+  );
+}
+
+test.describe('the mini-player keeps the title whole', () => {
+  for (const [largeur, hauteur] of [
+    [390, 844],
+    [320, 700],
+  ] as const) {
+    test.describe(`${largeur} × ${hauteur}`, () => {
+      test.use({ viewport: { width: largeur, height: hauteur } });
+      for (const theme of ['dark', 'light'] as const) {
+        test(`a podcast's show and title, beside play/pause and close only (${theme})`, async ({ page, serveur }) => {
+          await page.addInitScript((t) => localStorage.setItem('theme', t), theme);
+          await ouvrir(page, serveur.url);
+          await ecouterPremierPodcast(page);
+          const mini = page.getByTestId('mini-lecteur');
+          await expect(mini).toBeVisible({ timeout: 15_000 });
+          await page.getByTestId('barre-accueil').click();
+          await expect(mini).toContainText('PODCAST · LE RÉVEIL FM');
+          await expect(mini).toContainText(PREMIER);
+          await page.waitForTimeout(400);
+          await capturer(page, `mini-lecteur-${largeur}-${theme}`);
+          expect(await textesCoupes(mini)).toEqual([]);
+          expect(await mini.getByRole('button').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')))).toEqual([
+            `Ouvrir : Podcast · Le Réveil FM, ${PREMIER}`,
+            'Lecture ou pause',
+            'Fermer le lecteur',
+          ]);
+          // Two lines of title at most: the bar stays within a few lines' height.
+          const titre = mini.getByText(PREMIER, { exact: true });
+          const lignes = await titre.evaluate((e) =>
+            Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight)),
+          );
+          expect(lignes).toBeLessThanOrEqual(2);
+        });
+      }
+    });
+  }
+});
