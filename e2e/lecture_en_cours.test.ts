@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { capturer, ecouterPremierPodcast, expect, ouvrir, test, type ServeurDeTest } from './outils';
@@ -42,6 +43,14 @@ async function ouvrirRadio(page: Page) {
     .getByRole('button', { name: /^Ouvrir : / })
     .click();
   await expect(plein(page)).toBeVisible();
+}
+
+/** The serious and critical violations axe finds on the page, one line each. */
+async function violations(page: Page): Promise<string[]> {
+  const r = await new AxeBuilder({ page }).analyze();
+  return r.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 160)}`));
 }
 
 test.describe('Lecture en cours', () => {
@@ -197,18 +206,20 @@ test.describe('Lecture en cours', () => {
   });
 
   for (const theme of ['dark', 'light'] as const) {
-    test(`looks finished, podcast and radio, ${theme}`, async ({ page, serveur }) => {
+    test(`looks finished and passes axe, podcast and radio, ${theme}`, async ({ page, serveur }) => {
       await deuxEpisodes(serveur);
       await page.addInitScript((t) => localStorage.setItem('theme', t), theme);
       await ouvrir(page, serveur.url);
       await ouvrirPodcast(page);
       await page.waitForTimeout(800);
       await capturer(page, `lecture-en-cours-podcast-${theme}`);
+      expect.soft(await violations(page)).toEqual([]);
       await page.keyboard.press('Escape');
       await page.getByRole('button', { name: 'Fermer le lecteur' }).click();
       await ouvrirRadio(page);
       await page.waitForTimeout(800);
       await capturer(page, `lecture-en-cours-radio-${theme}`);
+      expect(await violations(page)).toEqual([]);
     });
   }
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifieur } from '../donnees/notifieur';
@@ -25,13 +25,19 @@ export function texteRestant(ms: number): string {
   return ms >= 60_000 ? `${Math.ceil(ms / 60_000)} min` : `${Math.ceil(ms / 1000)} s`;
 }
 
-/** The word under a control of the full player; the control's name already says it. */
-const _Legende = function Legende({ texte }: { texte: string }) {
+/**
+ * The word under a control of the full player, outside it: the control's name already says it,
+ * and a name must hold the words its button shows.
+ */
+const _AvecLegende = function AvecLegende({ texte, children }: { texte: string; children: ReactNode }) {
   const p = usePalette();
   return (
-    <Text style={St.texte('meta', { w: 600, c: p.texteMuet })} aria-hidden>
-      {texte}
-    </Text>
+    <View style={styles.avecLegende}>
+      {children}
+      <Text style={St.texte('meta', { w: 600, c: p.texteMuet })} aria-hidden>
+        {texte}
+      </Text>
+    </View>
   );
 };
 
@@ -91,7 +97,7 @@ export function BoutonVitesse({ couleur, legende = false }: { couleur: string; l
     ));
     if (choix !== undefined) lecteur.changerVitesse(choix);
   };
-  return (
+  const bouton = (
     <Pressable
       onPress={() => void choisir()}
       accessibilityRole="button"
@@ -100,9 +106,9 @@ export function BoutonVitesse({ couleur, legende = false }: { couleur: string; l
       testID="bouton-vitesse"
     >
       <Text style={St.texte(legende ? 'lecture' : 'bouton', { w: 700, c: couleur })}>{texteVitesse(v)}</Text>
-      {legende ? <_Legende texte="Vitesse" /> : null}
     </Pressable>
   );
+  return legende ? <_AvecLegende texte="Vitesse">{bouton}</_AvecLegende> : bouton;
 }
 
 /** The sleep timer: its choices, and the time left while one runs. */
@@ -139,7 +145,7 @@ export function BoutonMinuterie({
     if (c !== undefined) minuterie.choisir(c);
   };
   const etat = actif ? (restant !== null ? `${texteRestant(restant)} restantes` : texteChoixMinuterie(choix)) : 'Désactivée';
-  return (
+  const bouton = (
     <Pressable
       onPress={() => void choisir()}
       accessibilityRole="button"
@@ -149,14 +155,15 @@ export function BoutonMinuterie({
     >
       <Icone nom={actif ? 'timer-sand' : 'timer-outline'} taille={22} couleur={actif ? accent : couleur} />
       {etiquette ? <Text style={St.texte('mention', { w: 700, c: accent })}>{etiquette}</Text> : null}
-      {legende ? <_Legende texte="Minuterie" /> : null}
     </Pressable>
   );
+  return legende ? <_AvecLegende texte="Minuterie">{bouton}</_AvecLegende> : bouton;
 }
 
 const styles = StyleSheet.create({
   bouton: { minWidth: 40, minHeight: 44, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
   titreFeuille: { marginBottom: 4 },
+  avecLegende: { alignItems: 'center' },
   choix: {
     minHeight: 48,
     flexDirection: 'row',
