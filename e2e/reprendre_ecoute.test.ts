@@ -49,8 +49,11 @@ test.describe("Reprendre l'écoute on Home", () => {
     await ouvrir(page, serveur.url);
     const s = section(page);
     await s.scrollIntoViewIfNeeded();
-    await s.getByRole('button', { name: 'Retirer : Tribune Sport : bilan de la phase aller' }).click();
+    await s.getByRole('button', { name: 'Retirer : Tribune Sport : bilan de la phase aller' }).focus();
+    await page.keyboard.press('Enter');
     await expect(s.getByRole('button', { name: /^Écouter, / })).toHaveText([/Libre Antenne : le coût/]);
+    // The focus stays in the list, on what is left of it.
+    await expect(s.getByRole('button', { name: /^Écouter, Libre Antenne/ })).toBeFocused();
     await s.getByRole('button', { name: /^Retirer : Libre Antenne/ }).click();
     await expect(section(page)).toHaveCount(0);
 

@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { TitreSection } from '../../composants/base';
+import { focaliserTitre, useFocusGarde } from '../../composants/base/accessibilite';
 import type { Podcast } from '../../donnees/modeles';
 import { useNotifieur } from '../../donnees/notifieur';
 import { positions } from '../../donnees/positions';
@@ -17,9 +19,12 @@ export interface ProprietesVueReprendreEcoute {
 
 /** "Reprendre l'écoute": a row per episode begun, each with its progress; nothing when there is none. */
 export function VueReprendreEcoute({ episodes, onRetirer }: ProprietesVueReprendreEcoute) {
+  const section = useRef<View>(null);
+  // The row taken out held the focus: it goes to the list's first row rather than to the page.
+  useFocusGarde(section, () => focaliserTitre(section.current));
   if (episodes.length === 0) return null;
   return (
-    <View testID="reprendre-ecoute">
+    <View ref={section} testID="reprendre-ecoute">
       <TitreSection titre="Reprendre l'écoute" />
       <View>
         {episodes.map((p) => (
