@@ -3,8 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Podcast } from '../../donnees/modeles';
 import { CLE_POSITIONS, lirePositions, positions } from '../../donnees/positions';
+import type { FauxMedia } from '../../services/__fakes__/media';
+import { lecteur } from '../../services/lecteur';
 import { monter } from '../../test/outils';
 import { ReprendreEcoute } from './reprendre';
+
+jest.mock('../../plateforme/media', () => {
+  const { fabriqueFausse } = jest.requireActual('../../services/__fakes__/media');
+  const f = fabriqueFausse();
+  return { instances: f.instances, creerMedia: f.fabrique, VueMedia: () => null };
+});
+
+const instances: FauxMedia[] = jest.requireMock('../../plateforme/media').instances;
 
 const url = (n: number) => `https://x.test/episode-${n}.mp3`;
 const podcasts = Array.from(
@@ -46,6 +56,21 @@ describe("Reprendre l'écoute", () => {
     expect(positions.lire(url(9))).toBeUndefined();
     await ecritures();
     expect(lirePositions(await AsyncStorage.getItem(CLE_POSITIONS)).has(url(9))).toBe(false);
+  });
+
+  it('leaves out the episode in the player, and takes it back once the player lets it go', async () => {
+    monter(<ReprendreEcoute podcasts={podcasts} />);
+    await act(async () => {
+      const fini = lecteur.lancer(url(9), 'podcast', 'Épisode 9', 'Le Réveil FM');
+      while (instances.length === 0) await Promise.resolve();
+      instances[instances.length - 1]!.duree = 600;
+      instances[instances.length - 1]!.reussir();
+      await fini;
+    });
+    expect(titres()).not.toContain('Épisode 9');
+    expect(titres()).toHaveLength(10);
+    await act(async () => lecteur.arreter());
+    expect(titres()[0]).toBe('Épisode 9');
   });
 
   it('shows nothing once no episode is left begun', async () => {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { TitreSection } from '../../composants/base';
@@ -7,7 +7,7 @@ import type { Podcast } from '../../donnees/modeles';
 import { useNotifieur } from '../../donnees/notifieur';
 import { positions } from '../../donnees/positions';
 import { LignePodcast } from '../../liaisons/ligne_podcast';
-import { FIN_PROCHE_S } from '../../services/lecteur';
+import { FIN_PROCHE_S, lecteur } from '../../services/lecteur';
 import { aReprendre } from './selecteurs_reprise';
 
 export interface ProprietesVueReprendreEcoute {
@@ -37,9 +37,22 @@ export function VueReprendreEcoute({ episodes, onRetirer }: ProprietesVueReprend
 
 const retirer = (p: Podcast) => positions.oublier(p.audio);
 
-/** Home's "Reprendre l'écoute", over the positions kept on the device. */
+// Only which episode is loaded: its position ticks leave the section alone.
+const ecouterLecteur = (f: () => void) => lecteur.ecouter(f);
+const lireCharge = () => (lecteur.actif && lecteur.source === 'podcast' ? lecteur.url : '');
+
+/**
+ * Home's "Reprendre l'écoute", over the positions kept on the device. The episode in the player is
+ * the mini-player's; it comes back here once the player lets it go.
+ */
 export function ReprendreEcoute({ podcasts }: { podcasts: readonly Podcast[] }) {
   useNotifieur(positions);
-  const episodes = aReprendre(podcasts, positions.adresses, (url) => positions.lire(url), FIN_PROCHE_S);
+  const charge = useSyncExternalStore(ecouterLecteur, lireCharge, lireCharge);
+  const episodes = aReprendre(
+    podcasts,
+    positions.adresses.filter((url) => url !== charge),
+    (url) => positions.lire(url),
+    FIN_PROCHE_S,
+  );
   return <VueReprendreEcoute episodes={episodes} onRetirer={retirer} />;
 }
