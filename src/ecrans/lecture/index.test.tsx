@@ -121,7 +121,7 @@ describe('Lecture en cours on the shared player', () => {
     expect(screen.queryByTestId('bouton-vitesse')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Minuterie de sommeil, Désactivée' }));
     expect(screen.queryByRole('radio', { name: "Fin de l'épisode" })).toBeNull();
-    fireEvent.press(screen.getByRole('radio', { name: 'Désactivée' }));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Désactivée' })));
     fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
     expect(partager).toHaveBeenLastCalledWith('Écoutez La Matinale en direct sur Kessoa FM', 'https://x.test/fm', expect.anything());
   });
