@@ -24,7 +24,7 @@ test.describe('the shell', () => {
     expect(await defile.evaluate((e) => e.scrollTop)).toBe(avant);
   });
 
-  test('a playing podcast keeps the mini-player on every tab, and a tap on it opens Replay', async ({ page, serveur }) => {
+  test('a playing podcast keeps the mini-player on every tab, and a tap on it opens "Lecture en cours"', async ({ page, serveur }) => {
     await ouvrir(page, serveur.url);
     await lancerPodcast(page);
     await expect(page.getByTestId('mini-lecteur')).toContainText('PODCAST · ');
@@ -33,7 +33,7 @@ test.describe('the shell', () => {
       await expect(page.getByTestId('mini-lecteur')).toBeVisible();
     }
     await page.getByTestId('mini-lecteur').click({ position: { x: 200, y: 20 } });
-    await expect(page.getByTestId('ecran-replay')).toBeVisible();
+    await expect(page.getByTestId('lecture-en-cours')).toBeVisible();
   });
 
   test('radio playing with the Live tab on TV shows the mini-player; choosing the radio hides it', async ({ page, serveur }) => {

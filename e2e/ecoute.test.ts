@@ -24,6 +24,20 @@ async function podcasts(page: Page) {
   await ecranReplay(page).getByRole('tab', { name: 'Podcasts' }).click();
 }
 
+/** The full player, from the mini-player's text; the speed and the timer are there. */
+async function ouvrirPlein(page: Page) {
+  await page
+    .getByTestId('mini-lecteur')
+    .getByRole('button', { name: /^Ouvrir : / })
+    .click();
+  await expect(page.getByTestId('lecture-en-cours')).toBeVisible();
+}
+
+async function fermerPlein(page: Page) {
+  await page.getByRole('button', { name: 'Fermer la lecture en cours' }).click();
+  await expect(page.getByTestId('lecture-en-cours')).toHaveCount(0);
+}
+
 async function choisirVitesse(page: Page, texte: string) {
   await page.getByRole('button', { name: 'Vitesse de lecture' }).click();
   await page.getByRole('radio', { name: texte, exact: true }).click();
@@ -36,7 +50,9 @@ test.describe('resuming and speed', () => {
     await ouvrir(page, serveur.url);
     await podcasts(page);
     await rangee(page).click();
+    await ouvrirPlein(page);
     await choisirVitesse(page, '2×');
+    await fermerPlein(page);
     await expect.poll(() => position(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(20);
     await page.getByRole('button', { name: 'Fermer le lecteur' }).click();
     await expect(page.getByTestId('mini-lecteur')).toHaveCount(0);
@@ -56,7 +72,9 @@ test.describe('resuming and speed', () => {
     // Kept as a setting as well.
     await expect(rangee(page).getByRole('progressbar')).toBeVisible();
     await rangee(page).click();
+    await ouvrirPlein(page);
     await expect(page.getByRole('button', { name: 'Vitesse de lecture, 2×' })).toBeVisible();
+    await fermerPlein(page);
     await expect.poll(() => enPause(page), { timeout: 15_000 }).toBe(false);
     const apres = await position(page);
     expect(apres).toBeGreaterThanOrEqual(arret - 1);
@@ -69,6 +87,7 @@ test.describe('resuming and speed', () => {
     await podcasts(page);
     await rangee(page).click();
     await expect.poll(() => position(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+    await ouvrirPlein(page);
     await choisirVitesse(page, '2×');
     const mesure = () => page.evaluate(() => ({ media: document.querySelector('video')!.currentTime, horloge: performance.now() / 1000 }));
     const debut = await mesure();
@@ -91,16 +110,19 @@ test.describe('the sleep timer', () => {
     await expect(page.getByTestId('lecteur-radio').getByRole('button', { name: 'Écouter la radio', pressed: true })).toBeVisible({
       timeout: 15_000,
     });
-    // The mini-player shows once the radio card is out of sight.
+    // The mini-player shows once the radio card is out of sight; the timer is in the full player.
     await page.getByTestId('barre-replay').click();
+    await ouvrirPlein(page);
     await page.getByRole('button', { name: 'Minuterie de sommeil, Désactivée' }).click();
     await expect(page.getByRole('radio', { name: "Fin de l'épisode" })).toHaveCount(0);
     await page.getByRole('radio', { name: '15 min' }).click();
     await expect(page.getByRole('button', { name: 'Minuterie de sommeil, 15 min restantes' })).toBeVisible();
+    await fermerPlein(page);
 
     // Other tabs leave it running.
     await page.getByTestId('barre-programmes').click();
     await page.clock.fastForward('10:00');
+    await ouvrirPlein(page);
     await expect(page.getByRole('button', { name: 'Minuterie de sommeil, 5 min restantes' })).toBeVisible();
     expect(await enPause(page)).toBe(false);
     await page.clock.fastForward('05:00');
@@ -177,12 +199,13 @@ test.describe('the television', () => {
 
 test.describe('screenshots', () => {
   for (const theme of ['dark', 'light'] as const) {
-    test(`the mini-player with the speed and the sleep timer, ${theme}`, async ({ page, serveur }) => {
+    test(`the full player with the speed and the sleep timer, then the mini-player, ${theme}`, async ({ page, serveur }) => {
       await episodeLong(serveur);
       await page.addInitScript((t) => localStorage.setItem('theme', t), theme);
       await ouvrir(page, serveur.url);
       await podcasts(page);
       await rangee(page).click();
+      await ouvrirPlein(page);
       await choisirVitesse(page, '1,5×');
       await page.getByRole('button', { name: 'Minuterie de sommeil' }).click();
       await expect(page.getByRole('radio', { name: "Fin de l'épisode" })).toBeInViewport();
@@ -195,10 +218,12 @@ test.describe('screenshots', () => {
           return a === (await titre.boundingBox())?.y;
         })
         .toBe(true);
-      await capturer(page, `mini-lecteur-minuterie-${theme}`);
+      await capturer(page, `lecture-en-cours-minuterie-${theme}`);
       await page.getByRole('radio', { name: '30 min' }).click();
       await expect(page.getByRole('button', { name: 'Minuterie de sommeil, 30 min restantes' })).toBeVisible();
       await expect(page.getByRole('radio')).toHaveCount(0);
+      await capturer(page, `lecture-en-cours-${theme}`);
+      await fermerPlein(page);
       await capturer(page, `mini-lecteur-${theme}`);
     });
   }

@@ -120,8 +120,10 @@ test.describe('the media session', () => {
     const duree = await page.evaluate(() => document.querySelector('video')!.duration);
     for (const { action, details, attendu } of [
       { action: 'seekto', details: { seekTime: duree / 2 }, attendu: duree / 2 },
-      { action: 'seekbackward', details: {}, attendu: duree / 2 - 10 },
-      { action: 'seekforward', details: { seekOffset: 5 }, attendu: duree / 2 - 5 },
+      // The keyboard's media keys say no offset: the app's own 15 s back and 30 s on.
+      { action: 'seekbackward', details: {}, attendu: duree / 2 - 15 },
+      { action: 'seekforward', details: {}, attendu: duree / 2 + 15 },
+      { action: 'seekforward', details: { seekOffset: 5 }, attendu: duree / 2 + 20 },
     ] as const) {
       await presser(page, action, details);
       await expect.poll(() => position(page)).toBeCloseTo(attendu, 0);

@@ -4,8 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform, Text } from 'react-native';
 
 import { lignesMiniLecteur } from './composants/lecteur';
-import { navigation, onglet, type Pages } from './liaisons/navigation';
-import { Coquille, directMontreLaLecture } from './coquille';
+import { antenneChoisie, navigation, onglet, type Pages } from './liaisons/navigation';
+import { Coquille, directMontreLaLecture, ouvrirLecture } from './coquille';
+import { LecteurDirect, type Source } from './services/lecteur';
 import { monter } from './test/outils';
 
 // The shell's own behaviour, over stand-in tabs: each real tab has tests of its own.
@@ -30,6 +31,7 @@ function mockOnglet(nom: string) {
 
 const Pile = createNativeStackNavigator<Pages>();
 const PagePlus = () => <Text>Page plus</Text>;
+const PageLecture = () => <Text>Page lecture</Text>;
 
 function monterCoquille() {
   return monter(
@@ -37,6 +39,7 @@ function monterCoquille() {
       <Pile.Navigator screenOptions={{ headerShown: false }}>
         <Pile.Screen name="demarrage" component={Coquille} />
         <Pile.Screen name="plus" component={PagePlus} />
+        <Pile.Screen name="lecture" component={PageLecture} />
       </Pile.Navigator>
     </NavigationContainer>,
   );
@@ -134,6 +137,27 @@ describe('the shell and its tabs', () => {
     appuyer();
     expect(onglet.valeur).toBe(0);
     expect(sortie).not.toHaveBeenCalled();
+  });
+});
+
+describe('a tap on the mini-player', () => {
+  it.each<[Source, boolean, number]>([
+    ['podcast', true, 0],
+    ['radio', true, 0],
+    // Live TV keeps opening the Live tab, on its channel.
+    ['tv', false, 1],
+  ])('for %s opens "Lecture en cours": %s, and leaves the tab at %i', async (source, page, tab) => {
+    const espion = jest.spyOn(LecteurDirect.prototype, 'source', 'get').mockReturnValue(source);
+    try {
+      antenneChoisie.valeur = 'radio';
+      monterCoquille();
+      await act(async () => {});
+      await act(async () => ouvrirLecture());
+      expect([screen.queryByText('Page lecture') !== null, onglet.valeur]).toEqual([page, tab]);
+      if (!page) expect(antenneChoisie.valeur).toBe('tv');
+    } finally {
+      espion.mockRestore();
+    }
   });
 });
 

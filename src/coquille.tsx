@@ -23,7 +23,7 @@ import { MiniLecteur } from './liaisons/lecteur';
 import { hauteurBas } from './composants/base/messages';
 import { ContexteRail, EnVue, LARGEUR_RAIL, useLarge } from './composants/page';
 import { quandPret } from './composants/paresseux';
-import { antenneChoisie, onglet, ONGLETS, type Onglets } from './liaisons/navigation';
+import { antenneChoisie, onglet, ONGLETS, route, type Onglets } from './liaisons/navigation';
 import { useNotifieur, useValeur } from './donnees/notifieur';
 import { ECRANS_ONGLETS } from './onglets';
 import { lecteur } from './services/lecteur';
@@ -49,10 +49,10 @@ export function directMontreLaLecture(ongletChoisi: number, source: string, ante
   return ongletChoisi === 1 && (source === 'tv' || source === 'radio') && source === antenne;
 }
 
-/** Where a tap on the mini-player leads: the Replay tab for a podcast, else the Live tab on that channel. */
+/** Where a tap on the mini-player leads: "Lecture en cours" for a podcast or the radio, the Live tab for the television. */
 export function ouvrirLecture(): void {
-  if (lecteur.source === 'podcast') {
-    onglet.valeur = 2;
+  if (lecteur.source !== 'tv') {
+    route({ nom: 'lecture' });
     return;
   }
   antenneChoisie.valeur = lecteur.source;

@@ -11,7 +11,7 @@ import { useAnneauFocus } from './composants/base/accessibilite';
 import { CadrePage } from './composants/page/cadre_page';
 import { REGLAGES_BOITE } from './composants/base/icone';
 import { HoteMessages } from './composants/base/messages';
-import { useMouvementReduit } from './composants/base/mouvement';
+import { mouvementReduit, useMouvementReduit } from './composants/base/mouvement';
 import { FournisseurEconomie } from './liaisons/economie';
 import { ADRESSES, navigation, type Pages } from './liaisons/navigation';
 import { HoteFeuilles } from './composants/page';
@@ -104,6 +104,8 @@ const PAGES: PagesDuPile = { demarrage: Demarrage, ...PAGES_POUSSEES };
 const OPTIONS: { readonly [K in keyof Pages]?: NativeStackNavigationOptions } = {
   // The player stays where it is: only the frame around it changes.
   pleinEcran: { animation: 'none' },
+  // The full player rises from the mini-player, and a swipe down sends it back.
+  lecture: { animation: 'slide_from_bottom', gestureDirection: 'vertical' },
 };
 
 /** What the browser's title says of each page; the shell names the tab it shows itself. */
@@ -118,6 +120,7 @@ const TITRES: { readonly [K in keyof Pages]: (params: Readonly<Pages[K]> | undef
   abonnement: () => 'Abonnement',
   telechargements: () => 'Téléchargements',
   pleinEcran: (p) => p?.titre,
+  lecture: () => 'Lecture en cours',
 };
 
 /** "Programmes · Norvani", an article's title and the app's name; the app's name alone at start. */
@@ -133,7 +136,8 @@ function ecranDePile<K extends keyof Pages>(nom: K) {
       key={nom}
       name={nom}
       component={PAGES[nom]}
-      options={({ route }) => ({ ...OPTIONS[nom], title: TITRES[nom](route.params) })}
+      // Asked for less motion, a page's own movement gives way to the stack's none.
+      options={({ route }) => ({ ...(mouvementReduit.valeur ? null : OPTIONS[nom]), title: TITRES[nom](route.params) })}
     />
   );
 }

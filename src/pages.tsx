@@ -2,6 +2,7 @@ import { EcranAbonnement } from './ecrans/abonnement';
 import { PageArticle } from './ecrans/article';
 import { EcranEmission } from './ecrans/emission';
 import { EcranEquipe } from './ecrans/equipe';
+import { EcranLectureEnCours } from './ecrans/lecture';
 import { EcranPleinEcran } from './ecrans/plein_ecran';
 import { EcranPlus } from './ecrans/plus';
 import { PageRecherche } from './ecrans/recherche';
@@ -20,4 +21,5 @@ export const PAGES_POUSSEES: Omit<PagesDuPile, 'demarrage'> = {
   abonnement: EcranAbonnement,
   telechargements: EcranTelechargements,
   pleinEcran: EcranPleinEcran,
+  lecture: EcranLectureEnCours,
 };

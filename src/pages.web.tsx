@@ -12,4 +12,5 @@ export const PAGES_POUSSEES: Omit<PagesDuPile, 'demarrage'> = paresseuses({
   abonnement: async () => (await import('./ecrans/abonnement')).EcranAbonnement,
   telechargements: async () => (await import('./ecrans/telechargements')).EcranTelechargements,
   pleinEcran: async () => (await import('./ecrans/plein_ecran')).EcranPleinEcran,
+  lecture: async () => (await import('./ecrans/lecture')).EcranLectureEnCours,
 });

@@ -14,6 +14,21 @@ async function chargees(stocke?: string) {
 }
 
 describe('positions', () => {
+  it('forgets an episode for good, across a restart, and leaves the others in their order', async () => {
+    const p = await chargees();
+    for (const n of [1, 2, 3]) p.noter(`https://a.example/${n}.mp3`, 10 * n, 300);
+    const vus = jest.fn();
+    p.ecouter(vus);
+    p.oublier('https://a.example/2.mp3');
+    p.oublier('https://a.example/absent.mp3');
+    expect(vus).toHaveBeenCalledTimes(1);
+    await ecritures();
+    const relue = new Positions(stockageAppareil);
+    await relue.charger();
+    expect(relue.adresses).toEqual(['https://a.example/3.mp3', 'https://a.example/1.mp3']);
+    expect(relue.lire('https://a.example/2.mp3')).toBeUndefined();
+  });
+
   it('keeps each episode where it was left, across a restart, the most recent first', async () => {
     const p = await chargees();
     p.noter('https://a.example/1.mp3', 20.5, 300);

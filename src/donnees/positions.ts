@@ -78,6 +78,17 @@ export class Positions extends Notifieur {
       if (ancienne === undefined) break;
       this._positions.delete(ancienne);
     }
+    this._ecrire();
+  }
+
+  /** Forgets where `url` stood: it starts from the beginning next time and leaves the episodes begun. */
+  oublier(url: string): void {
+    if (!this._positions.delete(url)) return;
+    this._ecrire();
+  }
+
+  private _ecrire(): void {
+    // In the map's order, the most recent first: what "most recent" means after a restart.
     const texte = JSON.stringify(Object.fromEntries([...this._positions].map(([u, e]) => [u, { p: e.position, d: e.duree }])));
     // Started, not awaited: the value in memory is the authority.
     this._stockage.ecrireTexte(CLE_POSITIONS, texte).catch(() => {});

@@ -9,9 +9,7 @@ import { useNotifieur, useValeur, ValeurObservable } from '../donnees/notifieur'
 import { entrerPleinEcran } from '../plateforme/ecran';
 import { imageDansImageSurDemande } from '../plateforme/media';
 import { lecteur } from '../services/lecteur';
-import { usePalette } from '../theme';
 import type { Pages } from './navigation';
-import { BoutonMinuterie, BoutonVitesse } from './reglages_ecoute';
 
 export { DELAI_COMMANDES_MS, lignesMiniLecteur, nomMiniLecteur } from '../composants/lecteur';
 
@@ -88,25 +86,17 @@ export function LecteurRadio({ antenne, titre }: { antenne: Antenne; titre: stri
   );
 }
 
-/** The mini-player on the shared player, with the speed (podcasts) and sleep timer (not the television). */
+/** The mini-player on the shared player; speed and sleep timer are the full player's. */
 export function MiniLecteur({ ouvrir }: { ouvrir: () => void }) {
-  const p = usePalette();
   useNotifieur(lecteur);
-  const { source } = lecteur;
   return (
     <VueMiniLecteur
-      source={source}
+      source={lecteur.source}
       etat={lecteur.etat}
       titre={lecteur.titre}
       sousTitre={lecteur.sousTitre}
       media={lecteur.controleur}
       sonSeul={lecteur.sonSeul}
-      reglagesEcoute={
-        <>
-          {source === 'podcast' ? <BoutonVitesse couleur={p.texteFort} /> : null}
-          {source === 'tv' ? null : <BoutonMinuterie couleur={p.texteFort} accent={p.bleu} podcast={source === 'podcast'} />}
-        </>
-      }
       ouvrir={ouvrir}
       basculer={() => void lecteur.basculer()}
       fermer={() => void lecteur.arreter()}

@@ -15,8 +15,8 @@ function _progres(position: number, duree: number): number | null {
   return Number.isFinite(x) ? Math.min(Math.max(x, 0), 1) : 0;
 }
 
-/** One podcast episode, played, paused and followed through the shared player. */
-export function LignePodcast({ podcast }: { podcast: Podcast }) {
+/** One podcast episode, played, paused and followed through the shared player; `onRetirer` takes it out of a list. */
+export function LignePodcast({ podcast, onRetirer }: { podcast: Podcast; onRetirer?: () => void }) {
   useNotifieur(lecteur);
   useNotifieur(positions);
   const hote = useHote();
@@ -36,8 +36,10 @@ export function LignePodcast({ podcast }: { podcast: Podcast }) {
       charge={dedans && lecteur.etat === 'chargement'}
       progres={progres}
       onPress={() => ecouterPodcast(hote, podcast)}
-      bouton={podcast.audio ? <BoutonTelechargement podcast={podcast} /> : undefined}
+      // In "Reprendre l'écoute" the control beside the row is the one that takes it out.
+      bouton={podcast.audio && !onRetirer ? <BoutonTelechargement podcast={podcast} /> : undefined}
       pied={podcast.audio ? <EtatTelechargement podcast={podcast} /> : undefined}
+      onRetirer={onRetirer}
     />
   );
 }

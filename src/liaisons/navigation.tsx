@@ -34,7 +34,7 @@ export type Onglets = { readonly [K in (typeof ONGLETS)[number]]: undefined };
 
 // The table names every tab and every page that opens from an address, and nothing else.
 const _CHEMINS_ONGLETS: { readonly [K in keyof Onglets]: string } = CHEMINS.onglets;
-const _CHEMINS_PAGES: { readonly [K in Exclude<keyof Pages, 'demarrage' | 'video' | 'pleinEcran'>]: string } = CHEMINS.pages;
+const _CHEMINS_PAGES: { readonly [K in Exclude<keyof Pages, 'demarrage' | 'video' | 'pleinEcran' | 'lecture'>]: string } = CHEMINS.pages;
 
 /** The pages of the one stack, with plain parameters: the first holds the shell and its tabs. */
 export type Pages = {
@@ -48,6 +48,7 @@ export type Pages = {
   abonnement: undefined;
   telechargements: undefined;
   pleinEcran: { antenne: Antenne; titre: string };
+  lecture: undefined;
 };
 
 export type Page = { [K in keyof Pages]: Pages[K] extends undefined ? { nom: K } : { nom: K } & Pages[K] }[Exclude<
@@ -58,7 +59,7 @@ export type Page = { [K in keyof Pages]: Pages[K] extends undefined ? { nom: K }
 export const navigation = createNavigationContainerRef<Pages>();
 
 /** Pages that keep the address of the page that opened them: a reload returns there. */
-const SANS_ADRESSE: ReadonlySet<string> = new Set<keyof Pages>(['video', 'pleinEcran']);
+const SANS_ADRESSE: ReadonlySet<string> = new Set<keyof Pages>(['video', 'pleinEcran', 'lecture']);
 
 type EtatPourAdresse = Parameters<typeof getPathFromState>[0];
 

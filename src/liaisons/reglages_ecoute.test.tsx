@@ -5,8 +5,7 @@ import type { FauxMedia } from '../services/__fakes__/media';
 import { lecteur, type Source } from '../services/lecteur';
 import { minuterie } from '../services/minuterie';
 import { monter } from '../test/outils';
-import { MiniLecteur } from './lecteur';
-import { texteRestant, texteVitesse } from './reglages_ecoute';
+import { BoutonMinuterie, BoutonVitesse, texteRestant, texteVitesse } from './reglages_ecoute';
 
 jest.mock('../plateforme/media', () => {
   const { View } = jest.requireActual('react-native');
@@ -53,10 +52,10 @@ describe('texts', () => {
   ])('%d ms left reads %s', (ms, texte) => expect(texteRestant(ms)).toBe(texte));
 });
 
-describe('the mini-player listening settings', () => {
+describe('the listening settings', () => {
   it('a podcast offers the speed; the choice applies and is kept', async () => {
     await demarrer('podcast');
-    monter(<MiniLecteur ouvrir={() => {}} />);
+    monter(<BoutonVitesse couleur="#fff" />);
     fireEvent.press(screen.getByRole('button', { name: 'Vitesse de lecture, 1×' }));
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual(['0,75×', '1×', '1,25×', '1,5×', '1,75×', '2×']);
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: '1,5×' })));
@@ -64,20 +63,9 @@ describe('the mini-player listening settings', () => {
     expect(screen.getByRole('button', { name: 'Vitesse de lecture, 1,5×' })).toHaveTextContent('1,5×');
   });
 
-  it.each([
-    ['podcast', true, true],
-    ['radio', false, true],
-    ['tv', false, false],
-  ] as const)('%s: speed %s, sleep timer %s', async (source, vitesse, minuterieOfferte) => {
-    await demarrer(source);
-    monter(<MiniLecteur ouvrir={() => {}} />);
-    expect(screen.queryByTestId('bouton-vitesse') !== null).toBe(vitesse);
-    expect(screen.queryByTestId('bouton-minuterie') !== null).toBe(minuterieOfferte);
-  });
-
   it('the radio timer offers five choices, and the one chosen shows its time left', async () => {
     await demarrer('radio');
-    monter(<MiniLecteur ouvrir={() => {}} />);
+    monter(<BoutonMinuterie couleur="#fff" accent="#00f" podcast={false} />);
     fireEvent.press(screen.getByRole('button', { name: 'Minuterie de sommeil, Désactivée' }));
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
       'Désactivée',
@@ -93,7 +81,7 @@ describe('the mini-player listening settings', () => {
 
   it("a podcast's timer also offers the end of the episode", async () => {
     await demarrer('podcast');
-    monter(<MiniLecteur ouvrir={() => {}} />);
+    monter(<BoutonMinuterie couleur="#fff" accent="#00f" podcast />);
     fireEvent.press(screen.getByTestId('bouton-minuterie'));
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: "Fin de l'épisode" })));
     expect(screen.getByRole('button', { name: "Minuterie de sommeil, Fin de l'épisode" })).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifieur } from '../donnees/notifieur';
@@ -24,6 +24,22 @@ export function texteChoixMinuterie(c: ChoixMinuterie): string {
 export function texteRestant(ms: number): string {
   return ms >= 60_000 ? `${Math.ceil(ms / 60_000)} min` : `${Math.ceil(ms / 1000)} s`;
 }
+
+/**
+ * The word under a control of the full player, outside it: the control's name already says it,
+ * and a name must hold the words its button shows.
+ */
+const _AvecLegende = function AvecLegende({ texte, children }: { texte: string; children: ReactNode }) {
+  const p = usePalette();
+  return (
+    <View style={styles.avecLegende}>
+      {children}
+      <Text style={St.texte('meta', { w: 600, c: p.texteMuet })} aria-hidden>
+        {texte}
+      </Text>
+    </View>
+  );
+};
 
 /** A choice in a sheet, checked or not. */
 // Named expressions: the hook rules only recognise components by a capital first letter.
@@ -70,8 +86,8 @@ const _FeuilleChoix = function FeuilleChoix<T>({
   );
 };
 
-/** The mini-player's speed button for podcasts: it shows the speed and offers the others. */
-export function BoutonVitesse({ couleur }: { couleur: string }) {
+/** The speed button for podcasts: it shows the speed and offers the others; `legende` writes what it is under it. */
+export function BoutonVitesse({ couleur, legende = false }: { couleur: string; legende?: boolean }) {
   useNotifieur(lecteur);
   const feuille = useFeuille();
   const v = lecteur.vitesse;
@@ -81,7 +97,7 @@ export function BoutonVitesse({ couleur }: { couleur: string }) {
     ));
     if (choix !== undefined) lecteur.changerVitesse(choix);
   };
-  return (
+  const bouton = (
     <Pressable
       onPress={() => void choisir()}
       accessibilityRole="button"
@@ -89,13 +105,24 @@ export function BoutonVitesse({ couleur }: { couleur: string }) {
       style={styles.bouton}
       testID="bouton-vitesse"
     >
-      <Text style={St.texte('bouton', { w: 700, c: couleur })}>{texteVitesse(v)}</Text>
+      <Text style={St.texte(legende ? 'lecture' : 'bouton', { w: 700, c: couleur })}>{texteVitesse(v)}</Text>
     </Pressable>
   );
+  return legende ? <_AvecLegende texte="Vitesse">{bouton}</_AvecLegende> : bouton;
 }
 
-/** The mini-player's sleep timer: its choices, and the time left while one runs. */
-export function BoutonMinuterie({ couleur, accent, podcast }: { couleur: string; accent: string; podcast: boolean }) {
+/** The sleep timer: its choices, and the time left while one runs. */
+export function BoutonMinuterie({
+  couleur,
+  accent,
+  podcast,
+  legende = false,
+}: {
+  couleur: string;
+  accent: string;
+  podcast: boolean;
+  legende?: boolean;
+}) {
   useNotifieur(minuterie);
   const feuille = useFeuille();
   const [, setTic] = useState(0);
@@ -118,7 +145,7 @@ export function BoutonMinuterie({ couleur, accent, podcast }: { couleur: string;
     if (c !== undefined) minuterie.choisir(c);
   };
   const etat = actif ? (restant !== null ? `${texteRestant(restant)} restantes` : texteChoixMinuterie(choix)) : 'Désactivée';
-  return (
+  const bouton = (
     <Pressable
       onPress={() => void choisir()}
       accessibilityRole="button"
@@ -130,11 +157,13 @@ export function BoutonMinuterie({ couleur, accent, podcast }: { couleur: string;
       {etiquette ? <Text style={St.texte('mention', { w: 700, c: accent })}>{etiquette}</Text> : null}
     </Pressable>
   );
+  return legende ? <_AvecLegende texte="Minuterie">{bouton}</_AvecLegende> : bouton;
 }
 
 const styles = StyleSheet.create({
   bouton: { minWidth: 40, minHeight: 44, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
   titreFeuille: { marginBottom: 4 },
+  avecLegende: { alignItems: 'center' },
   choix: {
     minHeight: 48,
     flexDirection: 'row',

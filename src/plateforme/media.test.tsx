@@ -51,6 +51,10 @@ describe('the device media player', () => {
     expect(creer({ hls: false }).joueur.source).toMatchObject({ contentType: 'auto' });
   });
 
+  it("asks Android's media session for the app's skips: 15 s back, 30 s on", () => {
+    expect(creer().joueur.optionsConstruction).toEqual({ seekBackwardIncrement: 15, seekForwardIncrement: 30 });
+  });
+
   it('is initialised once the stream is ready, and stays so through rebuffering', async () => {
     const { media, joueur, changements } = creer();
     const init = media.initialiser();

@@ -2,7 +2,7 @@ import { createVideoPlayer, isPictureInPictureSupported, VideoView, type VideoPl
 import { View } from 'react-native';
 
 import { aLaFin, dureeLisible, MediaBase, VALEUR_VIDE } from './media.commun';
-import type { FabriqueMedia, ModuleMedia, OptionsMedia, ValeurMedia } from './media.types';
+import { AVANCE_S, RECUL_S, type FabriqueMedia, type ModuleMedia, type OptionsMedia, type ValeurMedia } from './media.types';
 
 export type * from './media.types';
 
@@ -19,11 +19,15 @@ class MediaExpo extends MediaBase {
   constructor(url: string, options: OptionsMedia) {
     super(url, options);
     const infos = options.infos;
-    const p = createVideoPlayer({
-      uri: url,
-      contentType: options.hls ? 'hls' : 'auto',
-      metadata: infos ? { title: infos.titre, artist: infos.sousTitre, artwork: infos.image || undefined } : undefined,
-    });
+    const p = createVideoPlayer(
+      {
+        uri: url,
+        contentType: options.hls ? 'hls' : 'auto',
+        metadata: infos ? { title: infos.titre, artist: infos.sousTitre, artwork: infos.image || undefined } : undefined,
+      },
+      // The skips that headphones, watches and cars ask of Android's media session: the app's own.
+      { seekBackwardIncrement: RECUL_S, seekForwardIncrement: AVANCE_S },
+    );
     this.lecteur = p;
     p.staysActiveInBackground = options.arrierePlan;
     p.showNowPlayingNotification = infos !== undefined;

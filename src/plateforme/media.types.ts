@@ -36,6 +36,10 @@ export interface InfosMedia {
   readonly image?: string;
 }
 
+/** How far the app's skip buttons, the lock screen's and the media keys move an episode, in seconds. */
+export const RECUL_S = 15;
+export const AVANCE_S = 30;
+
 /** The lock screen's buttons, carried out by the instance's owner so that its own state follows. */
 export interface CommandesMedia {
   jouer(): void;

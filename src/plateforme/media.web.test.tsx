@@ -3,7 +3,7 @@
  */
 import { act, type ReactNode } from 'react';
 
-import { AVANCE_S, creerMedia as creerMediaWeb, HoteMedia, RECUL_S, remplacerImportHls, VueMedia } from './media.web';
+import { creerMedia as creerMediaWeb, HoteMedia, remplacerImportHls, VueMedia } from './media.web';
 import type { CommandesMedia, LecteurMedia, OptionsMedia } from './media.types';
 
 interface Root {
@@ -289,8 +289,9 @@ describe('the web media player', () => {
 
     it.each([
       ['seekto', { seekTime: 250 }, 250],
-      ['seekbackward', {}, 100 - RECUL_S],
-      ['seekforward', {}, 100 + AVANCE_S],
+      // The media keys say no offset: the app's own 15 s back and 30 s on.
+      ['seekbackward', {}, 85],
+      ['seekforward', {}, 130],
       ['seekbackward', { seekOffset: 5 }, 95],
       ['seekforward', { seekOffset: 15 }, 115],
       ['seekbackward', { seekOffset: 500 }, 0],

@@ -4,7 +4,17 @@ import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { aLaFin, dureeLisible, MediaBase, plagesDe, VALEUR_VIDE } from './media.commun';
-import type { AjustementMedia, CommandesMedia, FabriqueMedia, InfosMedia, ModuleMedia, OptionsMedia, ValeurMedia } from './media.types';
+import {
+  AVANCE_S,
+  RECUL_S,
+  type AjustementMedia,
+  type CommandesMedia,
+  type FabriqueMedia,
+  type InfosMedia,
+  type ModuleMedia,
+  type OptionsMedia,
+  type ValeurMedia,
+} from './media.types';
 
 export type * from './media.types';
 
@@ -65,9 +75,6 @@ const ICONES: MediaImage[] = [
   { src: '/icone-192.png', sizes: '192x192', type: 'image/png' },
   { src: '/icone-512.png', sizes: '512x512', type: 'image/png' },
 ];
-/** The lock screen's skips, when it does not say how far. */
-export const RECUL_S = 10;
-export const AVANCE_S = 30;
 const SAUTS: readonly MediaSessionAction[] = ['seekto', 'seekbackward', 'seekforward'];
 const ACTIONS: readonly MediaSessionAction[] = ['play', 'pause', 'stop', ...SAUTS];
 
@@ -165,6 +172,7 @@ class MediaWeb extends MediaBase {
     if (finie !== this._sauts) {
       this._sauts = finie;
       gerer(s, 'seekto', finie ? (d) => void this.chercher(d.seekTime ?? v.currentTime) : null);
+      // Without an offset (media keys, most lock screens), the app's own steps.
       gerer(s, 'seekbackward', finie ? (d) => void this.chercher(v.currentTime - (d.seekOffset ?? RECUL_S)) : null);
       gerer(s, 'seekforward', finie ? (d) => void this.chercher(v.currentTime + (d.seekOffset ?? AVANCE_S)) : null);
     }

@@ -8,7 +8,7 @@ import { reglages, type VitesseLecture } from '../donnees/reglages';
 import { telechargements as gardes } from '../donnees/telechargements';
 import type { Hote } from '../hote';
 import { creerMedia, type CommandesMedia, type FabriqueMedia, type LecteurMedia } from '../plateforme/media';
-import type { ValeurMedia } from '../plateforme/media.types';
+import { AVANCE_S, RECUL_S, type ValeurMedia } from '../plateforme/media.types';
 
 export type EtatLecteur = 'arret' | 'chargement' | 'lecture' | 'pause' | 'erreur';
 export const EtatLecteur = Object.freeze({
@@ -245,6 +245,26 @@ export class LecteurDirect extends Notifieur {
     const media = this._controleur;
     if (!media || this._etat === 'erreur') return;
     await this._commander(media, 'pause');
+  }
+
+  /** Moves the episode to `secondes`, kept within it; a live stream cannot be moved in. */
+  async chercher(secondes: number): Promise<void> {
+    const media = this._controleur;
+    if (!media || this._source !== 'podcast' || this._etat === 'erreur') return;
+    await media.chercher(secondes);
+    if (media !== this._controleur) return;
+    // Where the listener went is where the episode resumes, even if the app stops right after.
+    this._noter(media);
+    this.notifier();
+  }
+
+  /** The skip back of the full player (and of the lock screen, through the platform). */
+  reculer(): Promise<void> {
+    return this.chercher((this._controleur?.valeur.position ?? 0) - RECUL_S);
+  }
+
+  avancer(): Promise<void> {
+    return this.chercher((this._controleur?.valeur.position ?? 0) + AVANCE_S);
   }
 
   /** Sets the podcast speed for this and every later episode; live streams stay at 1. */

@@ -169,3 +169,35 @@ describe('sound only', () => {
     expect(l.sonSeul).toBe(false);
   });
 });
+
+describe('skipping in an episode', () => {
+  it('goes 15 s back and 30 s on, within the episode, and remembers where it went', async () => {
+    const { l, positions, demarrer } = await monter();
+    const m = await demarrer(EPISODE, 'podcast', 600);
+    m.position = 100;
+    const vus: number[] = [];
+    l.ecouter(() => vus.push(m.position));
+    await l.reculer();
+    expect(m.position).toBe(85);
+    await l.avancer();
+    await l.avancer();
+    expect(m.position).toBe(145);
+    expect(positions.lire(EPISODE)).toEqual({ position: 145, duree: 600 });
+    await l.chercher(590);
+    await l.avancer();
+    expect(m.position).toBe(600);
+    m.position = 10;
+    await l.reculer();
+    expect(m.position).toBe(0);
+    expect(vus.length).toBeGreaterThanOrEqual(6);
+  });
+
+  it.each(['tv', 'radio'] as const)('leaves a live stream (%s) where it is', async (source) => {
+    const { l, derniere, demarrer } = await monter();
+    await demarrer(source === 'tv' ? TV : RADIO, source, 600);
+    derniere().position = 100;
+    await l.reculer();
+    await l.chercher(10);
+    expect(derniere().position).toBe(100);
+  });
+});

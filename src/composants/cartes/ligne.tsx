@@ -16,7 +16,7 @@ export function Ligne({
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
-} & Pick<PressableProps, 'aria-disabled' | 'accessibilityState'>) {
+} & Pick<PressableProps, 'aria-disabled' | 'accessibilityState' | 'onLongPress' | 'accessibilityActions' | 'onAccessibilityAction'>) {
   const p = usePalette();
   return (
     <Pressable

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { jourCourt } from '../../donnees/dates';
 import type { Podcast } from '../../donnees/modeles';
 import { Couleurs, St, usePalette } from '../../theme';
-import { DegradeMarque, FIN_LIGNE, Icone, useLignes } from '../base';
+import { BoutonIcone, DegradeMarque, FIN_LIGNE, Icone, useLignes } from '../base';
 import { Jauge } from '../page/jauge';
 import { nomPodcast } from './noms';
 import { Ligne, stylesLigne } from './ligne';
@@ -24,10 +24,14 @@ export interface ProprietesVueLignePodcast {
   bouton?: ReactNode;
   /** A line under the row, such as how its download goes. */
   pied?: ReactNode;
+  /** Takes the episode out of a list ("Reprendre l'écoute"): a long press, an action, a button beside the row. */
+  onRetirer?: () => void;
 }
 
+const ACTIONS_RETRAIT = [{ name: 'retirer', label: 'Retirer' }];
+
 /** One podcast episode: its play button, show, title, length and day, and how far it was heard. */
-export function VueLignePodcast({ podcast, joue, charge, progres, onPress, bouton, pied }: ProprietesVueLignePodcast) {
+export function VueLignePodcast({ podcast, joue, charge, progres, onPress, bouton, pied, onRetirer }: ProprietesVueLignePodcast) {
   const p = usePalette();
   const jour = jourCourt(podcast.date);
   const lignes = useLignes();
@@ -39,7 +43,14 @@ export function VueLignePodcast({ podcast, joue, charge, progres, onPress, bouto
       nom={nomPodcast(podcast, charge ? 'Chargement' : joue ? 'Pause' : 'Écouter')}
       onPress={onPress}
       aria-disabled={aVenir}
-      style={[styles.podcast, bouton || pied ? styles.sansTrait : null]}
+      style={[styles.podcast, bouton || pied || onRetirer ? styles.sansTrait : null]}
+      {...(onRetirer
+        ? {
+            onLongPress: onRetirer,
+            accessibilityActions: ACTIONS_RETRAIT,
+            onAccessibilityAction: (e: AccessibilityActionEvent) => e.nativeEvent.actionName === 'retirer' && onRetirer(),
+          }
+        : null)}
     >
       <DegradeMarque style={styles.face}>
         {charge ? (
@@ -70,13 +81,19 @@ export function VueLignePodcast({ podcast, joue, charge, progres, onPress, bouto
       {aVenir ? <Text style={St.texte('meta', { c: p.texteMuet })}>Bientôt</Text> : null}
     </Ligne>
   );
-  if (!bouton && !pied) return ligne;
+  // Beside the row, not in it: one control inside another is reached by neither keyboard nor voice.
+  const aCote =
+    bouton ??
+    (onRetirer ? (
+      <BoutonIcone icone="close" libelle={`Retirer : ${podcast.titre}`} infobulle="Retirer" couleur={p.texteMuet} onPress={onRetirer} />
+    ) : null);
+  if (!aCote && !pied) return ligne;
   // The hairline goes under the whole: the row, its control and its line.
   return (
     <View style={[styles.cadre, { borderBottomColor: p.trait }]} testID="ligne-podcast">
       <View style={styles.rangee}>
         <View style={styles.souple}>{ligne}</View>
-        {bouton}
+        {aCote}
       </View>
       {pied ? <View style={styles.pied}>{pied}</View> : null}
     </View>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Antenne } from '../../donnees/modeles';
@@ -235,7 +235,6 @@ describe('VueMiniLecteur', () => {
       sousTitre="Le Journal"
       media={undefined}
       sonSeul={false}
-      reglagesEcoute={null}
       ouvrir={() => {}}
       basculer={() => {}}
       fermer={() => {}}
@@ -266,9 +265,13 @@ describe('VueMiniLecteur', () => {
     expect([dedans, screen.getAllByRole('button', { name: /^(Lecture ou pause|Fermer le lecteur)$/ }).length]).toEqual([[], 2]);
   });
 
-  it('places the listening settings it is given beside play/pause', () => {
-    monter(mini({ reglagesEcoute: <Text>1,5×</Text> }));
-    expect(screen.getByText('1,5×')).toBeTruthy();
+  it("carries only the opening button, play/pause and close: the speed and the timer are the full player's", () => {
+    monter(mini({ source: 'podcast', titre: "L'invité du Réveil : les artisans de Madina", sousTitre: 'Le Réveil FM' }));
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      "Ouvrir : Podcast · Le Réveil FM, L'invité du Réveil : les artisans de Madina",
+      'Lecture ou pause',
+      'Fermer le lecteur',
+    ]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VueMedia } from '../../plateforme/media';
@@ -20,6 +20,9 @@ export function nomMiniLecteur(source: string, titre: string, sousTitre: string)
   return source === 'podcast' ? `Ouvrir : Podcast · ${sousTitre}, ${titre}` : `Ouvrir : ${titre} · En direct, ${sousTitre}`;
 }
 
+/** Narrower than this, the sound bars of the radio or a podcast leave their room to the title. */
+const LARGEUR_IMAGE_SON = 360;
+
 /** Less room than this for the two lines, and they go above the buttons, whole. */
 const PLACE_TEXTES = 150;
 
@@ -32,8 +35,6 @@ export interface ProprietesVueMiniLecteur {
   media: LecteurMedia | undefined;
   /** The television plays its sound alone: no picture. */
   sonSeul: boolean;
-  /** The listening settings offered for this source, beside play/pause. */
-  reglagesEcoute: ReactNode;
   /** A tap on the bar. */
   ouvrir: () => void;
   basculer: () => void;
@@ -41,18 +42,7 @@ export interface ProprietesVueMiniLecteur {
 }
 
 /** The slim bar docked above the tab bar while something plays. */
-export function VueMiniLecteur({
-  source,
-  etat,
-  titre,
-  sousTitre,
-  media,
-  sonSeul,
-  reglagesEcoute,
-  ouvrir,
-  basculer,
-  fermer,
-}: ProprietesVueMiniLecteur) {
+export function VueMiniLecteur({ source, etat, titre, sousTitre, media, sonSeul, ouvrir, basculer, fermer }: ProprietesVueMiniLecteur) {
   const p = usePalette();
   const lignes = useLignes();
   const agrandi = useTexteAgrandi();
@@ -64,11 +54,16 @@ export function VueMiniLecteur({
   // On a wide window the bar's content keeps to the pages' column.
   const marge = Math.max(0, (width - colonne) / 2);
   const tv = source === 'tv';
-  const largeurImage = etroit ? 0 : tv ? 110 : 62;
+  // The sound bars of a podcast or the radio are only decoration: on a small phone their room
+  // goes to the title. The television's picture is what plays, and stays down to `etroit`.
+  const largeurImage = etroit || (!tv && width < LARGEUR_IMAGE_SON) ? 0 : tv ? 110 : 62;
   // The buttons keep their width whatever the layout: the lines take what they leave, or a row of their own.
   const [largeurBoutons, setLargeurBoutons] = useState(0);
   const empile = width - 2 * marge - largeurImage - largeurBoutons < PLACE_TEXTES;
+  // The over-title on one line, the title on two: what plays is read whole, and the bar only
+  // carries play/pause and close beside it (speed and timer live in the full player).
   const uneLigne = empile ? undefined : lignes(1);
+  const deuxLignes = empile ? undefined : lignes(2);
   const video = tv && media?.valeur.initialise === true && !sonSeul;
   const { surtitre, principal } = lignesMiniLecteur(source, titre, sousTitre);
   // The live red at 10 on the dark card reads at 3.7:1; the dark palette's own red passes.
@@ -96,7 +91,7 @@ export function VueMiniLecteur({
         accessibilityRole="button"
         accessibilityLabel={nomMiniLecteur(source, titre, sousTitre)}
       >
-        {etroit ? null : (
+        {largeurImage === 0 ? null : (
           <View style={[styles.image, { width: largeurImage }]}>
             {video ? (
               <VueMedia media={media} contentFit="cover" style={StyleSheet.absoluteFill} />
@@ -111,13 +106,12 @@ export function VueMiniLecteur({
           <Text style={[St.surtitre(couleurSurtitre), styles.surtitre]} numberOfLines={uneLigne}>
             {surtitre + FIN_LIGNE}
           </Text>
-          <Text style={St.texte('libelle', { w: 700, c: p.texteFort })} numberOfLines={uneLigne}>
+          <Text style={St.texte('libelle', { w: 700, h: 1.25, c: p.texteFort })} numberOfLines={deuxLignes}>
             {principal}
           </Text>
         </View>
       </Pressable>
       <View style={[styles.boutons, empile ? styles.boutonsDessous : null]} onLayout={(e) => setLargeurBoutons(e.nativeEvent.layout.width)}>
-        {reglagesEcoute}
         <BoutonIcone icone={etat === 'lecture' ? 'pause' : 'play'} libelle="Lecture ou pause" couleur={p.texteFort} onPress={basculer} />
         <BoutonIcone icone="close" libelle="Fermer le lecteur" couleur={p.texteMuet} onPress={fermer} />
       </View>
@@ -127,7 +121,8 @@ export function VueMiniLecteur({
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  mini: { height: 62, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth },
+  // As tall as its two lines of title need, never less than 62.
+  mini: { minHeight: 62, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth },
   // Large text makes the bar as tall as its lines, the picture with it.
   grand: { height: 'auto', minHeight: 62 },
   empile: { flexWrap: 'wrap' },
@@ -137,6 +132,6 @@ const styles = StyleSheet.create({
   // Measured at their own width, right-aligned under the lines.
   boutonsDessous: { marginLeft: 'auto', flexWrap: 'wrap', justifyContent: 'flex-end' },
   image: { alignSelf: 'stretch', minHeight: 62, overflow: 'hidden' },
-  textes: { flex: 1, paddingHorizontal: 12, paddingVertical: 6, gap: 2 },
+  textes: { flex: 1, paddingHorizontal: 12, paddingVertical: 6, gap: 1 },
   surtitre: { fontSize: Taille.mention },
 });

@@ -6,6 +6,7 @@ import { reglages } from '../../donnees/reglages';
 import { AvecContenu } from '../../liaisons/horloge';
 import { onglet, ouvrirDirect, replayOnglet, route, useOuvrirReplay } from '../../liaisons/navigation';
 import { lecteur } from '../../services/lecteur';
+import { ReprendreEcoute } from './reprendre';
 import { actionRadio, etatRadio, sectionsAccueil, titreRadio } from './selecteurs';
 import { VueAccueil } from './vue';
 
@@ -68,6 +69,7 @@ export function EcranAccueil() {
             onActus={versActus}
             onReplays={versReplays}
             onPodcasts={versPodcasts}
+            reprise={<ReprendreEcoute podcasts={contenu.podcasts} />}
             onArticle={ouvrirArticle}
             onReplay={(replay) => void ouvrirReplay(replay)}
             onEmission={ouvrirEmission}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -54,6 +55,8 @@ export interface ProprietesVueAccueil extends SectionsAccueil {
   onReplays: () => void;
   /** The Replay tab, on its podcasts. */
   onPodcasts: () => void;
+  /** "Reprendre l'écoute", just above the podcasts. */
+  reprise?: ReactNode;
   onArticle: (article: Article) => void;
   onReplay: (replay: Replay) => void;
   onEmission: (emission: Emission) => void;
@@ -80,6 +83,7 @@ export function VueAccueil({
   onActus,
   onReplays,
   onPodcasts,
+  reprise,
   onArticle,
   onReplay,
   onEmission,
@@ -152,6 +156,7 @@ export function VueAccueil({
               </Mosaique>
             </>
           ) : null}
+          {reprise}
           {podcasts.length > 0 ? (
             <>
               <TitreSection titre={`Podcasts de ${contenu.radio.nom}`} action="Tout voir" onAction={onPodcasts} />

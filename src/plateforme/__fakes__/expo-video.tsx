@@ -32,6 +32,8 @@ export class FauxVideoPlayer {
   timeUpdateEventInterval = 0;
   keepScreenOnWhilePlaying = true;
   libere = false;
+  /** What `createVideoPlayer` was given to build the native player with. */
+  optionsConstruction: { seekBackwardIncrement?: number; seekForwardIncrement?: number } | undefined = undefined;
   private readonly _ecouteurs = new Map<string, Set<Rappel>>();
 
   constructor(source: Source) {
@@ -87,8 +89,13 @@ export class FauxVideoPlayer {
   }
 }
 
-export function createVideoPlayer(source: Source): FauxVideoPlayer {
-  return new FauxVideoPlayer(source);
+export function createVideoPlayer(
+  source: Source,
+  options?: { seekBackwardIncrement?: number; seekForwardIncrement?: number },
+): FauxVideoPlayer {
+  const p = new FauxVideoPlayer(source);
+  p.optionsConstruction = options;
+  return p;
 }
 
 export function useVideoPlayer(source: Source, setup?: (p: FauxVideoPlayer) => void): FauxVideoPlayer {
