@@ -26,6 +26,7 @@ import {
   type NomIcone,
 } from '../base';
 import { LARGEUR_SANS_IMAGE } from './mesures';
+import { BoutonMuet, BoutonPleinEcran } from './boutons';
 
 export const DELAI_COMMANDES_MS = 3000;
 /** How far the focus ring reaches outside a control. */
@@ -313,13 +314,8 @@ export function VueLecteurTv({
               }}
             />
             {large && basculerMuet ? (
-              <BoutonIcone
-                icone={muet ? 'volume-off' : 'volume-high'}
-                libelle="Couper le son"
-                infobulle={muet ? 'Rétablir le son (M)' : 'Couper le son (M)'}
-                presse={muet}
-                couleur={Couleurs.blanc}
-                taille={22}
+              <BoutonMuet
+                actif={muet}
                 horsTabulation={!visibles}
                 onPress={() => {
                   basculerMuet();
@@ -327,16 +323,7 @@ export function VueLecteurTv({
                 }}
               />
             ) : null}
-            <BoutonIcone
-              icone={pleinEcran ? 'fullscreen-exit' : 'fullscreen'}
-              libelle="Plein écran"
-              infobulle={pleinEcran ? 'Quitter le plein écran (F)' : 'Plein écran (F)'}
-              presse={pleinEcran}
-              couleur={Couleurs.blanc}
-              taille={22}
-              horsTabulation={!visibles}
-              onPress={basculerPleinEcran}
-            />
+            <BoutonPleinEcran actif={pleinEcran} horsTabulation={!visibles} onPress={basculerPleinEcran} />
           </View>
         </Animated.View>
       ) : null}

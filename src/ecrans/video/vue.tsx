@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChange
 
 import { BoutonIcone, useEnVue, useRaccourcisLecteur } from '../../composants/base';
 import { BarreProgression, LARGEUR_SCENE, PagePoussee, texteDuree, useLarge } from '../../composants/page';
+import { BoutonMuet, BoutonPleinEcran } from '../../composants/lecteur/boutons';
 import { VueMedia, type LecteurMedia, type ValeurMedia } from '../../plateforme/media';
 import { Couleurs, St, Voiles } from '../../theme';
 import { ratioImage, scene } from './selecteurs';
@@ -107,28 +108,8 @@ export function VueVideo({
               onPress={onSousTitres}
             />
           )}
-          {large && onMuet ? (
-            <BoutonIcone
-              icone={muet ? 'volume-off' : 'volume-high'}
-              libelle="Couper le son"
-              infobulle={muet ? 'Rétablir le son (M)' : 'Couper le son (M)'}
-              presse={muet}
-              couleur={Couleurs.blanc}
-              taille={22}
-              onPress={onMuet}
-            />
-          ) : null}
-          {large && onPleinEcran ? (
-            <BoutonIcone
-              icone={pleinEcran ? 'fullscreen-exit' : 'fullscreen'}
-              libelle="Plein écran"
-              infobulle={pleinEcran ? 'Quitter le plein écran (F)' : 'Plein écran (F)'}
-              presse={pleinEcran}
-              couleur={Couleurs.blanc}
-              taille={22}
-              onPress={onPleinEcran}
-            />
-          ) : null}
+          {large && onMuet ? <BoutonMuet actif={muet} onPress={onMuet} /> : null}
+          {large && onPleinEcran ? <BoutonPleinEcran actif={pleinEcran} onPress={onPleinEcran} /> : null}
         </View>
       ) : null}
     </PagePoussee>
