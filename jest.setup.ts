@@ -5,6 +5,9 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 // expo-video's native player class is missing under Jest: a fake that tests drive by hand.
 jest.mock('expo-video', () => require('./src/plateforme/__fakes__/expo-video'));
 
+// expo-network's native module is missing under Jest: the network is what a test sets.
+jest.mock('expo-network', () => require('./src/plateforme/__fakes__/expo-network'));
+
 // Icon fonts load asynchronously and would re-render every component test outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
 

@@ -45,7 +45,8 @@ const COPIES = ['app.json', 'package.json', 'index.ts', 'babel.config.js', 'metr
 /** Every Android permission of the app, and why it needs it. Anything else fails the check. */
 const PERMISSIONS: Readonly<Record<string, string>> = {
   'android.permission.INTERNET': 'the content document, the streams, the pictures',
-  'android.permission.ACCESS_NETWORK_STATE': "the player's first bit rate and the picture loader's retry on reconnection",
+  'android.permission.ACCESS_NETWORK_STATE':
+    "the player's first bit rate, the picture loader's retry on reconnection, and the data saver's question before a download on a mobile network",
   'android.permission.POST_NOTIFICATIONS': 'the programme reminders (asked for at the first bell)',
   'android.permission.RECEIVE_BOOT_COMPLETED': 'the reminders, scheduled again after the phone restarts',
   'android.permission.FOREGROUND_SERVICE': 'radio and podcasts with the screen locked',

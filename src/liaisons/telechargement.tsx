@@ -9,7 +9,7 @@ import { serviceTelechargements } from '../services/telechargements';
 function useTelecharger(): (podcast: Podcast) => Promise<void> {
   const feuille = useFeuille();
   return async (podcast) => {
-    if (serviceTelechargements.demanderAvant) {
+    if (await serviceTelechargements.demanderAvant()) {
       const oui = await feuille<boolean>((fermer) => (
         <VueDemandeReseauMobile onTelecharger={() => fermer(true)} onAnnuler={() => fermer(false)} />
       ));

@@ -1,4 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { getNetworkStateAsync, NetworkStateType } from 'expo-network';
 
 import { ErreurTelechargement, raisonDe } from './telechargement.commun';
 import type { EpisodeGarde, MagasinEpisodes } from './telechargement.types';
@@ -87,6 +88,14 @@ export const magasinEpisodes: MagasinEpisodes = {
     effacer(new File(fichier));
   },
 
-  // No module of the app tells the kind of network on the phones: the data saver cannot ask there.
-  reseauMobile: () => null,
+  async reseauMobile() {
+    try {
+      const { type } = await getNetworkStateAsync();
+      // A type the system could not name says nothing either way.
+      if (type === undefined || type === NetworkStateType.UNKNOWN) return null;
+      return type === NetworkStateType.CELLULAR;
+    } catch {
+      return null;
+    }
+  },
 };

@@ -19,6 +19,6 @@ export interface MagasinEpisodes {
   telecharger(url: string, progres: (p: Progression) => void, signal: AbortSignal): Promise<EpisodeGarde>;
   /** Idempotent: a file already gone is not an error. */
   supprimer(url: string, fichier: string): Promise<void>;
-  /** Whether the device says it is on a mobile network: null where it cannot tell. */
-  reseauMobile(): boolean | null;
+  /** Whether the device says it is on a mobile network now: null where it cannot tell. Never rejects. */
+  reseauMobile(): Promise<boolean | null>;
 }

@@ -67,7 +67,7 @@ export const magasinEpisodes: MagasinEpisodes = {
     await cache.delete(url);
   },
 
-  reseauMobile() {
+  async reseauMobile() {
     const connexion = (navigator as Navigator & { connection?: ConnexionReseau }).connection;
     const type = connexion?.type;
     // Chromium on a computer says nothing of the kind of network, only how fast it is.

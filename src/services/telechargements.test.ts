@@ -32,7 +32,7 @@ function fauxMagasin(mobile: boolean | null = null) {
     supprimer: async (_url, fichier) => {
       supprimes.push(fichier);
     },
-    reseauMobile: () => mobile,
+    reseauMobile: async () => mobile,
   };
   return { magasin, enCours, supprimes };
 }
@@ -112,6 +112,6 @@ describe('ServiceTelechargements', () => {
     [true, null, false],
   ])('with the data saver %s and a mobile network %s, it asks first: %s', async (economie, mobile, demande) => {
     const { service } = await monter({ economie, mobile });
-    expect(service.demanderAvant).toBe(demande);
+    await expect(service.demanderAvant()).resolves.toBe(demande);
   });
 });

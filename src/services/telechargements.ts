@@ -34,8 +34,9 @@ export class ServiceTelechargements {
   }
 
   /** With the data saver on, a download over a mobile network is asked for first; where the device cannot tell, it is not. */
-  get demanderAvant(): boolean {
-    return this._economie() && this._magasin.reseauMobile() === true;
+  async demanderAvant(): Promise<boolean> {
+    if (!this._economie()) return false;
+    return (await this._magasin.reseauMobile()) === true;
   }
 
   /** Downloads the episode; resolves with where it ended (`echec` carries the listener's message). */
