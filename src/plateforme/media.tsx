@@ -26,6 +26,7 @@ class MediaExpo extends MediaBase {
         metadata: infos ? { title: infos.titre, artist: infos.sousTitre, artwork: infos.image || undefined } : undefined,
       },
       // The skips that headphones, watches and cars ask of Android's media session: the app's own.
+      // expo-video offers no step for its notification's buttons nor for iOS's lock screen: 10 s there.
       { seekBackwardIncrement: RECUL_S, seekForwardIncrement: AVANCE_S },
     );
     this.lecteur = p;

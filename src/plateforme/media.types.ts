@@ -36,7 +36,10 @@ export interface InfosMedia {
   readonly image?: string;
 }
 
-/** How far the app's skip buttons, the lock screen's and the media keys move an episode, in seconds. */
+/**
+ * How far the app's skip buttons and the media keys move an episode, in seconds: on the web the lock
+ * screen's too, on Android the media session's (headphones, watches, cars).
+ */
 export const RECUL_S = 15;
 export const AVANCE_S = 30;
 
