@@ -1,11 +1,13 @@
 import { Platform } from 'react-native';
 
 import { fauxReseau, NetworkStateType, type NetworkState } from './__fakes__/expo-network';
-import { magasinEpisodes } from './telechargement';
+import { ATTENTE_RESEAU_MS, magasinEpisodes } from './telechargement';
 
 afterEach(() => {
   fauxReseau.etat = { type: NetworkStateType.WIFI, isConnected: true };
   fauxReseau.erreur = null;
+  fauxReseau.muet = false;
+  jest.useRealTimers();
 });
 
 describe(`the kind of network on ${Platform.OS}`, () => {
@@ -26,6 +28,15 @@ describe(`the kind of network on ${Platform.OS}`, () => {
   it('cannot tell when the system fails to answer', async () => {
     fauxReseau.erreur = new Error('ConnectivityManager indisponible');
     await expect(magasinEpisodes.reseauMobile()).resolves.toBeNull();
+  });
+
+  it('cannot tell when the system takes too long, and does not hold the download', async () => {
+    jest.useFakeTimers();
+    fauxReseau.etat = { type: NetworkStateType.CELLULAR };
+    fauxReseau.muet = true;
+    const reponse = magasinEpisodes.reseauMobile();
+    jest.advanceTimersByTime(ATTENTE_RESEAU_MS);
+    await expect(reponse).resolves.toBeNull();
   });
 
   it('asks the system each time, so that a change of network is seen', async () => {

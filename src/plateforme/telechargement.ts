@@ -7,6 +7,9 @@ import type { EpisodeGarde, MagasinEpisodes } from './telechargement.types';
 export type * from './telechargement.types';
 export { ErreurTelechargement } from './telechargement.commun';
 
+/** How long a download waits for the kind of network before going on without asking. */
+export const ATTENTE_RESEAU_MS = 1500;
+
 /** The episodes' folder: the documents folder, which the system does not empty by itself. */
 function dossier(): Directory {
   const d = new Directory(Paths.document, 'episodes');
@@ -89,13 +92,19 @@ export const magasinEpisodes: MagasinEpisodes = {
   },
 
   async reseauMobile() {
+    let attente: ReturnType<typeof setTimeout> | undefined;
     try {
-      const { type } = await getNetworkStateAsync();
+      // iOS may wait up to 5 s for its first network path: the download does not wait that long.
+      const trop = new Promise<null>((fini) => (attente = setTimeout(() => fini(null), ATTENTE_RESEAU_MS)));
+      const etat = await Promise.race([getNetworkStateAsync(), trop]);
+      const type = etat?.type;
       // A type the system could not name says nothing either way.
       if (type === undefined || type === NetworkStateType.UNKNOWN) return null;
       return type === NetworkStateType.CELLULAR;
     } catch {
       return null;
+    } finally {
+      clearTimeout(attente);
     }
   },
 };
