@@ -183,6 +183,22 @@ describe('the device media player', () => {
     });
   });
 
+  it("shows the stream's own French text track when asked, even one that arrives late, and says so", () => {
+    const { media, joueur, changements } = creer({ hls: true, sousTitres: 'https://cdn.example/j.vtt' });
+    media.sousTitres(true);
+    expect([joueur.subtitleTrack, media.valeur.sousTitresDuFlux]).toEqual([null, false]);
+
+    const fr = { id: '2', language: 'fr-FR', label: 'Français' };
+    joueur.availableSubtitleTracks = [{ id: '1', language: 'en', label: 'English' }, fr];
+    changements.mockClear();
+    joueur.emettre('availableSubtitleTracksChange');
+    expect([joueur.subtitleTrack, media.valeur.sousTitresDuFlux]).toEqual([fr, true]);
+    expect(changements).toHaveBeenCalled();
+
+    media.sousTitres(false);
+    expect([joueur.subtitleTrack, media.valeur.sousTitresDuFlux]).toEqual([null, false]);
+  });
+
   it('draws the video of a live instance only', async () => {
     const { media } = creer();
     const { rerender } = render(<VueMedia media={media} contentFit="cover" />);

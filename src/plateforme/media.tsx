@@ -15,6 +15,7 @@ class MediaExpo extends MediaBase {
   private readonly _abonnements: { remove(): void }[];
   private _fini = false;
   private _sousTitres = false;
+  private _pisteFlux = false;
 
   constructor(url: string, options: OptionsMedia) {
     super(url, options);
@@ -74,6 +75,7 @@ class MediaExpo extends MediaBase {
       tampons: tampon > position ? [{ debut: position, fin: tampon }] : [],
       // While rebuffering the status is 'loading': only a ready player that does not play was paused.
       suspendu: this._initialise && p.status === 'readyToPlay' && !p.playing && !this._fini,
+      sousTitresDuFlux: this._pisteFlux,
     };
   }
 
@@ -90,7 +92,8 @@ class MediaExpo extends MediaBase {
 
   /**
    * expo-video takes no captions file beside its source: the stream's own text tracks are used,
-   * French first. They may arrive after the source loads, and are chosen again then.
+   * French first, and the app draws the file's cues where the stream has none. The tracks may
+   * arrive after the source loads, and are chosen again then.
    */
   sousTitres(actif: boolean): void {
     if (this._libere) return;
@@ -107,7 +110,11 @@ class MediaExpo extends MediaBase {
       p.subtitleTrack = piste;
     } catch {
       // A player already released on the native side.
+      return;
     }
+    if (this._pisteFlux === (piste !== null)) return;
+    this._pisteFlux = piste !== null;
+    this._changer();
   }
 
   /** expo-video cannot pick a rendition (its `videoTrack` is read-only): the views only hide the picture. */
@@ -166,6 +173,8 @@ export const VueMedia: ModuleMedia['VueMedia'] = function VueMedia({ media, cont
 };
 
 export const imageDansImageSurDemande: ModuleMedia['imageDansImageSurDemande'] = () => false;
+
+export const sousTitresParLApplication: ModuleMedia['sousTitresParLApplication'] = true;
 
 /** Only the web needs a host for its media elements. */
 export const HoteMedia: ModuleMedia['HoteMedia'] = function HoteMedia() {

@@ -24,6 +24,8 @@ export interface ValeurMedia {
   readonly tampons: readonly PlageMedia[];
   /** Paused by a command (ours, the lock screen's, the headphones'), not waiting for data nor at the end. */
   readonly suspendu: boolean;
+  /** A text track of the stream itself shows its captions (the phones); absent when none does. */
+  readonly sousTitresDuFlux?: boolean;
 }
 
 /** What the lock screen and the now-playing notification show. */
@@ -88,7 +90,10 @@ export interface LecteurMedia {
    * cannot choose a rendition.
    */
   sonSeul(actif: boolean): void;
-  /** Shows or hides the captions: the file given at creation on the web, the stream's own French (or first) text track on the phones. */
+  /**
+   * Shows or hides the captions: the file given at creation on the web, the stream's own French (or
+   * first) text track on the phones, which draw the file's cues themselves (`sousTitresParLApplication`).
+   */
   sousTitres(actif: boolean): void;
   /** Asks the system for picture in picture; false where it cannot be entered on request. */
   entrerImageDansImage(): Promise<boolean>;
@@ -117,4 +122,6 @@ export interface ModuleMedia {
   readonly HoteMedia: () => ReactElement | null;
   /** Picture in picture can be asked for with a button (`entrerImageDansImage`). */
   readonly imageDansImageSurDemande: () => boolean;
+  /** The player cannot take the captions file given at creation: the app draws its cues over the picture. */
+  readonly sousTitresParLApplication: boolean;
 }

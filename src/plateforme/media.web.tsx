@@ -387,6 +387,9 @@ export const creerMedia: FabriqueMedia = (url, options) => new MediaWeb(url, opt
 export const imageDansImageSurDemande: ModuleMedia['imageDansImageSurDemande'] = () =>
   typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
 
+/** The browser draws the file's cues itself, from the element's <track>. */
+export const sousTitresParLApplication: ModuleMedia['sousTitresParLApplication'] = false;
+
 const PLEIN: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' };
 const CACHE: CSSProperties = { display: 'none' };
 

@@ -21,6 +21,8 @@ export class FauxVideoPlayer {
   bufferedPosition = -1;
   isLive = false;
   videoTrack: { size: { width: number; height: number } } | null = null;
+  availableSubtitleTracks: { id: string; language: string | null; label: string }[] = [];
+  subtitleTrack: { id: string; language: string | null; label: string } | null = null;
   loop = false;
   muted = false;
   volume = 1;
