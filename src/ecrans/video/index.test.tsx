@@ -1,7 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
+import { reglages } from '../../donnees/reglages';
 import type { Pages } from '../../liaisons/navigation';
+import { obtenir } from '../../plateforme/http';
 import { toutesOrientations } from '../../plateforme/ecran';
 import type { FauxMedia } from '../../services/__fakes__/media';
 import { lecteur } from '../../services/lecteur';
@@ -17,19 +21,23 @@ jest.mock('../../plateforme/media', () => {
   return {
     creerMedia: f.fabrique,
     instances: f.instances,
+    // The phones' player: the app draws the captions file itself.
+    sousTitresParLApplication: true,
     VueMedia: ({ media }: { media: { url: string } }) => createElement(View, { testID: 'vue-media', accessibilityHint: media.url }),
   };
 });
 jest.mock('../../plateforme/ecran', () => ({ toutesOrientations: jest.fn(async () => {}) }));
+jest.mock('../../plateforme/http', () => ({ obtenir: jest.fn() }));
 
 const { instances } = jest.requireMock<{ instances: FauxMedia[] }>('../../plateforme/media');
 const URL = 'https://x.test/replays/journal.mp4';
 const derniere = () => instances[instances.length - 1]!;
 const vider = () => act(async () => {});
 
-function ouvrir(url = URL) {
+function ouvrir(url = URL, sousTitres?: string) {
   const navigation = { goBack: jest.fn() };
-  const props = { route: { key: 'video', name: 'video', params: { url, titre: 'Le Journal du 18' } }, navigation };
+  const params = { url, titre: 'Le Journal du 18', ...(sousTitres ? { sousTitres } : null) };
+  const props = { route: { key: 'video', name: 'video', params }, navigation };
   const r = monter(<EcranVideo {...(props as unknown as NativeStackScreenProps<Pages, 'video'>)} />);
   return { ...r, media: derniere(), navigation };
 }
@@ -149,5 +157,86 @@ describe('EcranVideo', () => {
     expect(media.ecouteurs.size).toBe(0);
     expect(media.commandes).toHaveLength(0);
     expect(toutesOrientations).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('EcranVideo, captions drawn by the app', () => {
+  const VTT = 'https://x.test/sous-titres/journal.vtt';
+  // The sample replay's own captions: 0–3 s, 3–6.5 s, 6.5–10 s.
+  const FICHIER = readFileSync(path.join(__dirname, '../../../serveur/public/media/sous-titres/journal-20h.vtt'));
+  const http = obtenir as jest.Mock;
+  const servir = (statut = 200, corps: Uint8Array = FICHIER) => http.mockResolvedValue({ statut, corps, entete: () => null });
+  const replique = () => screen.queryByTestId('video-replique');
+  const aller = (media: FauxMedia, position: number) =>
+    act(() => {
+      media.position = position;
+      media.changer();
+    });
+
+  beforeEach(() => http.mockReset());
+  afterEach(() => act(() => reglages.changerSousTitres(false)));
+
+  it('fetches the file once, shows the cue of the position while the captions are on, and none once off', async () => {
+    servir();
+    act(() => reglages.changerSousTitres(true));
+    const { media } = ouvrir(URL, VTT);
+    await demarrer(media);
+    aller(media, 4);
+    expect(replique()).toHaveTextContent("Au sommaire : l'inauguration du terminal à conteneurs.");
+    aller(media, 7);
+    expect(replique()).toHaveTextContent('Puis la liste du Syli national et la météo du week-end.');
+    aller(media, 12);
+    expect(replique()).toBeNull();
+
+    aller(media, 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Sous-titres' }));
+    expect(screen.getByRole('button', { name: 'Sous-titres' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(replique()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Sous-titres' }));
+    expect(replique()).toHaveTextContent('Bonsoir et bienvenue dans le Journal de 20h.');
+    expect(http).toHaveBeenCalledTimes(1);
+    expect(http.mock.calls[0]![0]).toBe(VTT);
+  });
+
+  it('with the captions off, draws nothing', async () => {
+    servir();
+    const { media } = ouvrir(URL, VTT);
+    await demarrer(media);
+    aller(media, 4);
+    expect(screen.getByRole('button', { name: 'Sous-titres' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(replique()).toBeNull();
+  });
+
+  it("leaves the captions to the stream's own text track when it has one", async () => {
+    servir();
+    act(() => reglages.changerSousTitres(true));
+    const { media } = ouvrir(URL, VTT);
+    media.pisteTexte = true;
+    await demarrer(media);
+    aller(media, 4);
+    expect(media.sousTitresActifs).toBe(true);
+    expect(replique()).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['cannot be fetched', () => servir(404)],
+    ['is no WebVTT', () => servir(200, new TextEncoder().encode('<!doctype html><p>Introuvable</p>'))],
+    ['fails on the network', () => http.mockRejectedValue(new Error('réseau injoignable'))],
+  ])("whose file %s, keeps its toggle for the stream's own track and draws nothing", async (_cas, preparer) => {
+    preparer();
+    act(() => reglages.changerSousTitres(true));
+    const { media } = ouvrir(URL, VTT);
+    await demarrer(media);
+    aller(media, 4);
+    expect(screen.getByRole('button', { name: 'Sous-titres' })).toBeOnTheScreen();
+    expect(media.sousTitresActifs).toBe(true);
+    expect(replique()).toBeNull();
+  });
+
+  it('without captions, fetches nothing', async () => {
+    const { media } = ouvrir();
+    await demarrer(media);
+    expect(http).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Sous-titres' })).toBeNull();
   });
 });

@@ -4,9 +4,10 @@ import { useEffect, useReducer, useState } from 'react';
 import { adresseMedia } from '../../donnees/adresse_media';
 import { useNotifieur } from '../../donnees/notifieur';
 import { reglages } from '../../donnees/reglages';
+import { chargerRepliques, type Repliques } from '../../donnees/sous_titres';
 import type { Pages } from '../../liaisons/navigation';
 import { barresBordABord, entrerPleinEcran, surSortiePleinEcran, toutesOrientations } from '../../plateforme/ecran';
-import { creerMedia, type LecteurMedia } from '../../plateforme/media';
+import { creerMedia, sousTitresParLApplication, type LecteurMedia } from '../../plateforme/media';
 import { lecteur } from '../../services/lecteur';
 import { VueVideo } from './vue';
 
@@ -24,6 +25,22 @@ export function EcranVideo({ route, navigation }: NativeStackScreenProps<Pages, 
   const [, redessiner] = useReducer((n: number) => n + 1, 0);
   const [pleinEcran, setPleinEcran] = useState(false);
   const [muet, setMuet] = useState(false);
+  // Where the player cannot take the captions file, the app draws its cues: fetched once, at opening.
+  const [lues, setLues] = useState<{ adresse: string; repliques: Repliques } | null>(null);
+  useEffect(() => {
+    if (!sousTitresParLApplication || !sousTitres) return;
+    let ouverte = true;
+    void chargerRepliques(sousTitres).then((repliques) => {
+      if (ouverte) setLues({ adresse: sousTitres, repliques });
+    });
+    return () => {
+      ouverte = false;
+    };
+  }, [sousTitres]);
+  const valeur = c?.valeur;
+  // The stream's own track, when it has one, is drawn by the player: never both.
+  const replique =
+    montrerSousTitres && lues?.adresse === sousTitres && valeur && !valeur.sousTitresDuFlux ? lues.repliques.texteA(valeur.position) : '';
   // The system's own way out of full screen (Escape, a gesture) is followed; leaving the page leaves it.
   useEffect(() => {
     if (!pleinEcran) return;
@@ -81,7 +98,8 @@ export function EcranVideo({ route, navigation }: NativeStackScreenProps<Pages, 
     <VueVideo
       titre={titre}
       media={c}
-      valeur={c?.valeur}
+      valeur={valeur}
+      replique={replique}
       erreur={erreur || refusee}
       onBasculer={basculer}
       onChercher={(s) => {

@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ValeurMedia } from '../../plateforme/media.types';
 import { FauxMedia } from '../../services/__fakes__/media';
 import { monter } from '../../test/outils';
-import { Couleurs, THEME_CLAIR, THEME_SOMBRE } from '../../theme';
+import { Couleurs, THEME_CLAIR, THEME_SOMBRE, Voiles } from '../../theme';
 import { VueVideo, type ProprietesVueVideo } from './vue';
 
 const MEDIA = new FauxMedia('https://x.test/replays/journal.mp4', { hls: false, arrierePlan: false, exclusif: false }, false);
@@ -119,5 +119,20 @@ describe('VueVideo', () => {
     expect(bouton?.props.accessibilityState).toMatchObject({ checked: presse });
     fireEvent.press(bouton!);
     expect(props.onSousTitres).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the captions it is given over the bottom of the picture, white on a dark backing, never announced', () => {
+    afficher({ sousTitres: true, replique: 'Bonsoir\net bienvenue' });
+    const texte = screen.getByTestId('video-replique');
+    expect(texte).toHaveTextContent('Bonsoir et bienvenue');
+    expect(texte.props.accessibilityLiveRegion).toBe('none');
+    expect(StyleSheet.flatten(texte.props.style)).toMatchObject({ color: Couleurs.blanc, backgroundColor: Voiles.noir75 });
+    // Over the picture, inside its frame.
+    expect(within(screen.getByTestId('video-image')).getByTestId('video-replique')).toBe(texte);
+  });
+
+  it('draws no captions when given none', () => {
+    afficher({ sousTitres: true, replique: '' });
+    expect(screen.queryByTestId('video-replique')).toBeNull();
   });
 });

@@ -25,6 +25,8 @@ export interface ProprietesVueVideo {
   /** Whether the captions show; null when the replay has none. */
   sousTitres: boolean | null;
   onSousTitres: () => void;
+  /** The captions' text at this instant where the app draws them over the picture; empty for none. */
+  replique?: string;
   onRetour: () => void;
   /** The browser's full screen, F or the button a wide window shows. */
   pleinEcran?: boolean;
@@ -44,6 +46,7 @@ export function VueVideo({
   onChercher,
   sousTitres,
   onSousTitres,
+  replique = '',
   onRetour,
   pleinEcran = false,
   onPleinEcran,
@@ -67,7 +70,7 @@ export function VueVideo({
         {montre === 'erreur' ? (
           <Text style={styles.erreur}>Impossible de lire cette vidéo.</Text>
         ) : montre === 'image' && media && valeur ? (
-          <_Image media={media} ratio={ratioImage(valeur)} onPress={onBasculer} />
+          <_Image media={media} ratio={ratioImage(valeur)} replique={replique} onPress={onBasculer} />
         ) : (
           <ActivityIndicator size="large" color={Couleurs.blanc} accessibilityLabel="Chargement" />
         )}
@@ -120,7 +123,17 @@ export function VueVideo({
  * The picture at its own shape, as large as the scene allows; a tap plays or pauses. The button
  * below does the same for the keyboard and screen readers: the picture is no second stop for it.
  */
-const _Image = function Image({ media, ratio, onPress }: { media: LecteurMedia; ratio: number; onPress: () => void }) {
+const _Image = function Image({
+  media,
+  ratio,
+  replique,
+  onPress,
+}: {
+  media: LecteurMedia;
+  ratio: number;
+  replique: string;
+  onPress: () => void;
+}) {
   const [place, setPlace] = useState<{ l: number; h: number } | null>(null);
   const mesurer = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -138,10 +151,25 @@ const _Image = function Image({ media, ratio, onPress }: { media: LecteurMedia; 
         testID="video-image"
       >
         <VueMedia media={media} contentFit="contain" style={StyleSheet.absoluteFill} />
+        {replique ? <_Replique texte={replique} /> : null}
       </Pressable>
     </View>
   );
 };
+
+/**
+ * The captions the app draws itself, over the bottom of the picture. Read as any text of the
+ * picture, never announced: a screen reader would otherwise speak over the soundtrack.
+ */
+function _Replique({ texte }: { texte: string }) {
+  return (
+    <View style={styles.sousTitres} pointerEvents="none">
+      <Text style={styles.replique} accessibilityRole="text" accessibilityLiveRegion="none" testID="video-replique">
+        {texte}
+      </Text>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   // A wide window centres the picture with its controls, which stay the picture's width, as the bar does.
@@ -152,4 +180,13 @@ const styles = StyleSheet.create({
   erreur: { ...St.texte('corps', { w: 600, c: Couleurs.blanc }), textAlign: 'center', paddingHorizontal: 28 },
   commandes: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 4, paddingRight: 18, paddingBottom: 8 },
   temps: { ...St.texte('meta', { w: 600, c: Couleurs.blanc }), fontVariant: ['tabular-nums'] },
+  sousTitres: { position: 'absolute', left: 8, right: 8, bottom: 10, alignItems: 'center' },
+  replique: {
+    ...St.texte('corps', { w: 600, c: Couleurs.blanc }),
+    textAlign: 'center',
+    backgroundColor: Voiles.noir75,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 4,
+  },
 });

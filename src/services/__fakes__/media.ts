@@ -36,6 +36,8 @@ export class FauxMedia implements LecteurMedia {
   volume = 1;
   sonSeulActif = false;
   sousTitresActifs = false;
+  /** The stream carries a text track of its own, which shows once the captions are asked for. */
+  pisteTexte = false;
   /** Paused by someone else than the service (the lock screen). */
   suspenduDehors = false;
   /** Set when an initialisation or a command failed. */
@@ -64,6 +66,7 @@ export class FauxMedia implements LecteurMedia {
       duree: this.duree,
       tampons: [],
       suspendu: this.suspenduDehors,
+      sousTitresDuFlux: this.pisteTexte && this.sousTitresActifs,
     };
   }
 
