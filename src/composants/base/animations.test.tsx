@@ -6,6 +6,7 @@ import { Couleurs } from '../../theme';
 import { facteurOnde, hauteurImmobile, niveauOnde, Ondes, PERIODE_ONDES_MS } from './animations';
 import * as Web from './animations.web';
 import { battre } from './battement.web';
+import { PAS_POINT_MS } from './point_direct.web';
 import { mouvementReduit } from './mouvement';
 import { EnVue } from './en_vue';
 
@@ -172,8 +173,8 @@ describe('Ondes', () => {
       proche(hauteurs(), immobiles(6, 30), 1e-9);
     });
 
-    it('steps eight times a turn', () => {
-      expect(Web.PAS_ONDES_MS * 8).toBe(PERIODE_ONDES_MS);
+    it('steps on every step of the live dots and once between', () => {
+      expect(Web.PAS_ONDES_MS * 2).toBe(PAS_POINT_MS);
     });
   });
 });
@@ -195,10 +196,12 @@ describe('battre', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('keeps loops of other steps on timers of their own', () => {
+  it('steps loops of other steps on the multiples of each, together where they meet, from one timer', () => {
     const vus: number[] = [];
+    jest.advanceTimersByTime(50);
     const arreter = [battre(100, () => vus.push(100)), battre(300, () => vus.push(300))];
-    jest.advanceTimersByTime(300);
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(250);
     expect(vus).toEqual([100, 100, 100, 300]);
     arreter.forEach((f) => f());
     expect(jest.getTimerCount()).toBe(0);

@@ -1,15 +1,20 @@
 import { useRef } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { useBattement } from './battement.web';
+import { PAS_POINT_MS } from './point_direct.web';
 import { RangeeOndes, stylesOndes, useOndesEnMarche } from './animations.commun';
 import { echelleOnde, hauteurImmobile, PERIODE_ONDES_MS, type ContratOndes } from './animations.types';
 
 export * from './animations.types';
 
-/** Steps per turn of the wave: a new frame every 175 ms, each bar's scale set at once. */
-const PAS_PAR_TOUR = 8;
-export const PAS_ONDES_MS = PERIODE_ONDES_MS / PAS_PAR_TOUR;
+/**
+ * A new frame every 225 ms, each bar's scale set at once: a wave still seen running, on every step
+ * of the live dots too, so that both draw in the same frames.
+ */
+export const PAS_ONDES_MS = PAS_POINT_MS / 2;
+/** How far the wave runs in a step, in turns. */
+const AVANCE_PAR_PAS = PAS_ONDES_MS / PERIODE_ONDES_MS;
 
 export const Ondes: ContratOndes = function Ondes({ actif, couleur, barres, hauteur }) {
   const enMarche = useOndesEnMarche(actif);
@@ -24,7 +29,7 @@ export const Ondes: ContratOndes = function Ondes({ actif, couleur, barres, haut
     (el, t) => {
       const d = tour.current;
       // A step at a time, whatever the timer's lateness, so every bar moves as the wave does.
-      if (d.dernier >= 0 && t - d.dernier >= PAS_ONDES_MS / 2) d.v = (d.v + 1 / PAS_PAR_TOUR) % 1;
+      if (d.dernier >= 0 && t - d.dernier >= PAS_ONDES_MS / 2) d.v = (d.v + AVANCE_PAR_PAS) % 1;
       d.dernier = t;
       Array.from(el.children).forEach((b, i) => {
         (b as HTMLElement).style.transform = `scaleY(${echelleOnde(i, d.v).toFixed(4)})`;
@@ -37,14 +42,10 @@ export const Ondes: ContratOndes = function Ondes({ actif, couleur, barres, haut
   );
   return (
     <RangeeOndes hauteur={hauteur} vue={rangee}>
+      {/* No layer per bar: a layer each costs every frame more to composite than repainting the row's few pixels. */}
       {Array.from({ length: n }, (_, i) => (
-        <View key={i} style={[stylesOndes.barre, styles.calque, { backgroundColor: couleur, height: hauteur * hauteurImmobile(i) }]} />
+        <View key={i} style={[stylesOndes.barre, { backgroundColor: couleur, height: hauteur * hauteurImmobile(i) }]} />
       ))}
     </RangeeOndes>
   );
 };
-
-const styles = StyleSheet.create({
-  // A layer per bar: a step changes its scale on the compositor, with nothing repainted.
-  calque: { willChange: 'transform' } as ViewStyle,
-});

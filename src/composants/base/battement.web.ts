@@ -2,48 +2,65 @@ import { useEffect, useRef, type RefObject } from 'react';
 
 // The web's loops (live dots, sound bars) step on a timer instead of running as animations: the
 // browser draws a frame per step, a few a second, where an animation costs the compositor sixty
-// frames a second however slowly it changes. Loops of one step share one timer, so their steps
-// land in the same frame. Nothing ticks while the page is hidden or the element off screen.
+// frames a second however slowly it changes. Every loop steps on the multiples of its step on the
+// page's clock, all from one timer, so loops whose steps divide one another land in the same frame
+// (the dots' every other step of the bars). Nothing ticks while the page is hidden or the element
+// off screen.
 
 type Dessin = (instant: number) => void;
 
-const groupes = new Map<number, { dessins: Set<Dessin>; minuteur: ReturnType<typeof setInterval> | null }>();
+/** A timer firing this much early or late still counts as the step's. */
+const TOLERANCE_MS = 4;
+
+const groupes = new Map<number, { dessins: Set<Dessin>; prochain: number }>();
+let minuteur: ReturnType<typeof setTimeout> | null = null;
 
 const cachee = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
 
-function regler(pasMs: number): void {
-  const g = groupes.get(pasMs);
-  if (!g) return;
-  const marche = g.dessins.size > 0 && !cachee();
-  if (marche && g.minuteur === null) {
-    g.minuteur = setInterval(() => {
-      const t = performance.now();
-      for (const d of g.dessins) d(t);
-    }, pasMs);
-  } else if (!marche && g.minuteur !== null) {
-    clearInterval(g.minuteur);
-    g.minuteur = null;
+const multipleSuivant = (t: number, pas: number) => (Math.floor((t + TOLERANCE_MS) / pas) + 1) * pas;
+
+function regler(): void {
+  if (minuteur !== null) clearTimeout(minuteur);
+  minuteur = null;
+  if (groupes.size === 0 || cachee()) return;
+  let prochain = Infinity;
+  for (const g of groupes.values()) prochain = Math.min(prochain, g.prochain);
+  minuteur = setTimeout(sonner, Math.max(0, prochain - performance.now()));
+}
+
+function sonner(): void {
+  minuteur = null;
+  const t = performance.now();
+  for (const [pas, g] of groupes) {
+    if (g.prochain > t + TOLERANCE_MS) continue;
+    g.prochain = multipleSuivant(t, pas);
+    for (const d of g.dessins) d(t);
   }
+  regler();
 }
 
 if (typeof document !== 'undefined') {
   document.addEventListener('visibilitychange', () => {
-    for (const pas of groupes.keys()) regler(pas);
+    // Back in front, each loop steps at its next multiple, not at the ones missed meanwhile.
+    const t = performance.now();
+    for (const [pas, g] of groupes) g.prochain = multipleSuivant(t, pas);
+    regler();
   });
 }
 
-/** Calls `dessin` every `pasMs` until the returned function is called. */
+/** Calls `dessin` on every multiple of `pasMs` of the page's clock until the returned function is called. */
 export function battre(pasMs: number, dessin: Dessin): () => void {
   let g = groupes.get(pasMs);
   if (!g) {
-    g = { dessins: new Set(), minuteur: null };
+    g = { dessins: new Set(), prochain: multipleSuivant(performance.now(), pasMs) };
     groupes.set(pasMs, g);
   }
   g.dessins.add(dessin);
-  regler(pasMs);
+  regler();
   return () => {
     g.dessins.delete(dessin);
-    regler(pasMs);
+    if (g.dessins.size === 0 && groupes.get(pasMs) === g) groupes.delete(pasMs);
+    regler();
   };
 }
 
