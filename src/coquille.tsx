@@ -182,7 +182,8 @@ function NavigateurOnglets({
               ))}
             </View>
             <View ref={dessous} onLayout={(e) => setHauteur(e.nativeEvent.layout.height)}>
-              {mini && <MiniLecteur ouvrir={ouvrirLecture} />}
+              {/* The player's code comes once something plays (web): the bar alone meanwhile. */}
+              <Suspense fallback={null}>{mini && <MiniLecteur ouvrir={ouvrirLecture} />}</Suspense>
               {large ? null : onglets}
             </View>
           </View>
