@@ -107,12 +107,14 @@ async function cpu(page, ralenti) {
 }
 
 /** The longest task of each tab's first open at 4×, the slowest tab's. */
-async function premieresOuvertures(page) {
+async function premieresOuvertures(page, app) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   let pire = 0;
-  // Both bars name their tabs as tabs; the first is open already.
-  for (const onglet of (await page.getByRole('tab').all()).slice(1)) {
+  // Both bars name their tabs as tabs, and Norvani's screens have tabs of their own (a channel,
+  // a day): the bar's only. The first is open already.
+  const barre = app === 'norvani' ? page.getByRole('navigation', { name: 'Navigation principale' }) : page;
+  for (const onglet of (await barre.getByRole('tab').all()).slice(1)) {
     const depuis = await page.evaluate(() => performance.now());
     await onglet.click();
     await page.waitForTimeout(1500);
@@ -169,7 +171,7 @@ async function passe(executablePath, url, app) {
         radioReduit: radioReduit.total,
       });
     }
-    f.ouverture4 = await premieresOuvertures(page);
+    f.ouverture4 = await premieresOuvertures(page, app);
     await page.close();
     const seconde = await contexte.newPage();
     f.seconde = (await chargerEtCompter(seconde, url, app)).octets;

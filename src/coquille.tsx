@@ -12,7 +12,7 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -116,9 +116,12 @@ function NavigateurOnglets({
   const barre = useRef<View>(null);
   const vues = useRef<(View | null)[]>([]);
   // A tab is built the first time it is shown, then kept alive: the same to the user, and the
-  // tabs not yet opened cost nothing at start.
+  // tabs not yet opened cost nothing at start. Its first build is a transition: the bar answers
+  // the tap in the next frame, and the screen is made in slices the browser can draw between.
   const [vus, setVus] = useState<ReadonlySet<number>>(() => new Set([t]));
-  if (!vus.has(t)) setVus(new Set(vus).add(t));
+  useLayoutEffect(() => {
+    if (!vus.has(t)) startTransition(() => setVus((v) => (v.has(t) ? v : new Set(v).add(t))));
+  }, [t, vus]);
 
   // `onglet` follows the navigator (an address, the history), and the navigator follows `onglet`
   // (the bar, the screens that send the user to another tab).
