@@ -12,7 +12,7 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -175,12 +175,7 @@ function NavigateurOnglets({
                   style={[StyleSheet.absoluteFill, i !== t && styles.cache]}
                   testID={`onglet-${r.name}`}
                 >
-                  {vus.has(i) ? (
-                    <EnVue visible={i === t && enHaut}>
-                      {/* A tab whose code has not come yet (web) leaves the shell's ground meanwhile. */}
-                      <Suspense fallback={null}>{descriptors[r.key]!.render()}</Suspense>
-                    </EnVue>
-                  ) : null}
+                  {vus.has(i) ? <_Scene route={r} rendre={descriptors[r.key]!.render} visible={i === t && enHaut} /> : null}
                 </View>
               ))}
             </View>
@@ -195,6 +190,22 @@ function NavigateurOnglets({
     </NavigationContent>
   );
 }
+
+/**
+ * One tab's screen, built again only when its route or its visibility changes: a switch of tabs
+ * does not render the tabs it leaves again, which on a slow processor would make the tap one long task.
+ */
+const _Scene = memo(
+  function Scene({ rendre, visible }: { route: unknown; rendre: () => ReactNode; visible: boolean }) {
+    return (
+      <EnVue visible={visible}>
+        {/* A tab whose code has not come yet (web) leaves the shell's ground meanwhile. */}
+        <Suspense fallback={null}>{rendre()}</Suspense>
+      </EnVue>
+    );
+  },
+  (avant, apres) => avant.route === apres.route && avant.visible === apres.visible,
+);
 
 const Onglet: TypedNavigator<SacOnglets> = createNavigatorFactory(NavigateurOnglets)();
 
