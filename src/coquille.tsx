@@ -156,8 +156,18 @@ function NavigateurOnglets({
 
   // A control that sent the user to another tab is hidden with its tab: the focus goes to the
   // new tab's heading. Closing the mini-player gives it to the tab bar that follows.
-  useFocusGarde(corps, () => focaliserTitre(vues.current[t] ?? null));
-  useFocusGarde(dessous, () => focaliser(barre.current));
+  // Covered by a page, and as that page closes, the shell mends nothing: the page takes the focus,
+  // and gives it back to what had it as it closes.
+  const couvert = useRef(!enHaut);
+  useFocusGarde(corps, () => {
+    if (!couvert.current) focaliserTitre(vues.current[t] ?? null);
+  });
+  useFocusGarde(dessous, () => {
+    if (!couvert.current) focaliser(barre.current);
+  });
+  useEffect(() => {
+    couvert.current = !enHaut;
+  }, [enHaut]);
 
   return (
     <NavigationContent>
