@@ -55,15 +55,11 @@ export function hhmm(t: Date): string {
 
 /** A short label for a past day: "Aujourd'hui", "Hier", a weekday, or "3 déce.". */
 export function jourCourt(t: Date, now: Date = maintenant()): string {
-  return _jourRelatif(t, now, (mois) => `${mois.slice(0, 4)}.`);
-}
-
-function _jourRelatif(t: Date, now: Date, mois: (nom: string) => string): string {
   const d = _joursEntre(t, now);
   if (d <= 0) return "Aujourd'hui";
   if (d === 1) return 'Hier';
   if (d < 7) return JOURS[indiceJour(t)];
-  return `${t.getUTCDate()} ${mois(_mois(t))}`;
+  return `${t.getUTCDate()} ${_mois(t).slice(0, 4)}.`;
 }
 
 /** How long ago `t` was, as the article cards say it. */

@@ -34,7 +34,7 @@ export type Onglets = { readonly [K in (typeof ONGLETS)[number]]: undefined };
 
 // The table names every tab and every page that opens from an address, and nothing else.
 const _CHEMINS_ONGLETS: { readonly [K in keyof Onglets]: string } = CHEMINS.onglets;
-const _CHEMINS_PAGES: { readonly [K in Exclude<keyof Pages, 'demarrage' | 'video' | 'pleinEcran' | 'lecture'>]: string } = CHEMINS.pages;
+const _CHEMINS_PAGES: { readonly [K in Exclude<keyof Pages, 'demarrage' | _SansAdresse>]: string } = CHEMINS.pages;
 
 /** The pages of the one stack, with plain parameters: the first holds the shell and its tabs. */
 export type Pages = {
@@ -59,7 +59,9 @@ export type Page = { [K in keyof Pages]: Pages[K] extends undefined ? { nom: K }
 export const navigation = createNavigationContainerRef<Pages>();
 
 /** Pages that keep the address of the page that opened them: a reload returns there. */
-const SANS_ADRESSE: ReadonlySet<string> = new Set<keyof Pages>(['video', 'pleinEcran', 'lecture']);
+const _PAGES_SANS_ADRESSE = ['video', 'pleinEcran', 'lecture'] as const satisfies readonly (keyof Pages)[];
+type _SansAdresse = (typeof _PAGES_SANS_ADRESSE)[number];
+const SANS_ADRESSE: ReadonlySet<string> = new Set(_PAGES_SANS_ADRESSE);
 
 type EtatPourAdresse = Parameters<typeof getPathFromState>[0];
 

@@ -1,5 +1,5 @@
 import { Couleurs } from '../../theme';
-import { BoutonIcone } from '../base';
+import { BoutonIcone, type NomIcone } from '../base';
 
 interface ProprietesBoutonLecteur {
   actif: boolean;
@@ -8,13 +8,20 @@ interface ProprietesBoutonLecteur {
   horsTabulation?: boolean;
 }
 
-/** Sound off and on, over a picture; its tooltip tells the key that does the same. */
-export function BoutonMuet({ actif, onPress, horsTabulation }: ProprietesBoutonLecteur) {
+/** A player's on/off button over a picture; its tooltip tells the key that does the same. */
+function _Bascule({
+  icones,
+  libelle,
+  infobulles,
+  actif,
+  onPress,
+  horsTabulation,
+}: ProprietesBoutonLecteur & { icones: [NomIcone, NomIcone]; libelle: string; infobulles: [string, string] }) {
   return (
     <BoutonIcone
-      icone={actif ? 'volume-off' : 'volume-high'}
-      libelle="Couper le son"
-      infobulle={actif ? 'Rétablir le son (M)' : 'Couper le son (M)'}
+      icone={icones[actif ? 1 : 0]}
+      libelle={libelle}
+      infobulle={infobulles[actif ? 1 : 0]}
       presse={actif}
       couleur={Couleurs.blanc}
       taille={22}
@@ -24,18 +31,26 @@ export function BoutonMuet({ actif, onPress, horsTabulation }: ProprietesBoutonL
   );
 }
 
-/** Full screen in and out, over a picture; its tooltip tells the key that does the same. */
-export function BoutonPleinEcran({ actif, onPress, horsTabulation }: ProprietesBoutonLecteur) {
+/** Sound off and on. */
+export function BoutonMuet(props: ProprietesBoutonLecteur) {
   return (
-    <BoutonIcone
-      icone={actif ? 'fullscreen-exit' : 'fullscreen'}
+    <_Bascule
+      {...props}
+      icones={['volume-high', 'volume-off']}
+      libelle="Couper le son"
+      infobulles={['Couper le son (M)', 'Rétablir le son (M)']}
+    />
+  );
+}
+
+/** Full screen in and out. */
+export function BoutonPleinEcran(props: ProprietesBoutonLecteur) {
+  return (
+    <_Bascule
+      {...props}
+      icones={['fullscreen', 'fullscreen-exit']}
       libelle="Plein écran"
-      infobulle={actif ? 'Quitter le plein écran (F)' : 'Plein écran (F)'}
-      presse={actif}
-      couleur={Couleurs.blanc}
-      taille={22}
-      horsTabulation={horsTabulation}
-      onPress={onPress}
+      infobulles={['Plein écran (F)', 'Quitter le plein écran (F)']}
     />
   );
 }
