@@ -186,6 +186,8 @@ test.describe('strips of cards, reached by the keyboard', () => {
       await ouvrir(page, serveur.url);
       const bande = page.getByTestId('bande-replays');
       const cartes = bande.getByRole('button');
+      // Home builds what lies below its first screen once that screen is painted: wait for the strip.
+      await expect(cartes.nth(2)).toBeAttached();
       const n = await cartes.count();
       expect(n).toBeGreaterThan(2);
       await cartes.first().focus();
