@@ -2,8 +2,9 @@
 // measured alternately in the same run (a fresh browser for each pass) so both meet the same load
 // on a shared machine: each figure for both and their ratio. Bytes, first paint, the idle cost of
 // every browser process (compositor included) at full speed and with the processor slowed 4×,
-// with and without reduced motion, the radio playing, the longest task of each first tab open at
-// 4×. Goals: idle ≤ 2 % of a core, radio ≤ 8 %, no task over 100 ms on a first tab open at 4×.
+// with and without reduced motion, the radio playing, the longest task of each first tab open and
+// of a few pages' first open at 4×. Goals: idle ≤ 2 % of a core, radio ≤ 8 %, no task over 100 ms
+// on a first tab or page open at 4×.
 // `SONDE_FOIS=n` (or `--fois n`) sets the passes per app, 2 by default; `--sans-export` measures
 // the dist/ already there. Run it under the e2e lock: it shares dist/ with the browser tests.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -107,12 +108,14 @@ async function cpu(page, ralenti) {
 }
 
 /** The longest task of each tab's first open at 4×, the slowest tab's. */
-async function premieresOuvertures(page) {
+async function premieresOuvertures(page, app) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   let pire = 0;
-  // Both bars name their tabs as tabs; the first is open already.
-  for (const onglet of (await page.getByRole('tab').all()).slice(1)) {
+  // Both bars name their tabs as tabs, and Norvani's screens have tabs of their own (a channel,
+  // a day): the bar's only. The first is open already.
+  const barre = app === 'norvani' ? page.getByRole('navigation', { name: 'Navigation principale' }) : page;
+  for (const onglet of (await barre.getByRole('tab').all()).slice(1)) {
     const depuis = await page.evaluate(() => performance.now());
     await onglet.click();
     await page.waitForTimeout(1500);
@@ -123,6 +126,35 @@ async function premieresOuvertures(page) {
   await cdp.detach();
   return pire;
 }
+
+/** Opens at 4× each page of `PAGES` for the first time, from the Actus tab where the tabs' round ends: the longest task, the slowest page's. */
+async function premieresPages(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let pire = 0;
+  for (const [onglet, bouton] of PAGES) {
+    await page.getByTestId(`barre-${onglet}`).click();
+    await page.waitForTimeout(500);
+    const depuis = await page.evaluate(() => performance.now());
+    await page.getByTestId(`onglet-${onglet}`).getByRole('button', { name: bouton }).first().click();
+    await page.waitForTimeout(1500);
+    const taches = await page.evaluate((t) => window.__jalons.taches.filter(([debut]) => debut >= t), depuis);
+    pire = Math.max(pire, ...taches.map(([, duree]) => duree), 0);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.getByTestId('coquille').waitFor();
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return pire;
+}
+
+/** The pages whose first open is timed: the tab it opens from, the button that opens it. */
+const PAGES = [
+  ['actus', /Le port de Conakry inaugure/],
+  ['accueil', /^Le Journal de 20h, TV/],
+  ['accueil', /^Rechercher$/],
+  ['accueil', /^Plus$/],
+];
 
 /** One pass on one app, in a browser of its own so that its processes are the app's alone. */
 async function passe(executablePath, url, app) {
@@ -169,7 +201,8 @@ async function passe(executablePath, url, app) {
         radioReduit: radioReduit.total,
       });
     }
-    f.ouverture4 = await premieresOuvertures(page);
+    f.ouverture4 = await premieresOuvertures(page, app);
+    if (app === 'norvani') f.page4 = await premieresPages(page);
     await page.close();
     const seconde = await contexte.newPage();
     f.seconde = (await chargerEtCompter(seconde, url, app)).octets;
@@ -258,6 +291,7 @@ const FIGURES = [
   ['radio4', 'CPU radio ÷4, tâches du fil principal', pc],
   ['radioReduit', 'CPU radio, mouvement réduit', pc],
   ['ouverture4', 'plus longue tâche, 1re ouverture ÷4', ms],
+  ['page4', 'plus longue tâche, 1re page ÷4', ms],
 ];
 
 async function principal() {

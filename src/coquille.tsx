@@ -12,7 +12,7 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -116,9 +116,12 @@ function NavigateurOnglets({
   const barre = useRef<View>(null);
   const vues = useRef<(View | null)[]>([]);
   // A tab is built the first time it is shown, then kept alive: the same to the user, and the
-  // tabs not yet opened cost nothing at start.
+  // tabs not yet opened cost nothing at start. Its first build is a transition: the bar answers
+  // the tap in the next frame, and the screen is made in slices the browser can draw between.
   const [vus, setVus] = useState<ReadonlySet<number>>(() => new Set([t]));
-  if (!vus.has(t)) setVus(new Set(vus).add(t));
+  useLayoutEffect(() => {
+    if (!vus.has(t)) startTransition(() => setVus((v) => (v.has(t) ? v : new Set(v).add(t))));
+  }, [t, vus]);
 
   // `onglet` follows the navigator (an address, the history), and the navigator follows `onglet`
   // (the bar, the screens that send the user to another tab).
@@ -153,8 +156,18 @@ function NavigateurOnglets({
 
   // A control that sent the user to another tab is hidden with its tab: the focus goes to the
   // new tab's heading. Closing the mini-player gives it to the tab bar that follows.
-  useFocusGarde(corps, () => focaliserTitre(vues.current[t] ?? null));
-  useFocusGarde(dessous, () => focaliser(barre.current));
+  // Covered by a page, and as that page closes, the shell mends nothing: the page takes the focus,
+  // and gives it back to what had it as it closes.
+  const couvert = useRef(!enHaut);
+  useFocusGarde(corps, () => {
+    if (!couvert.current) focaliserTitre(vues.current[t] ?? null);
+  });
+  useFocusGarde(dessous, () => {
+    if (!couvert.current) focaliser(barre.current);
+  });
+  useEffect(() => {
+    couvert.current = !enHaut;
+  }, [enHaut]);
 
   return (
     <NavigationContent>
@@ -172,17 +185,13 @@ function NavigateurOnglets({
                   style={[StyleSheet.absoluteFill, i !== t && styles.cache]}
                   testID={`onglet-${r.name}`}
                 >
-                  {vus.has(i) ? (
-                    <EnVue visible={i === t && enHaut}>
-                      {/* A tab whose code has not come yet (web) leaves the shell's ground meanwhile. */}
-                      <Suspense fallback={null}>{descriptors[r.key]!.render()}</Suspense>
-                    </EnVue>
-                  ) : null}
+                  {vus.has(i) ? <_Scene route={r} rendre={descriptors[r.key]!.render} visible={i === t && enHaut} /> : null}
                 </View>
               ))}
             </View>
             <View ref={dessous} onLayout={(e) => setHauteur(e.nativeEvent.layout.height)}>
-              {mini && <MiniLecteur ouvrir={ouvrirLecture} />}
+              {/* The player's code comes once something plays (web): the bar alone meanwhile. */}
+              <Suspense fallback={null}>{mini && <MiniLecteur ouvrir={ouvrirLecture} />}</Suspense>
               {large ? null : onglets}
             </View>
           </View>
@@ -191,6 +200,22 @@ function NavigateurOnglets({
     </NavigationContent>
   );
 }
+
+/**
+ * One tab's screen, built again only when its route or its visibility changes: a switch of tabs
+ * does not render the tabs it leaves again, which on a slow processor would make the tap one long task.
+ */
+const _Scene = memo(
+  function Scene({ rendre, visible }: { route: unknown; rendre: () => ReactNode; visible: boolean }) {
+    return (
+      <EnVue visible={visible}>
+        {/* A tab whose code has not come yet (web) leaves the shell's ground meanwhile. */}
+        <Suspense fallback={null}>{rendre()}</Suspense>
+      </EnVue>
+    );
+  },
+  (avant, apres) => avant.route === apres.route && avant.visible === apres.visible,
+);
 
 const Onglet: TypedNavigator<SacOnglets> = createNavigatorFactory(NavigateurOnglets)();
 

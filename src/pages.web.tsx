@@ -1,4 +1,5 @@
 import { paresseuses } from './composants/paresseux';
+import { chargerLecteur } from './liaisons/lecteur';
 import type { PagesDuPile } from './pages.types';
 
 // In the browser each pushed page comes in a file of its own, fetched once the first screen is on.
@@ -11,6 +12,6 @@ export const PAGES_POUSSEES: Omit<PagesDuPile, 'demarrage'> = paresseuses({
   equipe: async () => (await import('./ecrans/equipe')).EcranEquipe,
   abonnement: async () => (await import('./ecrans/abonnement')).EcranAbonnement,
   telechargements: async () => (await import('./ecrans/telechargements')).EcranTelechargements,
-  pleinEcran: async () => (await import('./ecrans/plein_ecran')).EcranPleinEcran,
+  pleinEcran: async () => (await Promise.all([import('./ecrans/plein_ecran'), chargerLecteur()]))[0].EcranPleinEcran,
   lecture: async () => (await import('./ecrans/lecture')).EcranLectureEnCours,
 });

@@ -9,6 +9,7 @@ import {
   LARGEUR_CONTENU,
   MARGE_PAGE,
   PageOnglet,
+  PlusTard,
   useLarge,
   useLargeurZone,
 } from '../../composants/page';
@@ -38,6 +39,9 @@ const COTE_A_COTE = 28;
 
 /** The radio card's least height on its band. */
 const HAUTEUR_RADIO = 238 + 2 * 14;
+
+/** The programmes drawn with the first frame: as many as the first screen can show of the list. */
+const LIGNES_D_ABORD = 4;
 
 /**
  * The player never takes more than half the window's height: wide windows get it centred on its
@@ -105,6 +109,7 @@ export function VueDirect({
   // A wide window holds the player and the list in two columns; a phone, in one.
   const groupe = (style: StyleProp<ViewStyle>, contenu: ReactElement) => (large ? <View style={style}>{contenu}</View> : contenu);
   const k = radio ? p.bleu : p.rouge;
+  const ligne = (q: Programme) => <_Ligne key={q.cle} programme={q} enCours={q === enCours} couleur={k} rappel={rappels.has(q.cle)} />;
 
   const joueur = large ? (
     // On the page's ground: the picture (or the radio card) with rounded corners, not a band.
@@ -195,9 +200,9 @@ export function VueDirect({
           <>
             <TitreSection titre={`À suivre sur ${chaine.nom}`} action="Grille" onAction={onGrille} />
             <View>
-              {liste.map((q) => (
-                <_Ligne key={q.cle} programme={q} enCours={q === enCours} couleur={k} rappel={rappels.has(q.cle)} />
-              ))}
+              {liste.slice(0, LIGNES_D_ABORD).map(ligne)}
+              {/* The rest of the list lies below the first screen: after the first frame. */}
+              <PlusTard>{liste.slice(LIGNES_D_ABORD).map(ligne)}</PlusTard>
             </View>
           </>,
         )}
