@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { contientFocus, focaliserTitre, useEchap, useRetourFocus } from '../base/accessibilite';
 
@@ -22,16 +22,8 @@ export function CadrePage({
   const vue = useRef<View>(null);
   const rendre = useRetourFocus(vue);
   const [enHaut, setEnHaut] = useState(() => navigation.isFocused());
-  // In the browser a page pushed is built in a transition: the tap is answered in the next frame
-  // and the page made in slices, not in one long task; the phones build it at once.
-  const [construite, setConstruite] = useState(premiere || Platform.OS !== 'web');
-  useLayoutEffect(() => {
-    if (!construite) startTransition(() => setConstruite(true));
-  }, [construite]);
 
   useEffect(() => {
-    // The focus goes to the page's heading, which is there once the page is built.
-    if (!construite) return;
     let ouverte = false;
     let attente: ReturnType<typeof setTimeout> | null = null;
     const auPremierPlan = () => {
@@ -53,7 +45,7 @@ export function CadrePage({
       b();
       if (attente) clearTimeout(attente);
     };
-  }, [navigation, premiere, rendre, construite]);
+  }, [navigation, premiere, rendre]);
 
   useEchap(enHaut && !premiere, () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -61,7 +53,7 @@ export function CadrePage({
 
   return (
     <View ref={vue} style={styles.page} role={premiere ? undefined : 'main'}>
-      {construite ? children : null}
+      {children}
     </View>
   );
 }
