@@ -136,11 +136,11 @@ test.describe('the sound bars', () => {
     const ondes = await ecouter(page, serveur.url);
     expect(await ondes.evaluate((el) => Array.from(el.children, (b) => b.getAnimations().length))).toEqual(Array(9).fill(0));
     await expect.poll(() => echelles(ondes)).not.toContain('-');
-    // Every bar at one instant: the wave at one of its steps, a step being 9/56 of a turn (225 of 1,400 ms).
+    // Every bar at one instant: the wave at one of its steps, a step being 9/28 of a turn (450 of 1,400 ms).
     const h = await hauteurs(ondes);
     const ecart = (v: number) => Math.max(...h.map((x, i) => Math.abs(x - 30 * facteurOnde(niveauOnde(i, v, true)))));
-    expect(Math.min(...Array.from({ length: 56 }, (_, k) => ecart(k / 56)))).toBeLessThan(0.3);
-    expect((await valeursSur(page, () => echelles(ondes))).size).toBeGreaterThan(3);
+    expect(Math.min(...Array.from({ length: 28 }, (_, k) => ecart(k / 28)))).toBeLessThan(0.3);
+    expect((await valeursSur(page, () => echelles(ondes), 22)).size).toBeGreaterThan(3);
   });
 
   test('stand still off screen, while the page is hidden and with reduced motion', async ({ page, serveur }) => {

@@ -173,8 +173,8 @@ describe('Ondes', () => {
       proche(hauteurs(), immobiles(6, 30), 1e-9);
     });
 
-    it('steps on every step of the live dots and once between', () => {
-      expect(Web.PAS_ONDES_MS * 2).toBe(PAS_POINT_MS);
+    it("steps on the live dots' steps, so both draw in the same frames", () => {
+      expect(Web.PAS_ONDES_MS).toBe(PAS_POINT_MS);
     });
   });
 });

@@ -9,10 +9,10 @@ import { echelleOnde, hauteurImmobile, PERIODE_ONDES_MS, type ContratOndes } fro
 export * from './animations.types';
 
 /**
- * A new frame every 225 ms, each bar's scale set at once: a wave still seen running, on every step
- * of the live dots too, so that both draw in the same frames.
+ * A new frame every 450 ms, each bar's scale set at once, on the live dots' own steps: a frame costs
+ * the compositor about the same whatever it changes, so the bars and the dots share every one.
  */
-export const PAS_ONDES_MS = PAS_POINT_MS / 2;
+export const PAS_ONDES_MS = PAS_POINT_MS;
 /** How far the wave runs in a step, in turns. */
 const AVANCE_PAR_PAS = PAS_ONDES_MS / PERIODE_ONDES_MS;
 

@@ -3,9 +3,8 @@ import { useEffect, useRef, type RefObject } from 'react';
 // The web's loops (live dots, sound bars) step on a timer instead of running as animations: the
 // browser draws a frame per step, a few a second, where an animation costs the compositor sixty
 // frames a second however slowly it changes. Every loop steps on the multiples of its step on the
-// page's clock, all from one timer, so loops whose steps divide one another land in the same frame
-// (the dots' every other step of the bars). Nothing ticks while the page is hidden or the element
-// off screen.
+// page's clock, all from one timer, so loops whose steps divide one another land in the same frame.
+// Nothing ticks while the page is hidden or the element off screen.
 
 type Dessin = (instant: number) => void;
 
