@@ -95,8 +95,8 @@ describe('the web media player', () => {
     const b = creerMedia('https://flux.example/radio/direct.m3u8?x=1', OPTIONS);
     await vider();
     expect(FauxHls.instances.map((h) => [h.config, h.source, h.media])).toEqual([
-      [{ liveDurationInfinity: true }, 'https://flux.example/tv/direct.m3u8', elementDe(a)],
-      [{ liveDurationInfinity: true }, 'https://flux.example/radio/direct.m3u8?x=1', elementDe(b)],
+      [{ liveDurationInfinity: true, backBufferLength: 90 }, 'https://flux.example/tv/direct.m3u8', elementDe(a)],
+      [{ liveDurationInfinity: true, backBufferLength: 90 }, 'https://flux.example/radio/direct.m3u8?x=1', elementDe(b)],
     ]);
     expect(importHls).toHaveBeenCalledTimes(1);
     await a.liberer();

@@ -32,6 +32,9 @@ let importer: () => Promise<ClasseHls> = async () => (await import('hls.js')).de
 let chargement: Promise<ClasseHls> | null = null;
 
 /** hls.js, fetched once on first need; a failed fetch is tried again by the next stream. */
+/** Seconds of a stream kept behind the playhead: enough for a short seek back. */
+const RETENUE_ARRIERE_S = 90;
+
 export function chargerHls(): Promise<ClasseHls> {
   chargement ??= importer().catch((e: unknown) => {
     chargement = null;
@@ -226,7 +229,8 @@ class MediaWeb extends MediaBase {
     const ClasseHls = this._classeHls;
     if (!ClasseHls) return;
     this._hls?.destroy();
-    const h = new ClasseHls({ liveDurationInfinity: true });
+    // A live stream listened to for hours would otherwise keep every segment it has played.
+    const h = new ClasseHls({ liveDurationInfinity: true, backBufferLength: RETENUE_ARRIERE_S });
     this._hls = h;
     h.on(ClasseHls.Events.ERROR, (_evenement: unknown, data: ErrorData) => {
       if (data.fatal && h === this._hls) this._echouer(`${data.type}: ${data.details}`);
