@@ -43,6 +43,29 @@ async function prechargements(dist, site) {
 }
 
 /**
+ * The first requests share the connections a browser opens to the site (six over HTTP/1.1): the
+ * module runtime and the chunk shared with the screens that come later (a few kilobytes each) are
+ * written into the page, and so is the tab's icon, so that the start's script gets a connection
+ * at once instead of waiting behind them. The script files stay for the service worker.
+ */
+async function pageAllegee(dist) {
+  const icone = await fs.readFile(path.join(dist, 'favicon.ico'));
+  const scripts = [];
+  let html = await fs.readFile(path.join(dist, 'index.html'), 'utf8');
+  for (const [balise, src] of html.matchAll(
+    /<script src="(\/_expo\/static\/js\/web\/__(?:expo-metro-runtime|common)-[0-9a-f]+\.js)" defer><\/script>/g,
+  )) {
+    const code = await fs.readFile(path.join(dist, src), 'utf8');
+    // What would end the inline script early, or open a comment in it, keeps it apart.
+    if (/<\/script|<!--/i.test(code)) continue;
+    scripts.push([balise, `<script>${code}</script>`]);
+  }
+  for (const [balise, enLigne] of scripts) html = html.replace(balise, () => enLigne);
+  html = html.replace('href="/favicon.ico"', () => `href="data:image/x-icon;base64,${icone.toString('base64')}"`);
+  await fs.writeFile(path.join(dist, 'index.html'), html);
+}
+
+/**
  * The service worker keeps the app shell for offline use. The content document is left to the
  * network: the repository keeps its own copy and shows the offline banner when the fetch fails.
  * Streams and media are never cached by it; the episodes the app downloaded itself (into
@@ -123,6 +146,7 @@ export async function exporterWeb(dist = DIST) {
   }
   await logoDuSplash(dist);
   await prechargements(dist, site);
+  await pageAllegee(dist);
   await travailleur(dist);
   await precompression(dist);
 }
