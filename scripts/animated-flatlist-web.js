@@ -3,4 +3,4 @@
 // hands this to the browser's Animated in place of its own).
 import { lazy } from 'react';
 
-export default lazy(() => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'));
+export default lazy(async () => ({ default: (await import('./listes-animees-web')).FlatList }));

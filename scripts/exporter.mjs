@@ -48,6 +48,8 @@ async function prechargements(dist, site) {
  * written into the page, and so is the tab's icon, so that the start's script gets a connection
  * at once instead of waiting behind them. The script files stay for the service worker.
  */
+const INLINE_MAX = 8 * 1024;
+
 async function pageAllegee(dist) {
   const icone = await fs.readFile(path.join(dist, 'favicon.ico'));
   const scripts = [];
@@ -56,8 +58,9 @@ async function pageAllegee(dist) {
     /<script src="(\/_expo\/static\/js\/web\/__(?:expo-metro-runtime|common)-[0-9a-f]+\.js)" defer><\/script>/g,
   )) {
     const code = await fs.readFile(path.join(dist, src), 'utf8');
-    // What would end the inline script early, or open a comment in it, keeps it apart.
-    if (/<\/script|<!--/i.test(code)) continue;
+    // What would end the inline script early, or open a comment in it, keeps it apart; so does a
+    // chunk grown past a few kilobytes, lest the page no longer come in the first round trip.
+    if (code.length > INLINE_MAX || /<\/script|<!--/i.test(code)) continue;
     scripts.push([balise, `<script>${code}</script>`]);
   }
   for (const [balise, enLigne] of scripts) html = html.replace(balise, () => enLigne);
