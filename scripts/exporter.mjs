@@ -65,7 +65,45 @@ async function pageAllegee(dist) {
   }
   for (const [balise, enLigne] of scripts) html = html.replace(balise, () => enLigne);
   html = html.replace('href="/favicon.ico"', () => `href="data:image/x-icon;base64,${icone.toString('base64')}"`);
-  await fs.writeFile(path.join(dist, 'index.html'), html);
+  await fs.writeFile(path.join(dist, 'index.html'), lancementApresSplash(html));
+}
+
+/**
+ * The start's script runs once the page's splash is on screen: fetched from the page's head at
+ * once, it is only run after the splash's first frame (or at once when the page is hidden, or the
+ * logo cannot be drawn). On a fast network it would otherwise arrive, and hold the main thread
+ * for its whole run, before the splash's first frame. Left as it is while another start script
+ * still waits its turn, which it must run after.
+ */
+function lancementApresSplash(html) {
+  const balises = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g)];
+  if (balises.length !== 1) return html;
+  const [balise, src] = balises[0];
+  const lanceur = `<script>
+      (function () {
+        var lance = false;
+        function lancer() {
+          if (lance) return;
+          lance = true;
+          var script = document.createElement('script');
+          script.src = ${JSON.stringify(src)};
+          document.body.appendChild(script);
+        }
+        var logo = document.querySelector('#splash img');
+        var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+        if (document.visibilityState === 'hidden' || !logo || (logo.complete && !logo.naturalWidth) || types.indexOf('paint') < 0) return lancer();
+        new PerformanceObserver(function (liste, suivi) {
+          if (!liste.getEntriesByName('first-contentful-paint').length) return;
+          suivi.disconnect();
+          lancer();
+        }).observe({ type: 'paint', buffered: true });
+        logo.addEventListener('error', lancer);
+        setTimeout(lancer, 1000);
+      })();
+    </script>`;
+  return html
+    .replace(balise, () => lanceur)
+    .replace('<!-- script de démarrage -->', () => `<link rel="preload" as="script" href="${src}" />`);
 }
 
 /**
