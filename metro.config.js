@@ -30,9 +30,6 @@ const LISTES_ANIMEES = new Map([
   ['./components/AnimatedFlatList', path.join(__dirname, 'scripts', 'animated-flatlist-web.js')],
   ['./components/AnimatedSectionList', path.join(__dirname, 'scripts', 'animated-sectionlist-web.js')],
 ]);
-// The navigation's page header, hidden on every page, comes apart too (scripts/entete-navigation-web.js).
-const ELEMENTS_WEB = /@react-navigation\/elements\/lib\/module\/index\.js$/;
-const ENTETE_NAVIGATION = path.join(__dirname, 'scripts', 'entete-navigation-web.js');
 
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.resolver.resolveRequest = (context, nom, plateforme) => {
@@ -46,8 +43,6 @@ config.resolver.resolveRequest = (context, nom, plateforme) => {
     if (texte) return context.resolveRequest(context, path.join(POLICES_WEB, texte), plateforme);
     const liste = LISTES_ANIMEES.get(nom);
     if (liste && ANIMATED_WEB.test(context.originModulePath)) return { type: 'sourceFile', filePath: liste };
-    if (nom === './Header/Header.js' && ELEMENTS_WEB.test(context.originModulePath))
-      return { type: 'sourceFile', filePath: ENTETE_NAVIGATION };
   }
   const r = context.resolveRequest(context, nom, plateforme);
   return r.type === 'sourceFile' && PALETTE_MD2.test(r.filePath) ? { type: 'sourceFile', filePath: COULEURS_MD2 } : r;

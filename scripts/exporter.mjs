@@ -48,7 +48,7 @@ async function prechargements(dist, site) {
  * written into the page, and so is the tab's icon, so that the start's script gets a connection
  * at once instead of waiting behind them. The script files stay for the service worker.
  */
-const INLINE_MAX = 16 * 1024;
+const INLINE_MAX = 8 * 1024;
 
 async function pageAllegee(dist) {
   const icone = await fs.readFile(path.join(dist, 'favicon.ico'));
