@@ -23,6 +23,13 @@ const LOGO = /\/assets\/img\/logo-(?:sombre|clair)\.png$/;
 // The toolkit's Material 2 palette (256 colours): its components read nine of them.
 const PALETTE_MD2 = /react-native-paper\/(?:lib\/(?:module|commonjs)|src)\/styles\/themes\/v2\/colors\.(?:js|tsx?)$/;
 const COULEURS_MD2 = path.join(__dirname, 'scripts', 'couleurs-md2.js');
+// The browser's Animated names its own virtualized lists, which the app never draws: they come
+// apart (scripts/animated-*-web.js), a sixth of the toolkit's web layer less in the start's script.
+const ANIMATED_WEB = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+const LISTES_ANIMEES = new Map([
+  ['./components/AnimatedFlatList', path.join(__dirname, 'scripts', 'animated-flatlist-web.js')],
+  ['./components/AnimatedSectionList', path.join(__dirname, 'scripts', 'animated-sectionlist-web.js')],
+]);
 
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.resolver.resolveRequest = (context, nom, plateforme) => {
@@ -34,6 +41,8 @@ config.resolver.resolveRequest = (context, nom, plateforme) => {
     if (LOGO.test(nom)) return context.resolveRequest(context, nom.replace(/\.png$/, '.webp'), plateforme);
     const texte = POLICES_TEXTE.get(nom);
     if (texte) return context.resolveRequest(context, path.join(POLICES_WEB, texte), plateforme);
+    const liste = LISTES_ANIMEES.get(nom);
+    if (liste && ANIMATED_WEB.test(context.originModulePath)) return { type: 'sourceFile', filePath: liste };
   }
   const r = context.resolveRequest(context, nom, plateforme);
   return r.type === 'sourceFile' && PALETTE_MD2.test(r.filePath) ? { type: 'sourceFile', filePath: COULEURS_MD2 } : r;

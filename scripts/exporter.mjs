@@ -43,6 +43,70 @@ async function prechargements(dist, site) {
 }
 
 /**
+ * The first requests share the connections a browser opens to the site (six over HTTP/1.1): the
+ * module runtime and the chunk shared with the screens that come later (a few kilobytes each) are
+ * written into the page, and so is the tab's icon, so that the start's script gets a connection
+ * at once instead of waiting behind them. The script files stay for the service worker.
+ */
+const INLINE_MAX = 8 * 1024;
+
+async function pageAllegee(dist) {
+  const icone = await fs.readFile(path.join(dist, 'favicon.ico'));
+  const scripts = [];
+  let html = await fs.readFile(path.join(dist, 'index.html'), 'utf8');
+  for (const [balise, src] of html.matchAll(
+    /<script src="(\/_expo\/static\/js\/web\/__(?:expo-metro-runtime|common)-[0-9a-f]+\.js)" defer><\/script>/g,
+  )) {
+    const code = await fs.readFile(path.join(dist, src), 'utf8');
+    // What would end the inline script early, or open a comment in it, keeps it apart; so does a
+    // chunk grown past a few kilobytes, lest the page no longer come in the first round trip.
+    if (code.length > INLINE_MAX || /<\/script|<!--/i.test(code)) continue;
+    scripts.push([balise, `<script>${code}</script>`]);
+  }
+  for (const [balise, enLigne] of scripts) html = html.replace(balise, () => enLigne);
+  html = html.replace('href="/favicon.ico"', () => `href="data:image/x-icon;base64,${icone.toString('base64')}"`);
+  await fs.writeFile(path.join(dist, 'index.html'), lancementApresSplash(html));
+}
+
+/**
+ * The start's script runs once the page's splash is on screen: fetched from the page's head at
+ * once, it is only run after the splash's first frame (or at once when the page is hidden, or the
+ * logo cannot be drawn). On a fast network it would otherwise arrive, and hold the main thread
+ * for its whole run, before the splash's first frame. Left as it is while another start script
+ * still waits its turn, which it must run after.
+ */
+function lancementApresSplash(html) {
+  const balises = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g)];
+  if (balises.length !== 1) return html;
+  const [balise, src] = balises[0];
+  const lanceur = `<script>
+      (function () {
+        var lance = false;
+        function lancer() {
+          if (lance) return;
+          lance = true;
+          var script = document.createElement('script');
+          script.src = ${JSON.stringify(src)};
+          document.body.appendChild(script);
+        }
+        var logo = document.querySelector('#splash img');
+        var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+        if (document.visibilityState === 'hidden' || !logo || (logo.complete && !logo.naturalWidth) || types.indexOf('paint') < 0) return lancer();
+        new PerformanceObserver(function (liste, suivi) {
+          if (!liste.getEntriesByName('first-contentful-paint').length) return;
+          suivi.disconnect();
+          lancer();
+        }).observe({ type: 'paint', buffered: true });
+        logo.addEventListener('error', lancer);
+        setTimeout(lancer, 1000);
+      })();
+    </script>`;
+  return html
+    .replace(balise, () => lanceur)
+    .replace('<!-- script de démarrage -->', () => `<link rel="preload" as="script" href="${src}" />`);
+}
+
+/**
  * The service worker keeps the app shell for offline use. The content document is left to the
  * network: the repository keeps its own copy and shows the offline banner when the fetch fails.
  * Streams and media are never cached by it; the episodes the app downloaded itself (into
@@ -123,6 +187,7 @@ export async function exporterWeb(dist = DIST) {
   }
   await logoDuSplash(dist);
   await prechargements(dist, site);
+  await pageAllegee(dist);
   await travailleur(dist);
   await precompression(dist);
 }

@@ -3,10 +3,11 @@ import { imagesPremierEcran } from './premier_ecran';
 
 const T = new Date('2026-12-21T10:30:00Z');
 
-const doc = (une: string, emission: string) =>
+const doc = (une: string, emission: string, logo: string, programmes = true) =>
   Contenu.fromJson({
+    tv: { nom: 'Kessoa TV', logo },
     emissions: [{ slug: 'matin', titre: 'Le Matin', image: emission }],
-    programmes: { tv: [0, 1, 2, 3, 4, 5, 6].map(() => [{ heure: '00:00', titre: 'Le Matin', emission: 'matin' }]) },
+    programmes: programmes ? { tv: [0, 1, 2, 3, 4, 5, 6].map(() => [{ heure: '00:00', titre: 'Le Matin', emission: 'matin' }]) } : {},
     articles: [
       { slug: 'a', titre: 'À la une', image: une, date: '2026-12-21T08:00:00Z' },
       { slug: 'b', titre: 'Ensuite', image: 'https://img.exemple/b.jpg', date: '2026-12-20T08:00:00Z' },
@@ -16,18 +17,20 @@ const doc = (une: string, emission: string) =>
 describe('imagesPremierEcran', () => {
   it.each([
     [
-      'the lead article first, then the featured show',
-      'https://img.exemple/une.jpg',
-      'http://img.exemple/matin.jpg',
-      ['https://img.exemple/une.jpg', 'http://img.exemple/matin.jpg'],
+      'the lead article first, then the featured show and the channel logo over it',
+      doc('https://img.exemple/une.jpg', 'http://img.exemple/matin.jpg', 'https://img.exemple/tv.png'),
+      ['https://img.exemple/une.jpg', 'http://img.exemple/matin.jpg', 'https://img.exemple/tv.png'],
     ],
-    ['no picture named', '', '', []],
-    ['only web addresses', 'file:///etc/passwd', 'javascript:alert(1)', []],
-  ])('%s', (_cas, une, emission, attendu) => {
-    expect(imagesPremierEcran(doc(une, emission), T)).toEqual(attendu);
-  });
-
-  it('names nothing for an empty document', () => {
-    expect(imagesPremierEcran(Contenu.fromJson({}), T)).toEqual([]);
+    // Without a programme there is no TV card, so neither its picture nor its logo is on screen.
+    [
+      'no featured programme',
+      doc('https://img.exemple/une.jpg', 'http://img.exemple/matin.jpg', 'https://img.exemple/tv.png', false),
+      ['https://img.exemple/une.jpg'],
+    ],
+    ['no picture named', doc('', '', ''), []],
+    ['only web addresses', doc('file:///etc/passwd', 'javascript:alert(1)', 'data:image/png;base64,AAAA'), []],
+    ['an empty document', Contenu.fromJson({}), []],
+  ])('%s', (_cas, contenu, attendu) => {
+    expect(imagesPremierEcran(contenu, T)).toEqual(attendu);
   });
 });
