@@ -137,7 +137,8 @@ async function premieresOuvertures(page, app) {
   // a day): the bar's only. The first is open already.
   const barre = app === 'norvani' ? page.getByRole('navigation', { name: 'Navigation principale' }) : page;
   for (const onglet of (await barre.getByRole('tab').all()).slice(1)) {
-    const nom = app === 'norvani' ? (await onglet.textContent()).trim() : 'autre';
+    // Its label, without the icon font's glyph.
+    const nom = app === 'norvani' ? (await onglet.textContent()).replace(/[^\p{L}\p{N} ]/gu, '').trim() : 'autre';
     parOnglet[nom] = await tacheA4(page, () => onglet.click());
   }
   return parOnglet;
