@@ -101,7 +101,7 @@ export function Grille<T>({
   const { bati, plus, focus } = useTranches(rangees, pas, selection);
   // The rows a window holds: the first slice builds them at once, its others after the first frame.
   const { height } = useWindowDimensions();
-  const dAbord = Math.ceil(height / Math.max(1, mesure.hauteur + ecartRangees)) + 1;
+  const dAbord = Math.ceil(height / Math.max(1, mesure.hauteur + ecartRangees));
   return (
     <CorpsDefilant
       entete={entete}
