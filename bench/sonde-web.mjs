@@ -114,13 +114,20 @@ async function cpu(page, ralenti) {
 const plusLongueDepuis = async (page, depuis) =>
   Math.max(0, ...(await page.evaluate((t) => window.__jalons.taches.filter(([debut]) => debut >= t), depuis)).map(([, d]) => d));
 
-/** Runs `ouvrir` at 4× and gives the longest task of the 1.5 s after it. */
-async function tacheA4(page, ouvrir) {
+/**
+ * Taps `cible` at 4× and gives the longest task of the 1.5 s after it. The tap is the mouse's
+ * alone, at the middle of the control brought into view beforehand: Playwright's own click checks
+ * what lies under the pointer as the events go, which lays the page out inside the tap's task.
+ */
+async function tacheA4(page, cible) {
+  await cible.scrollIntoViewIfNeeded();
+  const boite = await cible.boundingBox();
+  if (!boite) throw new Error('cible sans boîte');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
     const depuis = await page.evaluate(() => performance.now());
-    await ouvrir();
+    await page.mouse.click(boite.x + boite.width / 2, boite.y + boite.height / 2);
     await page.waitForTimeout(1500);
     return await plusLongueDepuis(page, depuis);
   } finally {
@@ -139,7 +146,7 @@ async function premieresOuvertures(page, app) {
   for (const onglet of (await barre.getByRole('tab').all()).slice(1)) {
     // Its label, without the icon font's glyph.
     const nom = app === 'norvani' ? (await onglet.textContent()).replace(/[^\p{L}\p{N} ]/gu, '').trim() : 'autre';
-    parOnglet[nom] = await tacheA4(page, () => onglet.click());
+    parOnglet[nom] = await tacheA4(page, onglet);
   }
   return parOnglet;
 }
@@ -152,8 +159,8 @@ const retour = (n) => async (page) => {
 const onglet = (page, nom) => page.getByTestId(`barre-${nom}`).click();
 
 /**
- * The pages whose first open is timed: how to get where it opens from (not timed), the tap that
- * opens it (timed at 4×), and the way back to the shell.
+ * The pages whose first open is timed: how to get where it opens from (not timed), the control
+ * whose tap opens it (timed at 4×), and the way back to the shell.
  */
 const PAGES = [
   {
@@ -163,8 +170,7 @@ const PAGES = [
       page
         .getByTestId('onglet-actus')
         .getByRole('button', { name: /Le port de Conakry inaugure/ })
-        .first()
-        .click(),
+        .first(),
     fermer: retour(1),
   },
   {
@@ -174,34 +180,25 @@ const PAGES = [
       page
         .getByTestId('onglet-accueil')
         .getByRole('button', { name: /^Le Journal de 20h, TV/ })
-        .first()
-        .click(),
+        .first(),
     fermer: retour(1),
   },
   {
     nom: 'vidéo',
     aller: (page) => onglet(page, 'replay'),
-    ouvrir: (page) => page.getByTestId('replay-vedette').click(),
+    ouvrir: (page) => page.getByTestId('replay-vedette'),
     fermer: retour(1),
   },
   {
     nom: 'recherche',
     aller: (page) => onglet(page, 'accueil'),
-    ouvrir: (page) =>
-      page
-        .getByTestId('onglet-accueil')
-        .getByRole('button', { name: /^Rechercher$/ })
-        .click(),
+    ouvrir: (page) => page.getByTestId('onglet-accueil').getByRole('button', { name: /^Rechercher$/ }),
     fermer: retour(1),
   },
   {
     nom: 'plus',
     aller: (page) => onglet(page, 'accueil'),
-    ouvrir: (page) =>
-      page
-        .getByTestId('onglet-accueil')
-        .getByRole('button', { name: /^Plus$/ })
-        .click(),
+    ouvrir: (page) => page.getByTestId('onglet-accueil').getByRole('button', { name: /^Plus$/ }),
     fermer: retour(1),
   },
   {
@@ -214,7 +211,7 @@ const PAGES = [
         .click();
       await page.getByTestId('ecran-plus').waitFor();
     },
-    ouvrir: (page) => page.getByTestId('ecran-plus').getByRole('button', { name: 'Notre équipe' }).click(),
+    ouvrir: (page) => page.getByTestId('ecran-plus').getByRole('button', { name: 'Notre équipe' }),
     fermer: retour(2),
   },
   {
@@ -227,11 +224,7 @@ const PAGES = [
         .click();
       await page.getByTestId('ecran-plus').waitFor();
     },
-    ouvrir: (page) =>
-      page
-        .getByTestId('ecran-plus')
-        .getByRole('button', { name: /^Téléchargements/ })
-        .click(),
+    ouvrir: (page) => page.getByTestId('ecran-plus').getByRole('button', { name: /^Téléchargements/ }),
     fermer: retour(2),
   },
   {
@@ -241,7 +234,7 @@ const PAGES = [
       await page.getByTestId('ecran-replay').getByRole('button', { name: 'Cinéma' }).click();
       await page.getByTestId('replay-vedette').click();
     },
-    ouvrir: (page) => page.getByTestId('feuille-premium').getByRole('button', { name: 'Voir les formules' }).click(),
+    ouvrir: (page) => page.getByTestId('feuille-premium').getByRole('button', { name: 'Voir les formules' }),
     fermer: retour(1),
   },
   {
@@ -251,7 +244,7 @@ const PAGES = [
       await page.getByRole('button', { name: 'Lancer le direct' }).click();
       await page.getByRole('button', { name: 'Pause' }).first().waitFor({ timeout: 15_000 });
     },
-    ouvrir: (page) => page.getByRole('button', { name: 'Plein écran' }).first().click(),
+    ouvrir: (page) => page.getByRole('button', { name: 'Plein écran' }).first(),
     fermer: async (page) => {
       await page.keyboard.press('Escape');
       await page.getByTestId('lecteur-tv').first().waitFor();
@@ -267,7 +260,7 @@ async function premieresPages(page) {
   for (const { nom, aller, ouvrir, fermer } of PAGES) {
     await aller(page);
     await page.waitForTimeout(500);
-    parPage[nom] = await tacheA4(page, () => ouvrir(page));
+    parPage[nom] = await tacheA4(page, ouvrir(page));
     await fermer(page);
   }
   return parPage;
@@ -406,12 +399,7 @@ async function mesuresOuvertures(page, app, f, contexte, url) {
     const carte = page.getByTestId('carte-radio');
     await carte.getByRole('button', { name: 'Écouter la radio' }).click();
     await carte.getByRole('button', { name: 'Écouter la radio', pressed: true }).waitFor({ timeout: 15_000 });
-    f.pages.lecture = await tacheA4(page, () =>
-      page
-        .getByTestId('mini-lecteur')
-        .getByRole('button', { name: /^Ouvrir : / })
-        .click(),
-    );
+    f.pages.lecture = await tacheA4(page, page.getByTestId('mini-lecteur').getByRole('button', { name: /^Ouvrir : / }));
     await page.getByRole('button', { name: 'Fermer la lecture en cours' }).click();
     await coquille(page).waitFor();
     await carte.getByRole('button', { name: 'Écouter la radio', pressed: true }).click();
