@@ -22,6 +22,8 @@ const FOIS = Math.max(1, Number(option('--fois') ?? process.env.SONDE_FOIS ?? 2)
 // `--ouvertures`: Home's scroll and the first opens alone, for a quicker loop.
 const OUVERTURES = process.argv.includes('--ouvertures');
 const FENETRE_CPU_MS = 6000;
+/** How long a finger stays down on a tap. */
+const DUREE_APPUI_MS = 80;
 const ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
@@ -116,8 +118,10 @@ const plusLongueDepuis = async (page, depuis) =>
 
 /**
  * Taps `cible` at 4× and gives the longest task of the 1.5 s after it. The tap is the mouse's
- * alone, at the middle of the control brought into view beforehand: Playwright's own click checks
- * what lies under the pointer as the events go, which lays the page out inside the tap's task.
+ * alone, at the middle of the control brought into view beforehand (Playwright's own click checks
+ * what lies under the pointer as the events go, which lays the page out inside the tap's task),
+ * pressed for as long as a finger stays down, so that the press and the release are two tasks as
+ * they are for a user.
  */
 async function tacheA4(page, cible) {
   await cible.scrollIntoViewIfNeeded();
@@ -127,7 +131,10 @@ async function tacheA4(page, cible) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
     const depuis = await page.evaluate(() => performance.now());
-    await page.mouse.click(boite.x + boite.width / 2, boite.y + boite.height / 2);
+    await page.mouse.move(boite.x + boite.width / 2, boite.y + boite.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(DUREE_APPUI_MS);
+    await page.mouse.up();
     await page.waitForTimeout(1500);
     return await plusLongueDepuis(page, depuis);
   } finally {
@@ -529,14 +536,15 @@ async function principal() {
       const m = (app) => mediane(mesures[app].map((f) => f[cle] ?? NaN));
       console.log(ligneComparee(nom, m('norvani'), m('reference'), format));
     }
-    // Each first open beside the reference's one: a trivial tab switch.
+    // Each first open beside the reference's one: a trivial tab switch. Only tasks of 50 ms or more are reported.
+    const tache = (v) => (v > 0 ? ms(v) : '< 50 ms');
     const m = (app, groupe, cle) => mediane(mesures[app].map((f) => f[groupe]?.[cle] ?? NaN));
     const trivial = m('reference', 'onglets', 'autre');
     for (const nom of Object.keys(mesures.norvani[0]?.onglets ?? {})) {
-      console.log(ligneComparee(`plus longue tâche ÷4, onglet ${nom}`, m('norvani', 'onglets', nom), trivial, ms));
+      console.log(ligneComparee(`plus longue tâche ÷4, onglet ${nom}`, m('norvani', 'onglets', nom), trivial, tache));
     }
     for (const nom of Object.keys(mesures.norvani[0]?.pages ?? {})) {
-      console.log(ligneComparee(`plus longue tâche ÷4, page ${nom}`, m('norvani', 'pages', nom), trivial, ms));
+      console.log(ligneComparee(`plus longue tâche ÷4, page ${nom}`, m('norvani', 'pages', nom), trivial, tache));
     }
     console.log(`manifeste ${manifeste.replace(serveurs.norvani.url, '')} · installable : ${installable}`);
   } finally {
