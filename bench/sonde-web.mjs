@@ -2,9 +2,10 @@
 // measured alternately in the same run (a fresh browser for each pass) so both meet the same load
 // on a shared machine: each figure for both and their ratio. Bytes, first paint, the idle cost of
 // every browser process (compositor included) at full speed and with the processor slowed 4×,
-// with and without reduced motion, the radio playing, the longest task of each first tab open and
-// of a few pages' first open at 4×. Goals: idle ≤ 2 % of a core, radio ≤ 8 %, no task over 100 ms
-// on a first tab or page open at 4×.
+// with and without reduced motion, the radio playing, the longest task of each tab's and each
+// page's first open at 4× (beside the reference's one tab switch), and the frames Home loses to a
+// wheel scroll at 4×. Goals: idle ≤ 2 % of a core, radio ≤ 8 %, no task over 100 ms on a first
+// tab or page open at 4×, Home's first scroll losing ≤ 3 frames.
 // `SONDE_FOIS=n` (or `--fois n`) sets the passes per app, 2 by default; `--sans-export` measures
 // the dist/ already there. Run it under the e2e lock: it shares dist/ with the browser tests.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -18,7 +19,11 @@ import { parts, releve } from './processus.mjs';
 import { DIST_REFERENCE } from './reference/exporter.mjs';
 
 const FOIS = Math.max(1, Number(option('--fois') ?? process.env.SONDE_FOIS ?? 2));
+// `--ouvertures`: Home's scroll and the first opens alone, for a quicker loop.
+const OUVERTURES = process.argv.includes('--ouvertures');
 const FENETRE_CPU_MS = 6000;
+/** How long a finger stays down on a tap. */
+const DUREE_APPUI_MS = 80;
 const ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
@@ -107,54 +112,226 @@ async function cpu(page, ralenti) {
   return p;
 }
 
-/** The longest task of each tab's first open at 4×, the slowest tab's. */
-async function premieresOuvertures(page, app) {
+/** The longest task since `depuis` (a page's clock). */
+const plusLongueDepuis = async (page, depuis) =>
+  Math.max(0, ...(await page.evaluate((t) => window.__jalons.taches.filter(([debut]) => debut >= t), depuis)).map(([, d]) => d));
+
+/**
+ * Taps `cible` at 4× and gives the longest task of the 1.5 s after it. The tap is the mouse's
+ * alone, at the middle of the control brought into view beforehand (Playwright's own click checks
+ * what lies under the pointer as the events go, which lays the page out inside the tap's task),
+ * pressed for as long as a finger stays down, so that the press and the release are two tasks as
+ * they are for a user.
+ */
+async function tacheA4(page, cible) {
+  await cible.scrollIntoViewIfNeeded();
+  const boite = await cible.boundingBox();
+  if (!boite) throw new Error('cible sans boîte');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  let pire = 0;
+  try {
+    const depuis = await page.evaluate(() => performance.now());
+    await page.mouse.move(boite.x + boite.width / 2, boite.y + boite.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(DUREE_APPUI_MS);
+    await page.mouse.up();
+    await page.waitForTimeout(1500);
+    return await plusLongueDepuis(page, depuis);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+/** The longest task of each tab's first open at 4×, by the tab's name; the reference's one other tab is `autre`. */
+async function premieresOuvertures(page, app) {
+  /** @type {Record<string, number>} */
+  const parOnglet = {};
   // Both bars name their tabs as tabs, and Norvani's screens have tabs of their own (a channel,
   // a day): the bar's only. The first is open already.
   const barre = app === 'norvani' ? page.getByRole('navigation', { name: 'Navigation principale' }) : page;
   for (const onglet of (await barre.getByRole('tab').all()).slice(1)) {
-    const depuis = await page.evaluate(() => performance.now());
-    await onglet.click();
-    await page.waitForTimeout(1500);
-    const taches = await page.evaluate((t) => window.__jalons.taches.filter(([debut]) => debut >= t), depuis);
-    pire = Math.max(pire, ...taches.map(([, duree]) => duree), 0);
+    // Its label, without the icon font's glyph.
+    const nom = app === 'norvani' ? (await onglet.textContent()).replace(/[^\p{L}\p{N} ]/gu, '').trim() : 'autre';
+    parOnglet[nom] = await tacheA4(page, onglet);
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
-  return pire;
+  return parOnglet;
 }
 
-/** Opens at 4× each page of `PAGES` for the first time, from the Actus tab where the tabs' round ends: the longest task, the slowest page's. */
+const coquille = (page) => page.getByTestId('coquille');
+const retour = (n) => async (page) => {
+  for (let i = 0; i < n; i++) await page.getByRole('button', { name: 'Retour' }).last().click();
+  await coquille(page).waitFor();
+};
+const onglet = (page, nom) => page.getByTestId(`barre-${nom}`).click();
+
+/**
+ * The pages whose first open is timed: how to get where it opens from (not timed), the control
+ * whose tap opens it (timed at 4×), and the way back to the shell.
+ */
+const PAGES = [
+  {
+    nom: 'article',
+    aller: (page) => onglet(page, 'actus'),
+    ouvrir: (page) =>
+      page
+        .getByTestId('onglet-actus')
+        .getByRole('button', { name: /Le port de Conakry inaugure/ })
+        .first(),
+    fermer: retour(1),
+  },
+  {
+    nom: 'émission',
+    aller: (page) => onglet(page, 'accueil'),
+    ouvrir: (page) =>
+      page
+        .getByTestId('onglet-accueil')
+        .getByRole('button', { name: /^Le Journal de 20h, TV/ })
+        .first(),
+    fermer: retour(1),
+  },
+  {
+    nom: 'vidéo',
+    aller: (page) => onglet(page, 'replay'),
+    ouvrir: (page) => page.getByTestId('replay-vedette'),
+    fermer: retour(1),
+  },
+  {
+    nom: 'recherche',
+    aller: (page) => onglet(page, 'accueil'),
+    ouvrir: (page) => page.getByTestId('onglet-accueil').getByRole('button', { name: /^Rechercher$/ }),
+    fermer: retour(1),
+  },
+  {
+    nom: 'plus',
+    aller: (page) => onglet(page, 'accueil'),
+    ouvrir: (page) => page.getByTestId('onglet-accueil').getByRole('button', { name: /^Plus$/ }),
+    fermer: retour(1),
+  },
+  {
+    nom: 'équipe',
+    aller: async (page) => {
+      await onglet(page, 'accueil');
+      await page
+        .getByTestId('onglet-accueil')
+        .getByRole('button', { name: /^Plus$/ })
+        .click();
+      await page.getByTestId('ecran-plus').waitFor();
+    },
+    ouvrir: (page) => page.getByTestId('ecran-plus').getByRole('button', { name: 'Notre équipe' }),
+    fermer: retour(2),
+  },
+  {
+    nom: 'téléchargements',
+    aller: async (page) => {
+      await onglet(page, 'accueil');
+      await page
+        .getByTestId('onglet-accueil')
+        .getByRole('button', { name: /^Plus$/ })
+        .click();
+      await page.getByTestId('ecran-plus').waitFor();
+    },
+    ouvrir: (page) => page.getByTestId('ecran-plus').getByRole('button', { name: /^Téléchargements/ }),
+    fermer: retour(2),
+  },
+  {
+    nom: 'abonnement',
+    aller: async (page) => {
+      await onglet(page, 'replay');
+      await page.getByTestId('ecran-replay').getByRole('button', { name: 'Cinéma' }).click();
+      await page.getByTestId('replay-vedette').click();
+    },
+    ouvrir: (page) => page.getByTestId('feuille-premium').getByRole('button', { name: 'Voir les formules' }),
+    fermer: retour(1),
+  },
+  {
+    nom: 'plein écran',
+    aller: async (page) => {
+      await onglet(page, 'direct');
+      await page.getByRole('button', { name: 'Lancer le direct' }).click();
+      await page.getByRole('button', { name: 'Pause' }).first().waitFor({ timeout: 15_000 });
+    },
+    ouvrir: (page) => page.getByRole('button', { name: 'Plein écran' }).first(),
+    fermer: async (page) => {
+      await page.keyboard.press('Escape');
+      await page.getByTestId('lecteur-tv').first().waitFor();
+      await page.getByRole('button', { name: 'Pause' }).first().click();
+    },
+  },
+];
+
+/** Opens at 4× each page of `PAGES` for the first time: the longest task of each, by the page's name. */
 async function premieresPages(page) {
+  /** @type {Record<string, number>} */
+  const parPage = {};
+  for (const { nom, aller, ouvrir, fermer } of PAGES) {
+    await aller(page);
+    await page.waitForTimeout(500);
+    parPage[nom] = await tacheA4(page, ouvrir(page));
+    await fermer(page);
+  }
+  return parPage;
+}
+
+/**
+ * Frames of a scripted wheel scroll at 4×, from the top of the first screen's scroll to its
+ * bottom (the reference, which does not scroll, takes the same wheel for as long): the frames
+ * the page drew, those it lost (a gap between two frames counts the frames that fit in it) and
+ * the longest gap. Twice: the first pass meets what is built as it comes into view, the second
+ * what is left.
+ */
+async function defilement(page, app) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  let pire = 0;
-  for (const [onglet, bouton] of PAGES) {
-    await page.getByTestId(`barre-${onglet}`).click();
-    await page.waitForTimeout(500);
-    const depuis = await page.evaluate(() => performance.now());
-    await page.getByTestId(`onglet-${onglet}`).getByRole('button', { name: bouton }).first().click();
-    await page.waitForTimeout(1500);
-    const taches = await page.evaluate((t) => window.__jalons.taches.filter(([debut]) => debut >= t), depuis);
-    pire = Math.max(pire, ...taches.map(([, duree]) => duree), 0);
-    await page.getByRole('button', { name: 'Retour' }).click();
-    await page.getByTestId('coquille').waitFor();
+  await page.mouse.move(195, 520);
+  const passes = [];
+  for (let k = 0; k < 2; k++) {
+    await page.evaluate(() => {
+      let zone = document.elementFromPoint(195, 520);
+      while (zone && !(zone.scrollHeight > zone.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(zone).overflowY)))
+        zone = zone.parentElement;
+      window.__zone = zone;
+      if (zone) zone.scrollTop = 0;
+    });
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => {
+      const images = (window.__images = []);
+      window.__finImages = false;
+      const f = (t) => {
+        images.push(t);
+        if (!window.__finImages) requestAnimationFrame(f);
+      };
+      requestAnimationFrame(f);
+    });
+    const enBas = () =>
+      page.evaluate(() => {
+        const z = window.__zone;
+        return !z || z.scrollTop + z.clientHeight >= z.scrollHeight - 2;
+      });
+    for (let i = 0; i < 400; i++) {
+      await page.mouse.wheel(0, 80);
+      await page.waitForTimeout(20);
+      if (app === 'norvani' ? i % 5 === 4 && (await enBas()) : i === 60) break;
+    }
+    await page.waitForTimeout(300);
+    const images = await page.evaluate(() => {
+      window.__finImages = true;
+      return window.__images;
+    });
+    const periode = 1000 / 60;
+    let perdues = 0;
+    let ecart = 0;
+    for (let i = 1; i < images.length; i++) {
+      const d = images[i] - images[i - 1];
+      perdues += Math.max(0, Math.round(d / periode) - 1);
+      ecart = Math.max(ecart, d);
+    }
+    passes.push({ images: images.length, perdues, ecart });
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
-  return pire;
+  return passes;
 }
-
-/** The pages whose first open is timed: the tab it opens from, the button that opens it. */
-const PAGES = [
-  ['actus', /Le port de Conakry inaugure/],
-  ['accueil', /^Le Journal de 20h, TV/],
-  ['accueil', /^Rechercher$/],
-  ['accueil', /^Plus$/],
-];
 
 /** One pass on one app, in a browser of its own so that its processes are the app's alone. */
 async function passe(executablePath, url, app) {
@@ -171,6 +348,10 @@ async function passe(executablePath, url, app) {
       logo: premier.jalons.logo,
       coquille: premier.jalons.coquille,
     };
+    if (OUVERTURES) {
+      await page.waitForTimeout(1500);
+      return await mesuresOuvertures(page, app, f, contexte, url);
+    }
     const inactif = await cpu(page, 1);
     const inactif4 = await cpu(page, 4);
     await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -201,16 +382,42 @@ async function passe(executablePath, url, app) {
         radioReduit: radioReduit.total,
       });
     }
-    f.ouverture4 = await premieresOuvertures(page, app);
-    if (app === 'norvani') f.page4 = await premieresPages(page);
-    await page.close();
-    const seconde = await contexte.newPage();
-    f.seconde = (await chargerEtCompter(seconde, url, app)).octets;
-    await contexte.close();
-    return f;
+    return await mesuresOuvertures(page, app, f, contexte, url);
   } finally {
     await navigateur.close();
   }
+}
+
+/** Home's scroll, then the first opens of the tabs and of the pages: the end of a pass. */
+async function mesuresOuvertures(page, app, f, contexte, url) {
+  const [une, deux] = await defilement(page, app);
+  Object.assign(f, {
+    defilementImages: une.images,
+    defilementPerdues: une.perdues,
+    defilementEcart: une.ecart,
+    defilementPerdues2: deux.perdues,
+    defilementEcart2: deux.ecart,
+  });
+  f.onglets = await premieresOuvertures(page, app);
+  if (app === 'norvani') {
+    f.pages = await premieresPages(page);
+    // "Lecture en cours", the player's own page, opened from the mini-player as the radio plays.
+    await onglet(page, 'accueil');
+    const carte = page.getByTestId('carte-radio');
+    await carte.getByRole('button', { name: 'Écouter la radio' }).click();
+    await carte.getByRole('button', { name: 'Écouter la radio', pressed: true }).waitFor({ timeout: 15_000 });
+    f.pages.lecture = await tacheA4(page, page.getByTestId('mini-lecteur').getByRole('button', { name: /^Ouvrir : / }));
+    await page.getByRole('button', { name: 'Fermer la lecture en cours' }).click();
+    await coquille(page).waitFor();
+    await carte.getByRole('button', { name: 'Écouter la radio', pressed: true }).click();
+  }
+  await page.close();
+  if (!OUVERTURES) {
+    const seconde = await contexte.newPage();
+    f.seconde = (await chargerEtCompter(seconde, url, app)).octets;
+  }
+  await contexte.close();
+  return f;
 }
 
 /**
@@ -290,8 +497,11 @@ const FIGURES = [
   ['radioCompositeur', '  dont composition', pc],
   ['radio4', 'CPU radio ÷4, tâches du fil principal', pc],
   ['radioReduit', 'CPU radio, mouvement réduit', pc],
-  ['ouverture4', 'plus longue tâche, 1re ouverture ÷4', ms],
-  ['page4', 'plus longue tâche, 1re page ÷4', ms],
+  ['defilementImages', 'défilement Accueil ÷4 : images, 1re passe', (v) => `${Math.round(v)}`],
+  ['defilementPerdues', '  images perdues, 1re passe', (v) => `${Math.round(v)}`],
+  ['defilementEcart', '  plus long écart, 1re passe', ms],
+  ['defilementPerdues2', '  images perdues, 2e passe', (v) => `${Math.round(v)}`],
+  ['defilementEcart2', '  plus long écart, 2e passe', ms],
 ];
 
 async function principal() {
@@ -302,17 +512,21 @@ async function principal() {
     for (let i = 0; i < FOIS; i++) {
       for (const app of i % 2 ? [...APPS].reverse() : APPS) {
         const f = await passe(executablePath, serveurs[app].url, app);
-        const navigateur = await chromium.launch({ executablePath, args: ARGS });
-        const lent = await demarrageLent(navigateur, serveurs[app].url, app);
-        await navigateur.close();
-        f.lentPret = lent.pret;
-        f.lentLcp = lent.lcp;
+        if (!OUVERTURES) {
+          const navigateur = await chromium.launch({ executablePath, args: ARGS });
+          const lent = await demarrageLent(navigateur, serveurs[app].url, app);
+          await navigateur.close();
+          f.lentPret = lent.pret;
+          f.lentLcp = lent.lcp;
+        }
         mesures[app].push(f);
         console.log(`passe ${i + 1} ${app} terminée`);
       }
     }
     const script = { norvani: await scriptInitial(DIST), reference: await scriptInitial(DIST_REFERENCE) };
-    const { manifeste, installable } = await installabilite(executablePath, serveurs.norvani.url);
+    const { manifeste, installable } = OUVERTURES
+      ? { manifeste: '—', installable: '—' }
+      : await installabilite(executablePath, serveurs.norvani.url);
 
     console.log(`\nmédianes sur ${FOIS} passes chacun :`);
     console.log(enTeteComparee());
@@ -321,6 +535,16 @@ async function principal() {
     for (const [cle, nom, format] of FIGURES) {
       const m = (app) => mediane(mesures[app].map((f) => f[cle] ?? NaN));
       console.log(ligneComparee(nom, m('norvani'), m('reference'), format));
+    }
+    // Each first open beside the reference's one: a trivial tab switch. Only tasks of 50 ms or more are reported.
+    const tache = (v) => (v > 0 ? ms(v) : '< 50 ms');
+    const m = (app, groupe, cle) => mediane(mesures[app].map((f) => f[groupe]?.[cle] ?? NaN));
+    const trivial = m('reference', 'onglets', 'autre');
+    for (const nom of Object.keys(mesures.norvani[0]?.onglets ?? {})) {
+      console.log(ligneComparee(`plus longue tâche ÷4, onglet ${nom}`, m('norvani', 'onglets', nom), trivial, tache));
+    }
+    for (const nom of Object.keys(mesures.norvani[0]?.pages ?? {})) {
+      console.log(ligneComparee(`plus longue tâche ÷4, page ${nom}`, m('norvani', 'pages', nom), trivial, tache));
     }
     console.log(`manifeste ${manifeste.replace(serveurs.norvani.url, '')} · installable : ${installable}`);
   } finally {

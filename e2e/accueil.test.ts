@@ -75,6 +75,15 @@ test.describe('the Home tab', () => {
     await expect(page.getByText('Réécoutez les émissions de Kessoa FM, même téléphone verrouillé.')).toBeVisible();
   });
 
+  test('brings in the pictures below the first screen once it is idle, before any scroll', async ({ page, serveur }) => {
+    await ouvrirAccueil(page, serveur.url);
+    // The last strip lies two screens down: its pictures come without the page moving.
+    const emissions = page.getByTestId('bande-emissions');
+    await expect(emissions.locator('img').first()).toBeAttached({ timeout: 10_000 });
+    expect(await defilement(page).evaluate((e) => e.scrollTop)).toBe(0);
+    expect(await emissions.evaluate((e) => e.getBoundingClientRect().top)).toBeGreaterThan(844);
+  });
+
   test.describe('on a touch screen', () => {
     test.use({ hasTouch: true });
 

@@ -12,7 +12,7 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { memo, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -202,15 +202,18 @@ function NavigateurOnglets({
 }
 
 /**
- * One tab's screen, built again only when its route or its visibility changes: a switch of tabs
- * does not render the tabs it leaves again, which on a slow processor would make the tap one long task.
+ * One tab's screen, built again only when its route changes: a switch of tabs does not render the
+ * tabs it leaves again, nor a page pushed the tab it covers, which on a slow processor would make
+ * the tap one long task. Its visibility reaches only the views that read it (`useEnVue`).
  */
 const _Scene = memo(
-  function Scene({ rendre, visible }: { route: unknown; rendre: () => ReactNode; visible: boolean }) {
+  function Scene({ route, rendre, visible }: { route: unknown; rendre: () => ReactNode; visible: boolean }) {
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the route alone says the screen is another
+    const ecran = useMemo(() => rendre(), [route]);
     return (
       <EnVue visible={visible}>
         {/* A tab whose code has not come yet (web) leaves the shell's ground meanwhile. */}
-        <Suspense fallback={null}>{rendre()}</Suspense>
+        <Suspense fallback={null}>{ecran}</Suspense>
       </EnVue>
     );
   },

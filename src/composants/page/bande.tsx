@@ -60,13 +60,20 @@ export function Bande({ children, ecart = 12, accessibilityLabel, grille = false
     },
     [decouvrir],
   );
-  const [mesure, setMesure] = useState({ x: 0, vue: 0, contenu: 0 });
-  const debut = mesure.x > 1;
-  const fin = mesure.x + mesure.vue < mesure.contenu - 1;
+  // Where the strip stands; only which arrows show is state, so a sideways scroll draws the
+  // strip again only as it leaves or reaches an end.
+  const mesure = useRef({ x: 0, vue: 0, contenu: 0 });
+  const [bouts, setBouts] = useState({ debut: false, fin: false });
+  const { debut, fin } = bouts;
+  const mesurer = (m: Partial<typeof mesure.current>) => {
+    const { x, vue, contenu } = (mesure.current = { ...mesure.current, ...m });
+    const suivants = { debut: x > 1, fin: x + vue < contenu - 1 };
+    setBouts((b) => (b.debut === suivants.debut && b.fin === suivants.fin ? b : suivants));
+  };
 
   const suivre = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    setMesure({ x: contentOffset.x, vue: layoutMeasurement.width, contenu: contentSize.width });
+    mesurer({ x: contentOffset.x, vue: layoutMeasurement.width, contenu: contentSize.width });
   };
   // A wheel turned over the strip moves it sideways while it can go that way; at its ends the page scrolls.
   useEffect(() => {
@@ -85,8 +92,9 @@ export function Bande({ children, ecart = 12, accessibilityLabel, grille = false
     return () => noeud.removeEventListener('wheel', roue);
   }, [souris, grille, large]);
   const aller = (sens: 1 | -1) => {
-    const pas = Math.max(mesure.vue * 0.8, 120);
-    const x = Math.min(Math.max(mesure.x + sens * pas, 0), Math.max(mesure.contenu - mesure.vue, 0));
+    const { x: ici, vue, contenu } = mesure.current;
+    const pas = Math.max(vue * 0.8, 120);
+    const x = Math.min(Math.max(ici + sens * pas, 0), Math.max(contenu - vue, 0));
     defile.current?.scrollTo({ x, animated: !reduit });
   };
 
@@ -113,11 +121,8 @@ export function Bande({ children, ecart = 12, accessibilityLabel, grille = false
         contentContainerStyle={[styles.contenu, { gap: ecart }]}
         onScroll={suivre}
         scrollEventThrottle={32}
-        onLayout={(e) => {
-          const vue = e.nativeEvent.layout.width;
-          setMesure((m) => (m.vue === vue ? m : { ...m, vue }));
-        }}
-        onContentSizeChange={(contenu) => setMesure((m) => (m.contenu === contenu ? m : { ...m, contenu }))}
+        onLayout={(e) => mesurer({ vue: e.nativeEvent.layout.width })}
+        onContentSizeChange={(contenu) => mesurer({ contenu })}
         // A name needs a role that takes one: the browser drops it from a plain block.
         role={accessibilityLabel ? 'group' : undefined}
         accessibilityLabel={accessibilityLabel}

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useRef, useState } from 'react';
+import { forwardRef, memo, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -52,59 +52,102 @@ export function barreCompacte(largeurs: readonly number[], largeur: number): boo
  * Too narrow for all its labels, only the chosen tab keeps its label (and the room it needs); the
  * others show their icon, named for assistive technology and by a tooltip.
  */
-export const BarreOnglets = forwardRef<
-  View,
-  {
-    onglets: readonly OngletBarre[];
-    choisi: number;
-    onChoix: (i: number) => void;
-    /** A wide window: the tabs stand in a rail down the left edge, under the logo, every label whole. */
-    rail?: boolean;
-  }
->(function BarreOnglets({ onglets, choisi, onChoix, rail = false }, ref) {
-  const p = usePalette();
-  const marges = useSafeAreaInsets();
-  const bas = marges.bottom;
-  const { width, height, fontScale } = useWindowDimensions();
-  const clavier = useOngletsClavier(onglets.length, choisi, onChoix, rail);
-  // The labels as drawn, measured on one line; guessed until then.
-  const [mesures, setMesures] = useState<Readonly<Record<string, number>>>({});
-  // Where the platform measures text by itself (the web), no label is laid out to be measured.
-  const directes = onglets.map((o) => largeurTexte(o.titre, LIBELLE));
-  const largeurs = onglets.map((o, i) => directes[i] ?? mesures[o.cle] ?? largeurLibelle(o.titre, fontScale));
-  const compacte = barreCompacte(largeurs, Math.min(width, LARGEUR_COLONNE));
-  const choisiLargeur = (largeurs[choisi] ?? 0) + 2 * MARGE_LIBELLE + 8;
-  if (rail) {
+// Kept as it is while its props stand: a page pushed over the shell does not draw the bar again.
+export const BarreOnglets = memo(
+  forwardRef<
+    View,
+    {
+      onglets: readonly OngletBarre[];
+      choisi: number;
+      onChoix: (i: number) => void;
+      /** A wide window: the tabs stand in a rail down the left edge, under the logo, every label whole. */
+      rail?: boolean;
+    }
+  >(function BarreOnglets({ onglets, choisi, onChoix, rail = false }, ref) {
+    const p = usePalette();
+    const marges = useSafeAreaInsets();
+    const bas = marges.bottom;
+    const { width, height, fontScale } = useWindowDimensions();
+    const clavier = useOngletsClavier(onglets.length, choisi, onChoix, rail);
+    // The labels as drawn, measured on one line; guessed until then.
+    const [mesures, setMesures] = useState<Readonly<Record<string, number>>>({});
+    // Where the platform measures text by itself (the web), no label is laid out to be measured.
+    const directes = onglets.map((o) => largeurTexte(o.titre, LIBELLE));
+    const largeurs = onglets.map((o, i) => directes[i] ?? mesures[o.cle] ?? largeurLibelle(o.titre, fontScale));
+    const compacte = barreCompacte(largeurs, Math.min(width, LARGEUR_COLONNE));
+    const choisiLargeur = (largeurs[choisi] ?? 0) + 2 * MARGE_LIBELLE + 8;
+    if (rail) {
+      return (
+        <View
+          ref={ref}
+          role="navigation"
+          accessibilityLabel="Navigation principale"
+          style={[
+            styles.rail,
+            {
+              backgroundColor: p.carte,
+              borderRightColor: p.trait,
+              paddingTop: marges.top + 14,
+              paddingBottom: bas + 14,
+            },
+          ]}
+        >
+          {/* The header's logo names the page; this one only marks the rail, and gives way on a low window (a phone held sideways). */}
+          {height >= HAUTEUR_LOGO_RAIL ? (
+            <View style={styles.logoRail} aria-hidden importantForAccessibility="no-hide-descendants">
+              <Logo hauteur={22} />
+            </View>
+          ) : null}
+          <View role="tablist" aria-orientation="vertical" style={styles.colonneRail}>
+            {onglets.map((o, i) => (
+              <_Onglet
+                key={o.cle}
+                onglet={o}
+                choisi={i === choisi}
+                libelle
+                largeur={undefined}
+                enRail
+                onPress={() => onChoix(i)}
+                {...clavier(i)}
+              />
+            ))}
+          </View>
+        </View>
+      );
+    }
     return (
       <View
         ref={ref}
         role="navigation"
         accessibilityLabel="Navigation principale"
-        style={[
-          styles.rail,
-          {
-            backgroundColor: p.carte,
-            borderRightColor: p.trait,
-            paddingTop: marges.top + 14,
-            paddingBottom: bas + 14,
-          },
-        ]}
+        style={[styles.barre, { backgroundColor: p.carte, borderTopColor: p.trait, minHeight: HAUTEUR + bas, paddingBottom: bas }]}
       >
-        {/* The header's logo names the page; this one only marks the rail, and gives way on a low window (a phone held sideways). */}
-        {height >= HAUTEUR_LOGO_RAIL ? (
-          <View style={styles.logoRail} aria-hidden importantForAccessibility="no-hide-descendants">
-            <Logo hauteur={22} />
-          </View>
-        ) : null}
-        <View role="tablist" aria-orientation="vertical" style={styles.colonneRail}>
+        <View style={styles.mesure} aria-hidden pointerEvents="none">
+          {onglets.map(
+            (o, i) =>
+              directes[i] === null && (
+                <Text
+                  key={o.cle}
+                  style={styles.libelle}
+                  numberOfLines={1}
+                  onLayout={(e) => {
+                    const l = e.nativeEvent.layout.width;
+                    setMesures((m) => (m[o.cle] === l ? m : { ...m, [o.cle]: l }));
+                  }}
+                >
+                  {o.titre}
+                </Text>
+              ),
+          )}
+        </View>
+        <View role="tablist" style={styles.rangee}>
           {onglets.map((o, i) => (
             <_Onglet
               key={o.cle}
               onglet={o}
               choisi={i === choisi}
-              libelle
-              largeur={undefined}
-              enRail
+              libelle={!compacte || i === choisi}
+              largeur={compacte && i === choisi ? choisiLargeur : undefined}
               onPress={() => onChoix(i)}
               {...clavier(i)}
             />
@@ -112,48 +155,8 @@ export const BarreOnglets = forwardRef<
         </View>
       </View>
     );
-  }
-  return (
-    <View
-      ref={ref}
-      role="navigation"
-      accessibilityLabel="Navigation principale"
-      style={[styles.barre, { backgroundColor: p.carte, borderTopColor: p.trait, minHeight: HAUTEUR + bas, paddingBottom: bas }]}
-    >
-      <View style={styles.mesure} aria-hidden pointerEvents="none">
-        {onglets.map(
-          (o, i) =>
-            directes[i] === null && (
-              <Text
-                key={o.cle}
-                style={styles.libelle}
-                numberOfLines={1}
-                onLayout={(e) => {
-                  const l = e.nativeEvent.layout.width;
-                  setMesures((m) => (m[o.cle] === l ? m : { ...m, [o.cle]: l }));
-                }}
-              >
-                {o.titre}
-              </Text>
-            ),
-        )}
-      </View>
-      <View role="tablist" style={styles.rangee}>
-        {onglets.map((o, i) => (
-          <_Onglet
-            key={o.cle}
-            onglet={o}
-            choisi={i === choisi}
-            libelle={!compacte || i === choisi}
-            largeur={compacte && i === choisi ? choisiLargeur : undefined}
-            onPress={() => onChoix(i)}
-            {...clavier(i)}
-          />
-        ))}
-      </View>
-    </View>
-  );
-});
+  }),
+);
 
 // A named expression: the hook rules only recognise components by a capital first letter.
 const _Onglet = function Onglet({

@@ -1,9 +1,10 @@
 import { memo, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLargeurColonne, useLargeurZone } from '../base/grand_ecran';
 import { MARGE_PAGE } from '../base/mesures';
 import { FinProche } from './fin_proche';
+import { PlusTard } from './plus_tard';
 import { CorpsDefilant, tranches, useTranches } from './tranches';
 
 /** How a grid fills its width: the column count and the size of one cell. */
@@ -98,6 +99,9 @@ export function Grille<T>({
   );
   const rangees = Math.ceil(elements.length / mesure.colonnes);
   const { bati, plus, focus } = useTranches(rangees, pas, selection);
+  // The rows a window holds: the first slice builds them at once, its others after the first frame.
+  const { height } = useWindowDimensions();
+  const dAbord = Math.ceil(height / Math.max(1, mesure.hauteur + ecartRangees));
   return (
     <CorpsDefilant
       entete={entete}
@@ -127,10 +131,14 @@ export function Grille<T>({
               ecartColonnes={ecartColonnes}
               ecartRangees={ecartRangees}
               surFocus={focus}
+              dAbord={k === 0 ? dAbord : fin}
               testID={testID}
             />
           ))}
-          <FinProche actif={bati < rangees} bati={bati} onProche={plus} />
+          {/* Once the first slice is whole: its end stands far enough for the grid not to grow at once. */}
+          <PlusTard>
+            <FinProche actif={bati < rangees} bati={bati} onProche={plus} />
+          </PlusTard>
         </View>
       )}
     </CorpsDefilant>
@@ -149,6 +157,8 @@ interface ProprietesRangees<T> {
   ecartRangees: number;
   /** The keyboard entered this slice: the grid builds the next if this is the last. */
   surFocus: (fin: number) => void;
+  /** The rows built at once; the others come after the first frame. */
+  dAbord: number;
   testID: string | undefined;
 }
 
@@ -163,6 +173,7 @@ const _Rangees = memo(function Rangees<T>({
   ecartColonnes,
   ecartRangees,
   surFocus,
+  dAbord,
   testID,
 }: ProprietesRangees<T>) {
   const { colonnes, largeur, hauteur } = mesure;
@@ -183,9 +194,11 @@ const _Rangees = memo(function Rangees<T>({
       </View>,
     );
   }
+  const coupe = Math.max(0, Math.min(dAbord, fin) - debut);
   return (
     <View style={{ gap: ecartRangees }} onFocus={() => surFocus(fin)}>
-      {rangees}
+      {rangees.slice(0, coupe)}
+      {coupe < rangees.length ? <PlusTard>{rangees.slice(coupe)}</PlusTard> : null}
     </View>
   );
 }) as <T>(p: ProprietesRangees<T>) => ReactElement;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BoutonMarque, Degrade, Icone, Pastille, Surface } from '../../composants/base';
-import { PagePoussee } from '../../composants/page';
+import { PagePoussee, PlusTard } from '../../composants/page';
 import type { Formule } from '../../donnees/modeles';
 import { Couleurs, St, usePalette, Voiles } from '../../theme';
 import { PAIEMENTS } from './selecteurs';
@@ -25,16 +25,19 @@ export function VueAbonnement({ formules, domaine, onRetour, onAbonner }: Propri
       {formules.map((f, i) => (
         <_CarteFormule key={`${i}:${f.nom}`} formule={f} />
       ))}
-      <Text style={[St.surtitre(p.texteMuet), styles.paiement]}>PAIEMENT</Text>
-      <View style={styles.moyens}>
-        {PAIEMENTS.map((m) => (
-          <Surface key={m.libelle} style={styles.moyen}>
-            <View style={[styles.point, { backgroundColor: Couleurs[m.couleur] }]} />
-            <Text style={St.texte('puce', { w: 700, c: p.texteFort })}>{m.libelle}</Text>
-          </Surface>
-        ))}
-      </View>
-      <BoutonMarque libelle={`S'abonner sur ${domaine}`} icone="open-in-new" onPress={onAbonner} style={styles.large} />
+      {/* Below the first screen: built once the plans are painted. */}
+      <PlusTard>
+        <Text style={[St.surtitre(p.texteMuet), styles.paiement]}>PAIEMENT</Text>
+        <View style={styles.moyens}>
+          {PAIEMENTS.map((m) => (
+            <Surface key={m.libelle} style={styles.moyen}>
+              <View style={[styles.point, { backgroundColor: Couleurs[m.couleur] }]} />
+              <Text style={St.texte('puce', { w: 700, c: p.texteFort })}>{m.libelle}</Text>
+            </Surface>
+          ))}
+        </View>
+        <BoutonMarque libelle={`S'abonner sur ${domaine}`} icone="open-in-new" onPress={onAbonner} style={styles.large} />
+      </PlusTard>
     </PagePoussee>
   );
 }

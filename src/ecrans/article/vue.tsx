@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmplacementPub, TitreSection } from '../../composants/base';
 import { LigneArticle, Vignette } from '../../composants/cartes';
-import { PageImage, PagePoussee, Vide } from '../../composants/page';
+import { PageImage, PagePoussee, PlusTard, useLarge, Vide } from '../../composants/page';
 import { blocsDuCorps } from '../../donnees/actus';
 import type { AdressesPartage } from '../../donnees/adresses';
 import { dateLongue } from '../../donnees/dates';
@@ -17,6 +17,8 @@ const ICONE = require('../../../assets/img/icone-article.png');
 
 /** Height of the picture above the article, expanded. */
 const HAUTEUR_IMAGE = 250;
+/** The body's blocks that reach into a phone's first screen, under the picture and the head. */
+const BLOCS_D_ABORD = 3;
 
 /** The services an article is shared to through their web addresses. */
 export type CiblePartage = keyof AdressesPartage;
@@ -43,6 +45,18 @@ export function VueArticle({
   onArticle,
 }: ProprietesVueArticle) {
   const p = usePalette();
+  // Beside the text on a wide window, in the first screen; under it on a phone, far below.
+  const large = useLarge();
+  const blocs = _corps(corps, p);
+  const lire =
+    lies.length > 0 ? (
+      <View>
+        <TitreSection titre="À lire aussi" />
+        {lies.map((a, i) => (
+          <LigneArticle key={`${i}-${a.slug}`} article={a} onPress={() => onArticle(a)} />
+        ))}
+      </View>
+    ) : undefined;
   return (
     <PageImage
       hauteur={HAUTEUR_IMAGE}
@@ -50,16 +64,7 @@ export function VueArticle({
       onRetour={onRetour}
       onPartager={onPartager}
       etirement={false}
-      aCote={
-        lies.length > 0 ? (
-          <View>
-            <TitreSection titre="À lire aussi" />
-            {lies.map((a, i) => (
-              <LigneArticle key={`${i}-${a.slug}`} article={a} onPress={() => onArticle(a)} />
-            ))}
-          </View>
-        ) : undefined
-      }
+      aCote={lire && !large ? <PlusTard>{lire}</PlusTard> : lire}
       testID="ecran-article"
     >
       <View style={styles.tete}>
@@ -77,7 +82,23 @@ export function VueArticle({
       </View>
       {legende ? <Text style={[St.texte('meta', { c: p.texteMuet, h: 1.4 }), police('DMSans', 400, true)]}>{legende}</Text> : null}
       {article.chapo ? <Text style={St.texte('chapo', { w: 700, h: 1.45, c: p.texteFort })}>{article.chapo}</Text> : null}
-      <View testID="article-corps">{_corps(corps, p)}</View>
+      {/* What lies below the first screen comes once it is painted: the page opens in one short task. */}
+      <View testID="article-corps">
+        {blocs.slice(0, BLOCS_D_ABORD)}
+        <PlusTard>{blocs.slice(BLOCS_D_ABORD)}</PlusTard>
+      </View>
+      <PlusTard>
+        <_Pied onPartager={onPartager} onPartagerSur={onPartagerSur} />
+      </PlusTard>
+    </PageImage>
+  );
+}
+
+/** The share buttons and the advert, at the article's foot. */
+const _Pied = function Pied({ onPartager, onPartagerSur }: Pick<ProprietesVueArticle, 'onPartager' | 'onPartagerSur'>) {
+  const p = usePalette();
+  return (
+    <>
       <View style={styles.partage}>
         <Text style={St.surtitre(p.texteMuet)}>PARTAGER</Text>
         <View style={styles.boutons}>
@@ -93,9 +114,9 @@ export function VueArticle({
         </View>
       </View>
       <EmplacementPub />
-    </PageImage>
+    </>
   );
-}
+};
 
 /** The page of a slug the content does not hold; blank while no content has come yet. */
 export function VueArticleIntrouvable({ attente, onRetour }: { attente: boolean; onRetour: () => void }) {

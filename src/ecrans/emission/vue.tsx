@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BoutonAction, Degrade, Pastille, TitreSection } from '../../composants/base';
 import { LigneReplay, Vignette } from '../../composants/cartes';
-import { Liste, PageImage, PagePoussee, Vide } from '../../composants/page';
+import { Liste, PageImage, PagePoussee, PlusTard, useLarge, Vide } from '../../composants/page';
 import type { Emission, Programme, Replay, TypeAntenne } from '../../donnees/modeles';
 import { LignePodcast } from '../../liaisons/ligne_podcast';
 import { Couleurs, St, usePalette, Voiles } from '../../theme';
@@ -27,6 +27,7 @@ export interface ProprietesVueEmission {
 /** The page of one show: what it is, its channel live, its next airing, its episodes. */
 export function VueEmission({ fiche, rappelActif, onRetour, onDirect, onRappel, onPartager, onReplay }: ProprietesVueEmission) {
   const p = usePalette();
+  const large = useLarge();
   if (!fiche) {
     return (
       <PagePoussee onRetour={onRetour} testID="ecran-emission">
@@ -36,6 +37,20 @@ export function VueEmission({ fiche, rappelActif, onRetour, onDirect, onRappel, 
   }
   const { emission: s, suivante } = fiche;
   const radio = fiche.antenne === 'radio';
+  const episodes = (
+    <Liste
+      elements={fiche.episodes}
+      cle={(e, i) => (e.type === 'replay' ? `r${i}:${e.replay.video}` : `q${i}:${e.podcast.audio}`)}
+      rendu={(e) =>
+        e.type === 'replay' ? (
+          <LigneReplay replay={e.replay} emission={s} onPress={() => onReplay(e.replay)} episode />
+        ) : (
+          <LignePodcast podcast={e.podcast} />
+        )
+      }
+      defilement={false}
+    />
+  );
 
   return (
     <PageImage
@@ -58,19 +73,9 @@ export function VueEmission({ fiche, rappelActif, onRetour, onDirect, onRappel, 
       aCote={
         <>
           <TitreSection titre={fiche.titreEpisodes} />
-          {/* In the page's scroll, built as the rows near the screen; no gap: the rows' own borders separate them. */}
-          <Liste
-            elements={fiche.episodes}
-            cle={(e, i) => (e.type === 'replay' ? `r${i}:${e.replay.video}` : `q${i}:${e.podcast.audio}`)}
-            rendu={(e) =>
-              e.type === 'replay' ? (
-                <LigneReplay replay={e.replay} emission={s} onPress={() => onReplay(e.replay)} episode />
-              ) : (
-                <LignePodcast podcast={e.podcast} />
-              )
-            }
-            defilement={false}
-          />
+          {/* In the page's scroll, built as the rows near the screen; no gap: the rows' own borders separate them.
+              On a phone they start at the first screen's foot: they come once the rest is painted. */}
+          {large ? episodes : <PlusTard>{episodes}</PlusTard>}
         </>
       }
       testID="ecran-emission"

@@ -14,7 +14,7 @@ import {
   type NomIcone,
   type OptionBascule,
 } from '../../composants/base';
-import { PagePoussee } from '../../composants/page';
+import { PagePoussee, PlusTard } from '../../composants/page';
 import type { ModeTheme } from '../../donnees/reglages';
 import { Couleurs, Marques, police, St, usePalette } from '../../theme';
 import { THEMES, type ActionPlus, type LienReseau, type LigneGroupe, type LigneRappel } from './selecteurs';
@@ -116,21 +116,31 @@ export function VuePlus({
       </View>
 
       <TitreSection titre="Le groupe" />
-      {groupe ? <_Groupe lignes={groupe} onAction={onAction} /> : null}
-
-      <View style={styles.pied}>
-        <View style={styles.logo}>
-          <Logo hauteur={30} />
-        </View>
-        <Text style={St.texte('meta', { c: p.texteMuet })}>{`Version ${version}`}</Text>
-        <Text onPress={onCredit} accessibilityRole="link" style={[St.texte('detail', { c: p.texteMuet }), styles.credit]}>
-          {'Application réalisée par '}
-          <Text style={[police('DMSans', 700), styles.souligne, { color: p.accent }]}>{developpeur}</Text>
-        </Text>
-      </View>
+      {/* At the first screen's foot and below: built once the rest is painted. */}
+      <PlusTard>
+        {groupe ? <_Groupe lignes={groupe} onAction={onAction} /> : null}
+        <_Pied version={version} developpeur={developpeur} onCredit={onCredit} />
+      </PlusTard>
     </PagePoussee>
   );
 }
+
+/** The logo, the version and the credit, at the page's foot. */
+const _Pied = function Pied({ version, developpeur, onCredit }: Pick<ProprietesVuePlus, 'version' | 'developpeur' | 'onCredit'>) {
+  const p = usePalette();
+  return (
+    <View style={styles.pied}>
+      <View style={styles.logo}>
+        <Logo hauteur={30} />
+      </View>
+      <Text style={St.texte('meta', { c: p.texteMuet })}>{`Version ${version}`}</Text>
+      <Text onPress={onCredit} accessibilityRole="link" style={[St.texte('detail', { c: p.texteMuet }), styles.credit]}>
+        {'Application réalisée par '}
+        <Text style={[police('DMSans', 700), styles.souligne, { color: p.accent }]}>{developpeur}</Text>
+      </Text>
+    </View>
+  );
+};
 
 // Named expressions: the hook rules only recognise components by a capital first letter.
 
