@@ -159,6 +159,39 @@ test.describe('the Home tab on wide windows', () => {
     await expect.poll(x).toBeGreaterThan(100);
   });
 
+  test('keeps the hover still while the page slides under a still mouse, never the focus ring', async ({ page, serveur }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    // Without the fade, the drawn hover is the computed one at once.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await ouvrirAccueil(page, serveur.url);
+    const sous = () =>
+      page.evaluate(() => {
+        const e = document.elementFromPoint(720, 500)?.closest<HTMLElement>('[role="button"], [role="link"]');
+        return e ? getComputedStyle(e).filter : 'rien';
+      });
+    await page.mouse.move(720, 500);
+    await expect.poll(sous).toMatch(/^brightness/);
+    // A focused control keeps its ring meanwhile.
+    await page.keyboard.press('Tab');
+    const anneau = () => page.evaluate(() => (document.activeElement ? getComputedStyle(document.activeElement).outlineStyle : ''));
+    await expect.poll(anneau).toBe('solid');
+    const pendant = await page.evaluate(async () => {
+      const zone = document.querySelector<HTMLElement>('[data-testid="ecran-accueil-defilement"]')!;
+      const vus: string[] = [];
+      for (let i = 0; i < 6; i++) {
+        // Down and back: the same card ends under the mouse.
+        zone.scrollTop += i < 3 ? 60 : -60;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const e = document.elementFromPoint(720, 500)?.closest<HTMLElement>('[role="button"], [role="link"]');
+        vus.push(e ? getComputedStyle(e).filter : 'none');
+      }
+      return { vus, anneau: document.activeElement ? getComputedStyle(document.activeElement).outlineStyle : '' };
+    });
+    expect(pendant).toEqual({ vus: Array(6).fill('none'), anneau: 'solid' });
+    // Once the scroll rests, the hover is back where the mouse stands.
+    await expect.poll(sous).toMatch(/^brightness/);
+  });
+
   for (const theme of ['dark', 'light'] as const) {
     test(`looks finished at 1440×900 in the ${theme} theme`, async ({ page, serveur }) => {
       await page.setViewportSize({ width: 1440, height: 900 });

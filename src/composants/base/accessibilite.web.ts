@@ -16,8 +16,58 @@ function element(vue: View | null): HTMLElement | null {
   return vue as unknown as HTMLElement | null;
 }
 
+/** Set on the document while anything scrolls, and a moment after. */
+const MARQUE_DEFILE = 'data-defile';
+const CALME_MS = 150;
+let defilement: { fin: ReturnType<typeof setTimeout> | undefined } | null = null;
+
+/**
+ * While the page scrolls under a still pointer, every card passing under it would change its hover
+ * (a filter fading in and out, a state in each pressable): none of it shows, and it costs frames.
+ * The hover comes back once the scroll has rested; the focus ring never depends on it.
+ */
+function calmerSurvolPendantDefilement() {
+  if (defilement) return;
+  const etat: { fin: ReturnType<typeof setTimeout> | undefined } = { fin: undefined };
+  defilement = etat;
+  const racine = document.documentElement;
+  const reposer = () => {
+    etat.fin = undefined;
+    racine.removeAttribute(MARQUE_DEFILE);
+  };
+  document.addEventListener(
+    'scroll',
+    () => {
+      if (etat.fin === undefined) racine.setAttribute(MARQUE_DEFILE, '');
+      else clearTimeout(etat.fin);
+      etat.fin = setTimeout(reposer, CALME_MS);
+    },
+    { capture: true, passive: true },
+  );
+  // Where the mouse last moved: an entry there is the content sliding under it, not the user.
+  let x = NaN;
+  let y = NaN;
+  window.addEventListener(
+    'pointermove',
+    (e) => {
+      x = e.clientX;
+      y = e.clientY;
+    },
+    { capture: true, passive: true },
+  );
+  // Entering only: a pressable left during the scroll still learns it, so none stays hovered.
+  window.addEventListener(
+    'pointerenter',
+    (e) => {
+      if (etat.fin !== undefined && e.pointerType === 'mouse' && e.clientX === x && e.clientY === y) e.stopPropagation();
+    },
+    { capture: true, passive: true },
+  );
+}
+
 export const useAnneauFocus: ModuleAccessibilite['useAnneauFocus'] = (anneau, contre, sombre = true) => {
   useEffect(() => {
+    calmerSurvolPendantDefilement();
     let style = document.getElementById(ID_STYLE);
     if (!style) {
       style = document.createElement('style');
@@ -41,10 +91,10 @@ input:focus-visible, textarea:focus-visible {
 }
 @media (hover: hover) and (pointer: fine) {
   [role="button"], [role="tab"], [role="link"], [role="switch"], [role="radio"] { cursor: pointer; transition: filter 120ms ease-out; }
-  [role="button"]:hover, [role="link"]:hover, [role="switch"]:hover, [role="radio"]:hover { filter: brightness(${sombre ? 1.14 : 0.95}); }
+  :root:not([data-defile]) :is([role="button"], [role="link"], [role="switch"], [role="radio"]):hover { filter: brightness(${sombre ? 1.14 : 0.95}); }
   /* A card's touch area laid over its content, empty itself, veils what it covers. */
-  [role="button"]:empty:hover { box-shadow: inset 0 0 0 9999px ${sombre ? 'rgba(255, 255, 255, 0.07)' : 'rgba(7, 12, 46, 0.06)'}; }
-  [role="tab"]:hover { background-color: ${sombre ? 'rgba(255, 255, 255, 0.06)' : 'rgba(7, 12, 46, 0.05)'}; }
+  :root:not([data-defile]) [role="button"]:empty:hover { box-shadow: inset 0 0 0 9999px ${sombre ? 'rgba(255, 255, 255, 0.07)' : 'rgba(7, 12, 46, 0.06)'}; }
+  :root:not([data-defile]) [role="tab"]:hover { background-color: ${sombre ? 'rgba(255, 255, 255, 0.06)' : 'rgba(7, 12, 46, 0.05)'}; }
 }
 @media (prefers-reduced-motion: reduce) {
   [role="button"], [role="tab"], [role="link"], [role="switch"], [role="radio"] { transition: none; }
