@@ -19,7 +19,7 @@ function element(vue: View | null): HTMLElement | null {
 /** Set on the document while anything scrolls, and a moment after. */
 const MARQUE_DEFILE = 'data-defile';
 const CALME_MS = 150;
-let defilement: { fin: ReturnType<typeof setTimeout> | undefined } | null = null;
+let survolCalme = false;
 
 /**
  * While the page scrolls under a still pointer, every card passing under it would change its hover
@@ -27,9 +27,9 @@ let defilement: { fin: ReturnType<typeof setTimeout> | undefined } | null = null
  * The hover comes back once the scroll has rested; the focus ring never depends on it.
  */
 function calmerSurvolPendantDefilement() {
-  if (defilement) return;
+  if (survolCalme) return;
+  survolCalme = true;
   const etat: { fin: ReturnType<typeof setTimeout> | undefined } = { fin: undefined };
-  defilement = etat;
   const racine = document.documentElement;
   const reposer = () => {
     etat.fin = undefined;
@@ -91,10 +91,10 @@ input:focus-visible, textarea:focus-visible {
 }
 @media (hover: hover) and (pointer: fine) {
   [role="button"], [role="tab"], [role="link"], [role="switch"], [role="radio"] { cursor: pointer; transition: filter 120ms ease-out; }
-  :root:not([data-defile]) :is([role="button"], [role="link"], [role="switch"], [role="radio"]):hover { filter: brightness(${sombre ? 1.14 : 0.95}); }
+  :root:not([${MARQUE_DEFILE}]) :is([role="button"], [role="link"], [role="switch"], [role="radio"]):hover { filter: brightness(${sombre ? 1.14 : 0.95}); }
   /* A card's touch area laid over its content, empty itself, veils what it covers. */
-  :root:not([data-defile]) [role="button"]:empty:hover { box-shadow: inset 0 0 0 9999px ${sombre ? 'rgba(255, 255, 255, 0.07)' : 'rgba(7, 12, 46, 0.06)'}; }
-  :root:not([data-defile]) [role="tab"]:hover { background-color: ${sombre ? 'rgba(255, 255, 255, 0.06)' : 'rgba(7, 12, 46, 0.05)'}; }
+  :root:not([${MARQUE_DEFILE}]) [role="button"]:empty:hover { box-shadow: inset 0 0 0 9999px ${sombre ? 'rgba(255, 255, 255, 0.07)' : 'rgba(7, 12, 46, 0.06)'}; }
+  :root:not([${MARQUE_DEFILE}]) [role="tab"]:hover { background-color: ${sombre ? 'rgba(255, 255, 255, 0.06)' : 'rgba(7, 12, 46, 0.05)'}; }
 }
 @media (prefers-reduced-motion: reduce) {
   [role="button"], [role="tab"], [role="link"], [role="switch"], [role="radio"] { transition: none; }
