@@ -164,6 +164,15 @@ const retour = (n) => async (page) => {
   await coquille(page).waitFor();
 };
 const onglet = (page, nom) => page.getByTestId(`barre-${nom}`).click();
+/** The More page, from Home's header: where the pages it lists are opened from. */
+const versPlus = async (page) => {
+  await onglet(page, 'accueil');
+  await page
+    .getByTestId('onglet-accueil')
+    .getByRole('button', { name: /^Plus$/ })
+    .click();
+  await page.getByTestId('ecran-plus').waitFor();
+};
 
 /**
  * The pages whose first open is timed: how to get where it opens from (not timed), the control
@@ -210,27 +219,13 @@ const PAGES = [
   },
   {
     nom: 'équipe',
-    aller: async (page) => {
-      await onglet(page, 'accueil');
-      await page
-        .getByTestId('onglet-accueil')
-        .getByRole('button', { name: /^Plus$/ })
-        .click();
-      await page.getByTestId('ecran-plus').waitFor();
-    },
+    aller: versPlus,
     ouvrir: (page) => page.getByTestId('ecran-plus').getByRole('button', { name: 'Notre équipe' }),
     fermer: retour(2),
   },
   {
     nom: 'téléchargements',
-    aller: async (page) => {
-      await onglet(page, 'accueil');
-      await page
-        .getByTestId('onglet-accueil')
-        .getByRole('button', { name: /^Plus$/ })
-        .click();
-      await page.getByTestId('ecran-plus').waitFor();
-    },
+    aller: versPlus,
     ouvrir: (page) => page.getByTestId('ecran-plus').getByRole('button', { name: /^Téléchargements/ }),
     fermer: retour(2),
   },
