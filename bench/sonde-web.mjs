@@ -8,6 +8,7 @@
 // tab or page open at 4×, Home's first scroll losing ≤ 3 frames.
 // `SONDE_FOIS=n` (or `--fois n`) sets the passes per app, 2 by default; `--sans-export` measures
 // the dist/ already there. Run it under the e2e lock: it shares dist/ with the browser tests.
+import { Buffer } from 'node:buffer';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -35,13 +36,21 @@ const ko = (octets) => `${(octets / 1024).toFixed(1)} Ko`;
 const ms = (v) => `${Math.round(v)} ms`;
 const pc = (v) => `${v.toFixed(1)} %`;
 
-/** The scripts the page itself names, gzipped as a server would send them. */
+/**
+ * The scripts the page itself carries or names (a tag's source, a preloaded script), gzipped as a
+ * server would send them.
+ */
 async function scriptInitial(dist) {
   const html = await readFile(join(dist, 'index.html'), 'utf8');
+  const morceaux = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(([, code]) => Buffer.from(code));
+  const noms = [
+    ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*\srel="preload"[^>]*\sas="script"[^>]*\shref="([^"]+)"/g),
+  ].map(([, src]) => src);
+  for (const src of new Set(noms)) morceaux.push(await readFile(join(dist, decodeURI(src.split('?')[0]))));
   let brut = 0;
   let gz = 0;
-  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
-    const octets = await readFile(join(dist, decodeURI(src.split('?')[0])));
+  for (const octets of morceaux) {
     brut += octets.length;
     gz += gzipSync(octets, { level: 9 }).length;
   }
