@@ -12,7 +12,7 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { memo, startTransition, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -204,21 +204,19 @@ function NavigateurOnglets({
 /**
  * One tab's screen, built again only when its route changes: a switch of tabs does not render the
  * tabs it leaves again, nor a page pushed the tab it covers, which on a slow processor would make
- * the tap one long task. Its visibility reaches only the views that read it (`useEnVue`).
+ * the tap one long task. Its visibility reaches only the views that read it (`useEnVue`). A named
+ * expression: the hook rules only recognise components by a capital first letter.
  */
-const _Scene = memo(
-  function Scene({ route, rendre, visible }: { route: unknown; rendre: () => ReactNode; visible: boolean }) {
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the route alone says the screen is another
-    const ecran = useMemo(() => rendre(), [route]);
-    return (
-      <EnVue visible={visible}>
-        {/* A tab whose code has not come yet (web) leaves the shell's ground meanwhile. */}
-        <Suspense fallback={null}>{ecran}</Suspense>
-      </EnVue>
-    );
-  },
-  (avant, apres) => avant.route === apres.route && avant.visible === apres.visible,
-);
+const _Scene = function Scene({ route, rendre, visible }: { route: unknown; rendre: () => ReactNode; visible: boolean }) {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the route alone says the screen is another
+  const ecran = useMemo(() => rendre(), [route]);
+  return (
+    <EnVue visible={visible}>
+      {/* A tab whose code has not come yet (web) leaves the shell's ground meanwhile. */}
+      <Suspense fallback={null}>{ecran}</Suspense>
+    </EnVue>
+  );
+};
 
 const Onglet: TypedNavigator<SacOnglets> = createNavigatorFactory(NavigateurOnglets)();
 

@@ -29,18 +29,18 @@ let survolCalme = false;
 function calmerSurvolPendantDefilement() {
   if (survolCalme) return;
   survolCalme = true;
-  const etat: { fin: ReturnType<typeof setTimeout> | undefined } = { fin: undefined };
+  let fin: ReturnType<typeof setTimeout> | undefined;
   const racine = document.documentElement;
   const reposer = () => {
-    etat.fin = undefined;
+    fin = undefined;
     racine.removeAttribute(MARQUE_DEFILE);
   };
   document.addEventListener(
     'scroll',
     () => {
-      if (etat.fin === undefined) racine.setAttribute(MARQUE_DEFILE, '');
-      else clearTimeout(etat.fin);
-      etat.fin = setTimeout(reposer, CALME_MS);
+      if (fin === undefined) racine.setAttribute(MARQUE_DEFILE, '');
+      else clearTimeout(fin);
+      fin = setTimeout(reposer, CALME_MS);
     },
     { capture: true, passive: true },
   );
@@ -59,7 +59,7 @@ function calmerSurvolPendantDefilement() {
   window.addEventListener(
     'pointerenter',
     (e) => {
-      if (etat.fin !== undefined && e.pointerType === 'mouse' && e.clientX === x && e.clientY === y) e.stopPropagation();
+      if (fin !== undefined && e.pointerType === 'mouse' && e.clientX === x && e.clientY === y) e.stopPropagation();
     },
     { capture: true, passive: true },
   );

@@ -23,7 +23,11 @@ let repos: 'attente' | 'prevu' = 'attente';
  */
 function amenerAuRepos() {
   const suivants = () => {
-    const prets = [...rappels].filter(([noeud]) => noeud.getClientRects().length > 0).slice(0, PAR_REPOS);
+    const prets: [Element, () => void][] = [];
+    for (const attente of rappels) {
+      if (prets.length === PAR_REPOS) break;
+      if (attente[0].getClientRects().length > 0) prets.push(attente);
+    }
     for (const [noeud, pres] of prets) {
       rappels.delete(noeud);
       observateur?.unobserve(noeud);
