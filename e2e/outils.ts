@@ -64,6 +64,8 @@ export async function ouvrir(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await reponse;
   await expect(page.getByTestId('coquille')).toBeVisible();
+  // The shell is there at once, under the splash as it fades: a user meets it once the splash has gone.
+  await expect(page.locator(SPLASH)).toHaveCount(0);
 }
 
 /** From the shell: the Replay tab, its podcasts, and a tap on the first episode's row. */

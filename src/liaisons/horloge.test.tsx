@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { EnVue } from '../composants/base/en_vue';
 import { depot } from '../donnees/depot';
 import { Contenu } from '../donnees/modeles';
 import { reglages } from '../donnees/reglages';
@@ -52,5 +53,37 @@ describe('AvecContenu', () => {
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([avantA + 1, avantB + 2]);
     seconde.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('skips the ticks while hidden, and catches up once shown only if it missed one', () => {
+    const construire = jest.fn((c: Contenu) => <Text>{c.tv.nom}</Text>);
+    // Another screen, shown, keeps the clock going.
+    const autre = (c: Contenu) => <Text>{`autre ${c.tv.nom}`}</Text>;
+    const vue = (visible: boolean) => (
+      <>
+        <AvecContenu construire={autre} />
+        <EnVue visible={visible}>
+          <AvecContenu construire={construire} />
+        </EnVue>
+      </>
+    );
+    const { rerender, unmount } = render(vue(false));
+    const avant = construire.mock.calls.length;
+
+    act(() => jest.advanceTimersByTime(PERIODE_HORLOGE_MS * 2));
+    expect(construire.mock.calls.length).toBe(avant);
+
+    rerender(vue(true));
+    const montre = construire.mock.calls.length;
+    expect(montre).toBe(avant + 1);
+    act(() => jest.advanceTimersByTime(PERIODE_HORLOGE_MS));
+    expect(construire.mock.calls.length).toBe(montre + 1);
+
+    // Hidden and shown again between two ticks: nothing to build again.
+    rerender(vue(false));
+    rerender(vue(true));
+    act(() => jest.advanceTimersByTime(0));
+    expect(construire.mock.calls.length).toBe(montre + 1);
+    unmount();
   });
 });

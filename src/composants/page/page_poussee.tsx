@@ -7,6 +7,7 @@ import { Couleurs, St, usePalette } from '../../theme';
 import { useDefilementAtteignable } from '../base/accessibilite';
 import { useLignes } from '../base/echelle';
 import { BoutonBarre } from './bouton_barre';
+import { PlusTard } from './plus_tard';
 import { useColonne } from '../base/grand_ecran';
 import { BAS_PAGE, COLONNE, ECART_PAGE, LARGEUR_SCENE, MARGE_PAGE } from '../base/mesures';
 
@@ -36,7 +37,11 @@ export interface ProprietesPagePoussee {
   largeur?: 'colonne' | 'scene' | 'contenu';
 }
 
-/** The frame of a page pushed above the shell: back button and title, then its scrolling body. */
+/**
+ * The frame of a page pushed above the shell: back button and title, then its scrolling body. In
+ * the browser the body comes just after the bar's first frame, so a tap that opens a page is
+ * answered at once rather than after one long task.
+ */
 export function PagePoussee({
   titre,
   barre,
@@ -94,10 +99,12 @@ export function PagePoussee({
           keyboardShouldPersistTaps="handled"
           testID={testID ? `${testID}-defilement` : undefined}
         >
-          {children}
+          <PlusTard>{children}</PlusTard>
         </ScrollView>
       ) : (
-        <View style={[styles.page, { paddingBottom: bas }]}>{children}</View>
+        <View style={[styles.page, { paddingBottom: bas }]}>
+          <PlusTard>{children}</PlusTard>
+        </View>
       )}
     </SafeAreaView>
   );

@@ -16,7 +16,7 @@ import {
   useMouvementReduit,
 } from '../../composants/base';
 import { Vignette } from '../../composants/cartes';
-import { BarreProgression, BAS_PAGE, COLONNE, MARGE_PAGE, texteDuree } from '../../composants/page';
+import { BarreProgression, BAS_PAGE, COLONNE, MARGE_PAGE, PlusTard, texteDuree } from '../../composants/page';
 import type { Podcast } from '../../donnees/modeles';
 import { LignePodcast } from '../../liaisons/ligne_podcast';
 import type { PlageMedia } from '../../plateforme/media.types';
@@ -119,95 +119,104 @@ export function VueLectureEnCours({
           </View>
         </View>
         <ScrollView contentContainerStyle={[COLONNE, styles.corps, { paddingBottom: BAS_PAGE + bas }]}>
-          <View style={styles.haut}>
-            <View style={[styles.image, { width: cote, height: cote }]}>
-              {podcast ? (
-                <Vignette image={image} titre={surtitre} teinte={teinte} rayon={16} prioritaire />
-              ) : (
-                <Degrade colors={Couleurs.degradeRadio} start={DEBUT} end={FIN} style={[StyleSheet.absoluteFill, styles.radio]}>
-                  <LogoMedia nom={chaine.nom} logo={chaine.logo} couleurTag={Couleurs.bleuRadio} taille={22} />
-                  <Ondes actif={joue} couleur={Couleurs.blanc} barres={24} hauteur={40} />
-                </Degrade>
-              )}
-              {/* Over the picture, so that a drag moves the page rather than the browser's copy of the image. */}
-              <View {...glisser.gestes} style={StyleSheet.absoluteFill} testID="lecture-image" />
-            </View>
-          </View>
-          <View style={styles.textes}>
-            {podcast ? null : <BadgeDirect texte="EN DIRECT" radio />}
-            <Text style={St.surtitre(p.bleu)} numberOfLines={lignes(2)}>
-              {surtitre.toUpperCase()}
-            </Text>
-            <Text style={St.titre('titreBloc', { c: p.texteFort })} numberOfLines={lignes(3)} testID="lecture-titre">
-              {titre}
-            </Text>
-          </View>
-          {podcast ? (
-            <View style={styles.progression}>
-              <BarreProgression
-                position={position}
-                duree={duree}
-                tampons={tampons}
-                onChercher={onChercher}
-                accessibilityLabel="Position dans l'épisode"
-                couleurLue={Couleurs.bleuRadio}
-              />
-              <View style={styles.temps} aria-hidden>
-                <Text style={St.texte('meta', { w: 600, c: p.texteMuet })} testID="lecture-ecoule">
-                  {texteDuree(position)}
-                </Text>
-                <Text style={St.texte('meta', { w: 600, c: p.texteMuet })} testID="lecture-reste">
-                  {reste}
-                </Text>
+          {/* After the bar's first frame: the tap on the mini-player is answered at once. */}
+          <PlusTard>
+            <View style={styles.haut}>
+              <View style={[styles.image, { width: cote, height: cote }]}>
+                {podcast ? (
+                  <Vignette image={image} titre={surtitre} teinte={teinte} rayon={16} prioritaire />
+                ) : (
+                  <Degrade colors={Couleurs.degradeRadio} start={DEBUT} end={FIN} style={[StyleSheet.absoluteFill, styles.radio]}>
+                    <LogoMedia nom={chaine.nom} logo={chaine.logo} couleurTag={Couleurs.bleuRadio} taille={22} />
+                    <Ondes actif={joue} couleur={Couleurs.blanc} barres={24} hauteur={40} />
+                  </Degrade>
+                )}
+                {/* Over the picture, so that a drag moves the page rather than the browser's copy of the image. */}
+                <View {...glisser.gestes} style={StyleSheet.absoluteFill} testID="lecture-image" />
               </View>
             </View>
-          ) : null}
-          {erreur ? (
-            <View style={styles.erreur}>
-              <Text style={[St.texte('corpsCourt', { w: 600, c: p.rouge }), styles.centre]} role="alert">
-                {podcast
-                  ? 'Impossible de lire cet épisode. Vérifiez votre connexion.'
-                  : 'Impossible de lire la radio. Vérifiez votre connexion.'}
+            <View style={styles.textes}>
+              {podcast ? null : <BadgeDirect texte="EN DIRECT" radio />}
+              <Text style={St.surtitre(p.bleu)} numberOfLines={lignes(2)}>
+                {surtitre.toUpperCase()}
+              </Text>
+              <Text style={St.titre('titreBloc', { c: p.texteFort })} numberOfLines={lignes(3)} testID="lecture-titre">
+                {titre}
               </Text>
             </View>
-          ) : null}
-          <View style={styles.commandes}>
             {podcast ? (
-              <BoutonIcone icone="rewind-15" libelle="Reculer de 15 secondes" couleur={p.texteFort} taille={32} onPress={onReculer} />
+              <View style={styles.progression}>
+                <BarreProgression
+                  position={position}
+                  duree={duree}
+                  tampons={tampons}
+                  onChercher={onChercher}
+                  accessibilityLabel="Position dans l'épisode"
+                  couleurLue={Couleurs.bleuRadio}
+                />
+                <View style={styles.temps} aria-hidden>
+                  <Text style={St.texte('meta', { w: 600, c: p.texteMuet })} testID="lecture-ecoule">
+                    {texteDuree(position)}
+                  </Text>
+                  <Text style={St.texte('meta', { w: 600, c: p.texteMuet })} testID="lecture-reste">
+                    {reste}
+                  </Text>
+                </View>
+              </View>
             ) : null}
-            <Pressable
-              onPress={erreur ? onReessayer : onBasculer}
-              accessibilityRole="button"
-              accessibilityLabel={erreur ? 'Réessayer' : joue ? 'Pause' : 'Lecture'}
-              accessibilityState={{ busy: charge }}
-              style={styles.principal}
-              testID="lecture-basculer"
-            >
-              <DegradeMarque style={styles.rond}>
-                {charge ? (
-                  <ActivityIndicator size={28} color={Couleurs.blanc} />
-                ) : (
-                  <Icone nom={erreur ? 'refresh' : joue ? 'pause' : 'play'} taille={40} couleur={Couleurs.blanc} />
-                )}
-              </DegradeMarque>
-            </Pressable>
-            {podcast ? (
-              <BoutonIcone icone="fast-forward-30" libelle="Avancer de 30 secondes" couleur={p.texteFort} taille={32} onPress={onAvancer} />
+            {erreur ? (
+              <View style={styles.erreur}>
+                <Text style={[St.texte('corpsCourt', { w: 600, c: p.rouge }), styles.centre]} role="alert">
+                  {podcast
+                    ? 'Impossible de lire cet épisode. Vérifiez votre connexion.'
+                    : 'Impossible de lire la radio. Vérifiez votre connexion.'}
+                </Text>
+              </View>
             ) : null}
-          </View>
-          <View style={styles.reglages}>
-            {podcast ? vitesse : null}
-            {minuterie}
-            {podcast ? boutonTelechargement : null}
-          </View>
-          {podcast && suivants.length > 0 ? (
-            <View style={styles.suivants}>
-              <TitreSection titre="À suivre dans cette émission" />
-              {suivants.map((e, i) => (
-                <LignePodcast key={`${i}-${e.audio}`} podcast={e} />
-              ))}
+            <View style={styles.commandes}>
+              {podcast ? (
+                <BoutonIcone icone="rewind-15" libelle="Reculer de 15 secondes" couleur={p.texteFort} taille={32} onPress={onReculer} />
+              ) : null}
+              <Pressable
+                onPress={erreur ? onReessayer : onBasculer}
+                accessibilityRole="button"
+                accessibilityLabel={erreur ? 'Réessayer' : joue ? 'Pause' : 'Lecture'}
+                accessibilityState={{ busy: charge }}
+                style={styles.principal}
+                testID="lecture-basculer"
+              >
+                <DegradeMarque style={styles.rond}>
+                  {charge ? (
+                    <ActivityIndicator size={28} color={Couleurs.blanc} />
+                  ) : (
+                    <Icone nom={erreur ? 'refresh' : joue ? 'pause' : 'play'} taille={40} couleur={Couleurs.blanc} />
+                  )}
+                </DegradeMarque>
+              </Pressable>
+              {podcast ? (
+                <BoutonIcone
+                  icone="fast-forward-30"
+                  libelle="Avancer de 30 secondes"
+                  couleur={p.texteFort}
+                  taille={32}
+                  onPress={onAvancer}
+                />
+              ) : null}
             </View>
-          ) : null}
+            <View style={styles.reglages}>
+              {podcast ? vitesse : null}
+              {minuterie}
+              {podcast ? boutonTelechargement : null}
+            </View>
+            {podcast && suivants.length > 0 ? (
+              <View style={styles.suivants}>
+                <TitreSection titre="À suivre dans cette émission" />
+                {suivants.map((e, i) => (
+                  <LignePodcast key={`${i}-${e.audio}`} podcast={e} />
+                ))}
+              </View>
+            ) : null}
+          </PlusTard>
         </ScrollView>
       </Animated.View>
     </SafeAreaView>
